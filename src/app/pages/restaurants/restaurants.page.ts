@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+/** Screen of the route "restaurants"; its content is still to be built. */
+@Component({
+  selector: 'app-restaurants',
+  templateUrl: './restaurants.page.html',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RestaurantsPage {}

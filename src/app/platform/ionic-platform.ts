@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
+import { DevicePlatform, PlatformName } from './facilities';
+
+const PHONE_APP_NAMES: PlatformName[] = ['android', 'ios', 'capacitor', 'hybrid'];
+
+/**
+ * The device platform as Ionic sees it. A plain browser is never reported as a phone OS or as an
+ * installed app, even with a phone's user agent: the phone facilities are absent there.
+ */
+@Injectable()
+export class IonicDevicePlatform extends DevicePlatform {
+  private readonly ionic = inject(Platform);
+  private readonly native = Capacitor.isNativePlatform();
+
+  readonly resume: Observable<void> = this.ionic.resume.pipe(map(() => undefined));
+  readonly resize: Observable<void> = this.ionic.resize.pipe(map(() => undefined));
+
+  is(name: PlatformName): boolean {
+    if (PHONE_APP_NAMES.includes(name) && !this.native) return false;
+    return this.ionic.is(name);
+  }
+
+  async ready(): Promise<void> {
+    await this.ionic.ready();
+  }
+
+  width(): number {
+    return this.ionic.width();
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { KeyValueStore } from './facilities';
+
+export const STORE_NAME = '__mrwby_tree_prod';
+/** SQLite where the phone offers it, then IndexedDB, WebSQL and localStorage, in that order. */
+export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, 'asyncStorage', 'webSQLStorage', 'localStorageWrapper'];
+
+const DRIVER_NAMES: Record<string, string> = {
+  [CordovaSQLiteDriver._driver]: 'sqlite',
+  asyncStorage: 'indexeddb',
+  webSQLStorage: 'websql',
+  localStorageWrapper: 'localstorage',
+};
+
+/** The named key-value store of @ionic/storage, opened once. */
+@Injectable()
+export class IonicKeyValueStore extends KeyValueStore {
+  private readonly storage = inject(Storage);
+  private opened?: Promise<void>;
+
+  ready(): Promise<void> {
+    this.opened ??= this.storage.defineDriver(CordovaSQLiteDriver).then(() => this.storage.create().then(() => undefined));
+    return this.opened;
+  }
+
+  async get(key: string): Promise<unknown> {
+    await this.ready();
+    return this.storage.get(key);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await this.ready();
+    await this.storage.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.ready();
+    await this.storage.remove(key);
+  }
+
+  driver(): string {
+    return DRIVER_NAMES[this.storage.driver ?? ''] ?? this.storage.driver ?? 'none';
+  }
+}

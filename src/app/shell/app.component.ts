@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ENV } from '../../environments/environment.token';
+import { DevicePlatform, KeyValueStore } from '../platform/facilities';
+import { ApiService } from '../services/api.service';
+import { BaseUtils, StoreKey } from '../services/base-utils.service';
+
+/** The root: sets up layout unit, language, status bar and the subscription prompt, and starts the prefetch. */
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly env = inject(ENV);
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(DevicePlatform);
+  private readonly store = inject(KeyValueStore);
+  readonly utils = inject(BaseUtils);
+  readonly api = inject(ApiService);
+
+  constructor() {
+    this.utils.log('AppComponent > constructor > environment: ' + this.env.name);
+    this.setLayoutUnit();
+    this.platform.resize.subscribe(() => this.setLayoutUnit());
+    void Promise.all([this.platform.ready(), this.store.ready()]).then(() => {
+      void this.utils.setupTranslate();
+      void this.utils.setupStatusBar();
+      void this.checkSubscription();
+      if (this.utils.isDeviceApp()) {
+        this.setupDeeplinks();
+        this.setupPush();
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.startPrefetch();
+  }
+
+  async checkSubscription(): Promise<void> {
+    const email = await this.utils.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null);
+    this.utils.log('skipped = ' + email);
+    if (email === null) await this.utils.navCtrl.navigateRoot('subscription');
+  }
+
+  /** Deep links into the app; filled in with the deep-link screens. */
+  setupDeeplinks(): void {}
+
+  /** Opened push messages; filled in with the deep-link screens. */
+  setupPush(): void {}
+
+  /** Content fetched at every start, so that screens find it ready. */
+  protected startPrefetch(): void {}
+
+  /** `--vh`: one hundredth of the window's inner height, in pixels. */
+  private setLayoutUnit(): void {
+    const view = this.document.defaultView;
+    if (view) this.document.documentElement.style.setProperty('--vh', view.innerHeight / 100 + 'px');
+  }
+}

@@ -1,0 +1,32 @@
+import pkg from '../../package.json';
+import type { Environment } from './environment.model';
+
+/** Settings shared by every build; each build file overrides what differs. */
+export const baseEnvironment: Environment = {
+  name: 'development',
+  production: false,
+  api_prefix: '/api',
+  default_cache_duration: 300,
+  i18n: {
+    default_ui_language: 'en',
+    available_ui_languages: ['en', 'zh'],
+  },
+  url_maintenance_txt: '/maintenance.txt',
+  check_force_update: true,
+  check_recommended_update: true,
+  deeplink_url: 'https://trees.fenwold-park.example/app/',
+  log_enabled: {
+    local_data: true,
+    api_request: true,
+    api_response: true,
+    api_error: true,
+  },
+  screen_reader_dev_enabled: false,
+  app_version: pkg.version,
+  web_urls: {
+    parking_promotion_en: 'https://www.marrowby-district.example/en/visit/parking',
+    parking_promotion_zh: 'https://www.marrowby-district.example/zh/visit/parking',
+    visit_website: 'https://www.marrowby-district.example/en/fenwold-park',
+    news_website: 'https://www.marrowby-district.example/en/news',
+  },
+};

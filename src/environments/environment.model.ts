@@ -1,0 +1,38 @@
+/** Every build setting the app reads. One object per build configuration. */
+export interface Environment {
+  /** Environment name, written into the first log line. */
+  name: string;
+  /** Production (non-debug) mode. */
+  production: boolean;
+  /** Base address of the content server; request paths are appended to it. */
+  api_prefix: string;
+  /** Freshness window of cached GET responses, in seconds. */
+  default_cache_duration: number;
+  i18n: {
+    default_ui_language: string;
+    available_ui_languages: string[];
+  };
+  /** Address of the maintenance notice text file; empty turns the check off. */
+  url_maintenance_txt: string;
+  check_force_update: boolean;
+  check_recommended_update: boolean;
+  /** Web address prefix of the app's own links (deep links from the web). */
+  deeplink_url: string;
+  log_enabled: {
+    local_data: boolean;
+    api_request: boolean;
+    api_response: boolean;
+    api_error: boolean;
+  };
+  /** Forces the screen-reader layouts on, for developing them without a screen reader. */
+  screen_reader_dev_enabled: boolean;
+  /** Version reported outside a phone (on a phone the installed version is used). */
+  app_version: string;
+  /** Outside web pages that some screens open. */
+  web_urls: {
+    parking_promotion_en: string;
+    parking_promotion_zh: string;
+    visit_website: string;
+    news_website: string;
+  };
+}
