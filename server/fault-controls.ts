@@ -1,0 +1,126 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A fault set for one API path (the path after /api, with its query, e.g. "/trees" or "/events/?type=whats_on"). */
+export interface Fault {
+  /** Answer with this HTTP status and a JSON body. */
+  status?: number;
+  /** Answer 200 with this err_code (and err_msg, when given). */
+  err_code?: number | string;
+  err_msg?: string;
+  /** Answer 200 with a body that is not JSON. */
+  not_json?: boolean;
+  /** Wait this long before answering (the answer itself is the normal one unless another fault is set). */
+  delay_ms?: number;
+}
+
+export interface InitOverride {
+  force_update?: boolean;
+  new_versions?: unknown[] | null;
+  latest_version?: string;
+  /** Leave new_versions out of the answer altogether. */
+  omit_new_versions?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  started: number;
+  finished?: number;
+}
+
+/** State that the test controls change; shared by the whole server. */
+export class TestState {
+  maintenance = '';
+  init: InitOverride = {};
+  faults = new Map<string, Fault>();
+  requests: RecordedRequest[] = [];
+
+  reset(): void {
+    this.maintenance = '';
+    this.init = {};
+    this.faults.clear();
+    this.requests = [];
+  }
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+function apiPath(url: string): string | null {
+  return url.startsWith('/api/') || url === '/api' ? url.slice(4) || '/' : null;
+}
+
+/** Applies the faults set for a path before its route answers, and records every API request. */
+export function installFaultHooks(app: FastifyInstance, state: TestState): void {
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    const path = apiPath(request.url);
+    if (path === null) return;
+    const entry: RecordedRequest = {
+      method: request.method,
+      path,
+      headers: { ...request.headers },
+      body: undefined,
+      started: Date.now(),
+    };
+    state.requests.push(entry);
+    (request as FastifyRequest & { recorded?: RecordedRequest }).recorded = entry;
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = (request as FastifyRequest & { recorded?: RecordedRequest }).recorded;
+    if (entry) entry.body = request.body;
+    const path = apiPath(request.url);
+    if (path === null) return;
+    const fault = state.faults.get(path) ?? state.faults.get(path.split('?')[0]);
+    if (!fault) return;
+    if (fault.delay_ms) await new Promise((r) => setTimeout(r, fault.delay_ms));
+    if (fault.status) return reply.code(fault.status).send({ err_code: fault.status, err_msg: 'Injected status' });
+    if (fault.not_json) return reply.code(200).type('application/json').send('<html>not json</html>');
+    if (fault.err_code !== undefined) {
+      const body: Record<string, unknown> = { err_code: fault.err_code };
+      if (fault.err_msg !== undefined) body['err_msg'] = fault.err_msg;
+      return reply.code(200).send(body);
+    }
+  });
+
+  app.addHook('onResponse', async (request: FastifyRequest) => {
+    const entry = (request as FastifyRequest & { recorded?: RecordedRequest }).recorded;
+    if (entry) entry.finished = Date.now();
+  });
+}
+
+/** The controls a browser test drives. Registered only in test mode, and answering only on loopback. */
+export async function testControls(app: FastifyInstance, opts: { state: TestState; onReset: () => void }): Promise<void> {
+  const { state } = opts;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK.test(request.ip)) return reply.code(403).send({ err_code: 403, err_msg: 'Loopback only' });
+  });
+
+  app.post<{ Body: { text?: string } }>('/maintenance', async (request) => {
+    state.maintenance = typeof request.body?.text === 'string' ? request.body.text : '';
+    return { ok: true };
+  });
+
+  app.post<{ Body: InitOverride }>('/init', async (request) => {
+    state.init = { ...(request.body ?? {}) };
+    return { ok: true };
+  });
+
+  app.post<{ Body: Fault & { path?: string } }>('/fault', async (request, reply) => {
+    const { path, ...fault } = request.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return reply.code(400).send({ err_code: 400, err_msg: 'path must start with /' });
+    }
+    state.faults.set(path, fault);
+    return { ok: true };
+  });
+
+  app.get('/requests', async () => state.requests);
+
+  app.post('/reset', async () => {
+    state.reset();
+    opts.onReset();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,189 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  PopoverController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { baseEnvironment } from '../../environments/environment.base';
+import type { Environment } from '../../environments/environment.model';
+import { ENV } from '../../environments/environment.token';
+import { FakeDevice, FakeDeviceConfig, MemoryKeyValueStore, provideFakeDevice } from '../platform/fake';
+import { KeyValueStore } from '../platform/facilities';
+
+/** Texts the unit tests rely on, in place of the full translation files. */
+export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
+  en: {
+    ERROR: {
+      PREFIX: 'Request failed: ',
+      '400': '400 Bad Request',
+      '403': '403 Unauthorized',
+      '404': '404 Not Found',
+      '500': '500 Server Error',
+    },
+    PAGE: { HOME: 'Home', MENU: 'Menu' },
+  },
+  zh: {
+    ERROR: { PREFIX: '請求失敗：', '404': '404 找不到' },
+    PAGE: { HOME: '主頁', MENU: '選單' },
+  },
+};
+
+class FixtureLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return of(TEST_TRANSLATIONS[lang] ?? {});
+  }
+}
+
+/** An overlay that is presented and dismissed at once, recording what it was created with. */
+export interface FakeOverlay {
+  options: Record<string, unknown>;
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }>;
+}
+
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+
+  async create(options: Record<string, unknown>): Promise<FakeOverlay> {
+    let resolveDismiss: (v: { data?: unknown; role?: string }) => void = () => undefined;
+    const dismissed = new Promise<{ data?: unknown; role?: string }>((r) => (resolveDismiss = r));
+    const overlay: FakeOverlay = {
+      options,
+      present: async () => undefined,
+      dismiss: async (data?: unknown, role?: string) => {
+        resolveDismiss({ data, role });
+        return true;
+      },
+      onDidDismiss: () => dismissed,
+      onWillDismiss: () => dismissed,
+    };
+    this.created.push(overlay);
+    return overlay;
+  }
+
+  async dismiss(): Promise<boolean> {
+    const last = this.created.at(-1);
+    return last ? last.dismiss() : false;
+  }
+
+  /** Texts of the overlays' `message` option, in order. */
+  messages(): string[] {
+    return this.created.map((o) => String(o.options['message']));
+  }
+}
+
+export interface TestAppOptions {
+  device?: Partial<FakeDeviceConfig>;
+  env?: Partial<Environment>;
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+export interface TestApp {
+  device: FakeDevice;
+  store: MemoryKeyValueStore;
+  toasts: FakeOverlayController;
+  loadings: FakeOverlayController;
+  modals: FakeOverlayController;
+  popovers: FakeOverlayController;
+  alerts: FakeOverlayController;
+  env: Environment;
+}
+
+/**
+ * Configures TestBed with the simulated device, an in-memory store, overlay fakes and fixture translations.
+ * The API lives on a test origin so that requests have absolute addresses under jsdom.
+ */
+export function setupTestApp(options: TestAppOptions = {}): TestApp {
+  const device = new FakeDevice().configure({ native: false, os: '', ...(options.device ?? {}) });
+  const env: Environment = {
+    ...baseEnvironment,
+    api_prefix: 'http://api.test/api',
+    url_maintenance_txt: 'http://api.test/maintenance.txt',
+    log_enabled: { local_data: false, api_request: false, api_response: false, api_error: false },
+    ...(options.env ?? {}),
+  };
+  const overlays = {
+    toasts: new FakeOverlayController(),
+    loadings: new FakeOverlayController(),
+    modals: new FakeOverlayController(),
+    popovers: new FakeOverlayController(),
+    alerts: new FakeOverlayController(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideTranslateService({ loader: provideTranslateLoader(FixtureLoader), fallbackLang: 'en', lang: 'en' }),
+      ...provideFakeDevice(device),
+      { provide: ENV, useValue: env },
+      { provide: ToastController, useValue: overlays.toasts },
+      { provide: LoadingController, useValue: overlays.loadings },
+      { provide: ModalController, useValue: overlays.modals },
+      { provide: PopoverController, useValue: overlays.popovers },
+      { provide: AlertController, useValue: overlays.alerts },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: vi.fn(async () => true),
+          navigateBack: vi.fn(async () => true),
+          navigateRoot: vi.fn(async () => true),
+          pop: vi.fn(async () => undefined),
+          back: vi.fn(),
+        },
+      },
+      ...(options.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  return { device, store, env, ...overlays };
+}
+
+/** A fetch stand-in that answers by path (the address after the API prefix) and records every request. */
+export interface FetchCall {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+  cache: RequestCache;
+}
+
+export type FetchAnswer = Response | Error | ((req: Request) => Response | Promise<Response>);
+
+export function stubFetch(answers: Record<string, FetchAnswer>): FetchCall[] {
+  const calls: FetchCall[] = [];
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    const headers: Record<string, string> = {};
+    req.headers.forEach((v, k) => (headers[k] = v));
+    calls.push({
+      method: req.method,
+      url: req.url,
+      headers,
+      body: req.method === 'GET' ? null : await req.clone().text(),
+      cache: init?.cache ?? req.cache,
+    });
+    const key = Object.keys(answers).find((k) => req.url.endsWith(k));
+    if (key === undefined) return json({ err_code: 404, err_msg: 'no stub' }, 404);
+    const answer = answers[key];
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? answer(req) : answer.clone();
+  });
+  return calls;
+}
+
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0));
+}
