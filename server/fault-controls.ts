@@ -23,6 +23,7 @@ export interface InitOverride {
 
 export interface RecordedRequest {
   method: string;
+  /** The address as requested, e.g. "/api/trees" or "/maintenance.txt". */
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
@@ -54,11 +55,10 @@ function apiPath(url: string): string | null {
 /** Applies the faults set for a path before its route answers, and records every API request. */
 export function installFaultHooks(app: FastifyInstance, state: TestState): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
-    const path = apiPath(request.url);
-    if (path === null) return;
+    if (apiPath(request.url) === null && !request.url.startsWith('/maintenance.txt')) return;
     const entry: RecordedRequest = {
       method: request.method,
-      path,
+      path: request.url,
       headers: { ...request.headers },
       body: undefined,
       started: Date.now(),
@@ -91,7 +91,10 @@ export function installFaultHooks(app: FastifyInstance, state: TestState): void 
 }
 
 /** The controls a browser test drives. Registered only in test mode, and answering only on loopback. */
-export async function testControls(app: FastifyInstance, opts: { state: TestState; onReset: () => void }): Promise<void> {
+export async function testControls(
+  app: FastifyInstance,
+  opts: { state: TestState; onReset: () => void },
+): Promise<void> {
   const { state } = opts;
   app.addHook('onRequest', async (request, reply) => {
     if (!LOOPBACK.test(request.ip)) return reply.code(403).send({ err_code: 403, err_msg: 'Loopback only' });

@@ -18,7 +18,9 @@ const testMode = values.test === true;
 const host = testMode ? '127.0.0.1' : values.host;
 const app = await buildServer({ dist: values.dist, testMode });
 const address = await app.listen({ port: Number(values.port), host });
-console.log(`Trees@Fenwold Park demo server at ${address.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);
+console.log(
+  `Trees@Fenwold Park demo server at ${address.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void app.close().then(() => process.exit(0)));

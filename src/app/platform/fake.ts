@@ -262,7 +262,9 @@ export class FakeFiles extends DeviceFiles {
 }
 
 /** Every facility backed by the given simulated device (the store included unless `realStore`). */
-export function provideFakeDevice(device: FakeDevice, options: { realStore?: (Provider | EnvironmentProviders)[] } = {},
+export function provideFakeDevice(
+  device: FakeDevice,
+  options: { realStore?: (Provider | EnvironmentProviders)[] } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
     { provide: FakeDevice, useValue: device },

@@ -21,7 +21,9 @@ export class IonicKeyValueStore extends KeyValueStore {
   private opened?: Promise<void>;
 
   ready(): Promise<void> {
-    this.opened ??= this.storage.defineDriver(CordovaSQLiteDriver).then(() => this.storage.create().then(() => undefined));
+    this.opened ??= this.storage
+      .defineDriver(CordovaSQLiteDriver)
+      .then(() => this.storage.create().then(() => undefined));
     return this.opened;
   }
 

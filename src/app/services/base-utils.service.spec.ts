@@ -76,7 +76,9 @@ describe('BaseUtils', () => {
 
     it('logs store access when local_data logging is on, never the token value', async () => {
       TestBed.resetTestingModule();
-      t = setupTestApp({ env: { log_enabled: { local_data: true, api_request: false, api_response: false, api_error: false } } });
+      t = setupTestApp({
+        env: { log_enabled: { local_data: true, api_request: false, api_response: false, api_error: false } },
+      });
       utils = TestBed.inject(BaseUtils);
       const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await utils.setData(StoreKey.USER_TOKEN, 'tok-123');

@@ -145,7 +145,8 @@ export class BaseService {
       return undefined;
     }
     const body: unknown = JSON.parse(await response.text());
-    const errCode = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['err_code'] : undefined;
+    const errCode =
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['err_code'] : undefined;
     if (errCode) {
       const message = String((body as Record<string, unknown>)['err_msg'] ?? '');
       if (this.env.log_enabled.api_error) {

@@ -9,7 +9,12 @@ import {
   PopoverController,
   ToastController,
 } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { baseEnvironment } from '../../environments/environment.base';
 import type { Environment } from '../../environments/environment.model';

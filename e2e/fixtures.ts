@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** The demo server in test mode, serving one build of the app on a free loopback port. */
+export interface DemoServer {
+  url: string;
+  /** Calls a fault control: maintenance, init, fault, reset. */
+  control(name: 'maintenance' | 'init' | 'fault' | 'reset', body?: unknown): Promise<void>;
+  /** Every request to the API and the maintenance file since the last reset. */
+  requests(): Promise<RecordedRequest[]>;
+  stop(): Promise<void>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  started: number;
+  finished?: number;
+}
+
+async function startServer(dist: string): Promise<DemoServer> {
+  if (!existsSync(resolve(dist, 'index.html'))) {
+    throw new Error(`No build in ${dist}: run the build first (npm run build / npm run build:device-sim)`);
+  }
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--dist', dist],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  const url = await new Promise<string>((resolveUrl, reject) => {
+    const timer = setTimeout(() => reject(new Error('demo server did not start: ' + output)), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const m = /(http:\/\/localhost:\d+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolveUrl(m[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error('demo server exited with ' + code + ': ' + output)));
+  });
+  const call = async (path: string, init?: RequestInit) => {
+    const res = await fetch(url + '/__test/' + path, init);
+    if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+    return res.json();
+  };
+  return {
+    url,
+    control: async (name, body) => {
+      await call(name, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+    },
+    requests: () => call('requests'),
+    stop: async () => {
+      child.kill('SIGTERM');
+      await once(child, 'exit').catch(() => undefined);
+    },
+  };
+}
+
+type WorkerFixtures = { server: DemoServer; simServer: DemoServer };
+type TestFixtures = {
+  /** The production build, reset before the test. */
+  demo: DemoServer;
+  /** The simulated-device build, reset before the test. */
+  sim: DemoServer;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const s = await startServer('www');
+      await use(s);
+      await s.stop();
+    },
+    { scope: 'worker' },
+  ],
+  simServer: [
+    async ({}, use) => {
+      const s = await startServer('www-device-sim');
+      await use(s);
+      await s.stop();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ server }, use) => {
+    await server.control('reset');
+    await use(server);
+  },
+  sim: async ({ simServer }, use) => {
+    await simServer.control('reset');
+    await use(simServer);
+  },
+});
+
+export { expect };
+
+/** Reads and writes the app's key-value store (IndexedDB through localforage) from the page. */
+export const store = {
+  /** Waits until the app has opened its store, so that values can be written before a reload. */
+  async ready(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const req = indexedDB.open('__mrwby_tree_prod');
+          req.onsuccess = () => {
+            const ok = req.result.objectStoreNames.contains('_ionickv');
+            req.result.close();
+            done(ok);
+          };
+          req.onerror = () => done(false);
+        }),
+    );
+  },
+
+  async set(page: Page, entries: Record<string, unknown>): Promise<void> {
+    await store.ready(page);
+    await page.evaluate(
+      (values) =>
+        new Promise<void>((done, fail) => {
+          const req = indexedDB.open('__mrwby_tree_prod');
+          req.onsuccess = () => {
+            const tx = req.result.transaction('_ionickv', 'readwrite');
+            for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
+            tx.oncomplete = () => {
+              req.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+      entries,
+    );
+  },
+
+  async get(page: Page, key: string): Promise<unknown> {
+    await store.ready(page);
+    return page.evaluate(
+      (k) =>
+        new Promise<unknown>((done) => {
+          const req = indexedDB.open('__mrwby_tree_prod');
+          req.onsuccess = () => {
+            const get = req.result.transaction('_ionickv').objectStore('_ionickv').get(k);
+            get.onsuccess = () => {
+              req.result.close();
+              done(get.result ?? null);
+            };
+          };
+        }),
+      key,
+    );
+  },
+};
+
+/** Starts a navigation inside the running app, as a link or the back button would (no reload). */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Opens the app on a path after a first start that stored the given values (e.g. a subscription answer). */
+export async function openWith(page: Page, base: string, entries: Record<string, unknown>, path = '/'): Promise<void> {
+  await page.goto(base + '/');
+  await store.set(page, entries);
+  await page.goto(base + path);
+}
+
+/** Serious and critical accessibility violations on the page. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+}

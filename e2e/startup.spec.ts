@@ -1,0 +1,114 @@
+import { expect, navigateInApp, openWith, seriousViolations, store, test } from './fixtures';
+import pkg from '../package.json' with { type: 'json' };
+
+const SUBSCRIBED = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example' };
+
+test.describe('start-up', () => {
+  test('a first start lands on the subscription screen as the new root', async ({ page, demo }) => {
+    await page.goto(demo.url + '/');
+    await expect(page).toHaveURL(/\/subscription$/);
+    await expect(page.getByRole('heading', { name: 'subscription', level: 1 })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('with a subscription answer stored, the app opens on the home tab', async ({ page, demo }) => {
+    await openWith(page, demo.url, SUBSCRIBED);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+  });
+
+  test('init carries the version and the headers; the token is sent once stored', async ({ page, demo }) => {
+    await page.goto(demo.url + '/');
+    await expect(page).toHaveURL(/\/subscription$/);
+    const first = (await demo.requests()).filter((r) => r.path === '/api/init');
+    expect(first.length).toBeGreaterThanOrEqual(1);
+    expect(first[0].method).toBe('POST');
+    expect(first[0].body).toEqual({ platform: '', device_id: '', version: pkg.version });
+    expect(first[0].headers['content-type']).toBe('application/json');
+    expect(['en', 'zh']).toContain(first[0].headers['accept-language']);
+    expect(first[0].headers['authorization']).toBe('null');
+
+    const token = await store.get(page, 'USER_TOKEN');
+    expect(typeof token).toBe('string');
+    await demo.control('reset');
+    await page.reload();
+    await expect(page).toHaveURL(/\/subscription$/);
+    const second = (await demo.requests()).filter((r) => r.path === '/api/init');
+    expect(second[0].headers['authorization']).toBe(token);
+  });
+});
+
+test.describe('init guard', () => {
+  test('a maintenance text opens the maintenance screen and is stored untrimmed', async ({ page, demo }) => {
+    const text = '  <p>The park app is closed for <b>maintenance</b>.</p>\n';
+    await demo.control('maintenance', { text });
+    await page.goto(demo.url + '/tabs/home');
+    await expect(page).toHaveURL(/\/maintenance$/);
+    expect(await store.get(page, 'MAINTENANCE_TEXT')).toBe(text);
+    expect((await demo.requests()).some((r) => r.path === '/api/init')).toBe(false);
+  });
+
+  test('a maintenance file of only spaces and line breaks is no notice', async ({ page, demo }) => {
+    await demo.control('maintenance', { text: '  \n\r\n \t ' });
+    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await store.get(page, 'MAINTENANCE_TEXT')).toBeNull();
+  });
+
+  test('a forced update opens the update screen', async ({ page, demo }) => {
+    await demo.control('init', { force_update: true, new_versions: [], latest_version: '9.0.0' });
+    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+    await expect(page).toHaveURL(/\/app-update$/);
+    expect(await store.get(page, 'INIT_RESULT')).toMatchObject({ force_update: true, curr_version: pkg.version });
+  });
+
+  test('a recommended update opens the update screen unless skipped for that version pair', async ({ page, demo }) => {
+    await demo.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
+    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+    await expect(page).toHaveURL(/\/app-update$/);
+
+    await store.set(page, { [`SKIP_UPDATE_${pkg.version}_9.0.0`]: true });
+    await page.goto(demo.url + '/tabs/home');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await demo.control('init', { new_versions: ['9.1.0'], latest_version: '9.1.0' });
+    await page.goto(demo.url + '/tabs/home');
+    await expect(page).toHaveURL(/\/app-update$/);
+  });
+
+  test('an init answer without new_versions opens the app', async ({ page, demo }) => {
+    await demo.control('init', { omit_new_versions: true });
+    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+  });
+
+  test('a failed init shows no screen and a toast; the next guarded navigation calls init again', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto(demo.url + '/');
+    await store.set(page, SUBSCRIBED);
+    await demo.control('fault', { path: '/init', status: 500 });
+    await page.goto(demo.url + '/tabs/home');
+    await expect(page.getByText('500 Server Error [500]')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    expect(await store.get(page, 'INIT_RESULT')).toBeNull();
+
+    await demo.control('reset');
+    await navigateInApp(page, '/tabs/home');
+    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    expect((await demo.requests()).filter((r) => r.path === '/api/init').length).toBe(1);
+  });
+
+  test('once inited, later guarded navigations make no second init call', async ({ page, demo }) => {
+    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    await demo.control('reset');
+    await navigateInApp(page, '/facilities');
+    await expect(page.getByRole('heading', { name: 'facilities', level: 1 })).toBeVisible();
+    const requests = await demo.requests();
+    expect(requests.some((r) => r.path === '/maintenance.txt')).toBe(true);
+    expect(requests.some((r) => r.path === '/api/init')).toBe(false);
+  });
+});
