@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { ENV } from '../../environments/environment.token';
-import { DevicePlatform, KeyValueStore } from '../platform/facilities';
+import { DevicePlatform, FileDownloader, KeyValueStore } from '../platform/facilities';
+import type { Tree } from '../models/records';
 import { ApiService } from '../services/api.service';
 import { BaseUtils, StoreKey } from '../services/base-utils.service';
 
@@ -17,6 +18,7 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(DevicePlatform);
   private readonly store = inject(KeyValueStore);
+  private readonly downloader = inject(FileDownloader);
   readonly utils = inject(BaseUtils);
   readonly api = inject(ApiService);
 
@@ -35,8 +37,17 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /** Starts the content that screens need first, waiting for none of it; failures end in the client's toasts. */
   ngOnInit(): void {
-    this.startPrefetch();
+    const ignore = () => undefined;
+    this.api
+      .getTrees()
+      .then((trees) => this.downloadTreeWheelImage(trees ?? []))
+      .catch(ignore);
+    this.api.getVenues().catch(ignore);
+    this.api.getVenuesInfo().catch(ignore);
+    this.api.getFacilities().catch(ignore);
+    this.api.getRestaurants().catch(ignore);
   }
 
   async checkSubscription(): Promise<void> {
@@ -51,8 +62,18 @@ export class AppComponent implements OnInit {
   /** Opened push messages; filled in with the deep-link screens. */
   setupPush(): void {}
 
-  /** Content fetched at every start, so that screens find it ready. */
-  protected startPrefetch(): void {}
+  /** On a phone, stores each tree's wheel photo as "tree_wheel/" + id + ".jpg" in the app's data directory. */
+  downloadTreeWheelImage(trees: Tree[]): void {
+    if (!this.utils.isDeviceApp()) return;
+    this.utils.log('Download Tree Wheel Image');
+    for (const tree of trees) {
+      if (!tree.home_image_url) continue;
+      this.downloader.download(tree.home_image_url, 'tree_wheel/' + tree.id + '.jpg').then(
+        (local) => this.utils.log('download complete: ' + local),
+        (error) => this.utils.log('AppComponent > downloadTreeWheelImage > ' + tree.id, 'error', error),
+      );
+    }
+  }
 
   /** `--vh`: one hundredth of the window's inner height, in pixels. */
   private setLayoutUnit(): void {
