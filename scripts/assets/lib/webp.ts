@@ -1,0 +1,38 @@
+/**
+ * WebP variants of the recognition pictures: every JPEG and PNG under
+ * src/assets/img/tree-recognition gets a twin at the same place under src/assets/webp.
+ */
+import { mkdir, readdir } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import sharp from 'sharp';
+
+export const WEBP_SOURCE = 'src/assets/img/tree-recognition';
+export const WEBP_TARGET = 'src/assets/webp/tree-recognition';
+
+async function walk(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await readdir(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...(await walk(p)));
+    else out.push(p);
+  }
+  return out;
+}
+
+/** Writes the variants and returns their paths from the repository root. */
+export async function writeWebpVariants(root: string): Promise<string[]> {
+  const src = join(root, WEBP_SOURCE);
+  const written: string[] = [];
+  for (const file of (await walk(src)).sort()) {
+    if (!/\.(jpe?g|png)$/i.test(file)) continue;
+    const target = join(root, WEBP_TARGET, relative(src, file)).replace(/\.(jpe?g|png)$/i, '.webp');
+    await mkdir(dirname(target), { recursive: true });
+    const isPng = /\.png$/i.test(file);
+    // an animated PNG stays animated
+    await sharp(file, { animated: true })
+      .webp(isPng ? { quality: 82, alphaQuality: 90, effort: 6 } : { quality: 75, effort: 6 })
+      .toFile(target);
+    written.push(relative(root, target));
+  }
+  return written;
+}

@@ -1,0 +1,5 @@
+/** Every picture of the app, in the order they are drawn. */
+import type { Picture } from '../lib/render';
+import { BRAND } from './brand';
+
+export const PICTURES: Picture[] = [...BRAND];
