@@ -123,6 +123,7 @@ export const store = {
     );
   },
 
+  /** Writes values; an undefined value removes its key. */
   async set(page: Page, entries: Record<string, unknown>): Promise<void> {
     await store.ready(page);
     await page.evaluate(
@@ -131,7 +132,10 @@ export const store = {
           const req = indexedDB.open('__mrwby_tree_prod');
           req.onsuccess = () => {
             const tx = req.result.transaction('_ionickv', 'readwrite');
-            for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
+            for (const [k, v] of Object.entries(values)) {
+              if (v === undefined) tx.objectStore('_ionickv').delete(k);
+              else tx.objectStore('_ionickv').put(v, k);
+            }
             tx.oncomplete = () => {
               req.result.close();
               done();

@@ -88,7 +88,7 @@ test.describe('init guard', () => {
     demo,
   }) => {
     await page.goto(demo.url + '/');
-    await store.set(page, SUBSCRIBED);
+    await store.set(page, { ...SUBSCRIBED, INIT_RESULT: undefined });
     await demo.control('fault', { path: '/init', status: 500 });
     await page.goto(demo.url + '/tabs/home');
     await expect(page.getByText('500 Server Error [500]')).toBeVisible();

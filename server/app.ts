@@ -91,9 +91,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       root: dist,
       prefix: '/',
       wildcard: false,
-      setHeaders: (res, path) => {
+      cacheControl: false,
+      setHeaders: (reply: { header(name: string, value: string): void }, path: string) => {
         const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
-        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
   }
