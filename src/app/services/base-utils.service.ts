@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { ENV } from '../../environments/environment.token';
 import {
   AccessibilityService,
+  AnalyticsService,
   AppVersionInfo,
   BrowserOpener,
   DeviceInfo,
@@ -82,6 +83,8 @@ export class BaseUtils {
   readonly appVersion = inject(AppVersionInfo);
   readonly device = inject(DeviceInfo);
   readonly pushService = inject(PushMessaging);
+  /** Screen names for analytics (a no-op where no analytics back end is configured). */
+  readonly analytics = inject(AnalyticsService);
   readonly browser = inject(BrowserOpener);
   readonly accessibility = inject(AccessibilityService);
   readonly network = inject(NetworkStatus);
