@@ -1,5 +1,6 @@
 /** Every picture of the app, in the order they are drawn. */
 import type { Picture } from '../lib/render';
 import { BRAND } from './brand';
+import { SCENES } from './scenes';
 
-export const PICTURES: Picture[] = [...BRAND];
+export const PICTURES: Picture[] = [...BRAND, ...SCENES];
