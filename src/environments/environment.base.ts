@@ -1,4 +1,4 @@
-import pkg from '../../package.json';
+import { version } from '../../package.json';
 import type { Environment } from './environment.model';
 
 /** Settings shared by every build; each build file overrides what differs. */
@@ -22,7 +22,7 @@ export const baseEnvironment: Environment = {
     api_error: true,
   },
   screen_reader_dev_enabled: false,
-  app_version: pkg.version,
+  app_version: version,
   web_urls: {
     parking_promotion_en: 'https://www.marrowby-district.example/en/visit/parking',
     parking_promotion_zh: 'https://www.marrowby-district.example/zh/visit/parking',
