@@ -1,0 +1,310 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
+import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
+import {
+  ABOUT,
+  DEFAULT_TREE_ID,
+  EVENTS,
+  FACILITIES,
+  GETTING_HERE,
+  IMPORTANT_NOTICE,
+  MEDIA_PREFIX,
+  NEWS,
+  OPENING_HOURS,
+  RECOGNITION_INFO,
+  RESTAURANTS,
+  STORIES,
+  SUPPORTED_TREES,
+  TRANSPORTATION,
+  TREES,
+  VENUE_RECORDS,
+  VENUES_INFO,
+  ZONES,
+} from './content';
+
+export { DEFAULT_TREE_ID };
+
+/** Codes of the errors that the content endpoints report in an OK answer (`err_code`, `err_msg`). */
+export const ERR = {
+  BAD_BODY: 4000,
+  UNKNOWN_TYPE: 4001,
+  INVALID_EMAIL: 4100,
+  IMAGE_MISSING: 4200,
+  IMAGE_NOT_JPEG: 4201,
+  IMAGE_TOO_LARGE: 4202,
+  IMAGE_UNREADABLE: 4203,
+} as const;
+
+/** Largest photo that recognition accepts, in bytes of the decoded JPEG. */
+export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
+
+/**
+ * Body limit of the predict route: room for a photo just over the limit, so that an oversized photo gets an
+ * err_code answer instead of a bare 413.
+ */
+const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4) / 3);
+
+/** A photo whose mean brightness (0–255) and spread both stay below these shows nothing to recognise. */
+const DARK_MEAN = 40;
+const DARK_SPREAD = 16;
+
+const JPEG_DATA_URL = 'data:image/jpeg;base64,';
+
+/** Addresses on the e-mail list, in lower case. Lives as long as the server. */
+const subscribers = new Set<string>();
+
+/** Forgets every subscription. */
+export function resetContentState(): void {
+  subscribers.clear();
+}
+
+const error = (err_code: number, err_msg: string): ServerError => ({ err_code, err_msg });
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ err_code: 404, err_msg: 'Not found' });
+}
+
+/** Scheme, host and port the request came to, e.g. "http://10.0.2.2:8100". */
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * A copy of a content value with every media path made absolute: texts that start with "/media/", and the
+ * `src="/media/…"` of pictures inside HTML.
+ */
+export function withAbsoluteMedia<T>(value: T, base: string): T {
+  if (typeof value === 'string') {
+    if (value.startsWith(MEDIA_PREFIX)) return (base + value) as T;
+    return (
+      value.includes(`="${MEDIA_PREFIX}`) ? value.replaceAll(`="${MEDIA_PREFIX}`, `="${base}${MEDIA_PREFIX}`) : value
+    ) as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => withAbsoluteMedia(v, base)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withAbsoluteMedia(v, base);
+    return out as T;
+  }
+  return value;
+}
+
+/** A whole-number id from a path segment, or null. */
+function idParam(text: string): number | null {
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+// ---------------------------------------------------------------------------
+// E-mail addresses
+// ---------------------------------------------------------------------------
+
+const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+const DOMAIN_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+const TOP_LEVEL = /^(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/;
+
+/**
+ * Whether a text is an e-mail address we can send to: an unquoted local part of at most 64 characters, one "@",
+ * and a domain name of two or more labels whose last label is alphabetic (or an IDN label).
+ */
+export function isValidEmail(text: string): boolean {
+  if (text.length > 254) return false;
+  const at = text.lastIndexOf('@');
+  if (at <= 0) return false;
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  if (local.length > 64 || !LOCAL_PART.test(local)) return false;
+  if (domain.length > 253) return false;
+  const labels = domain.split('.');
+  if (labels.length < 2) return false;
+  return labels.every((l) => DOMAIN_LABEL.test(l)) && TOP_LEVEL.test(labels[labels.length - 1]);
+}
+
+/** The address of a subscription body, or an error answer. */
+function emailOf(body: unknown): string | ServerError {
+  const email = body && typeof body === 'object' ? (body as { email?: unknown }).email : undefined;
+  if (typeof email !== 'string') return error(ERR.BAD_BODY, 'The body needs an email text');
+  return email;
+}
+
+// ---------------------------------------------------------------------------
+// Tree recognition
+// ---------------------------------------------------------------------------
+
+type PhotoCheck = { photo: Buffer } | { failure: ServerError };
+
+/** Checks the predict body: a JPEG data URL within the size limit, and an optional share flag. */
+function readPhoto(body: unknown): PhotoCheck {
+  if (!body || typeof body !== 'object') return { failure: error(ERR.BAD_BODY, 'The body must be a JSON object') };
+  const { img, share_result } = body as { img?: unknown; share_result?: unknown };
+  if (share_result !== undefined && typeof share_result !== 'boolean') {
+    return { failure: error(ERR.BAD_BODY, 'share_result must be true or false') };
+  }
+  if (typeof img !== 'string' || img === '') return { failure: error(ERR.IMAGE_MISSING, 'No photo was sent') };
+  if (!img.startsWith(JPEG_DATA_URL)) {
+    return { failure: error(ERR.IMAGE_NOT_JPEG, 'The photo must be a JPEG data URL') };
+  }
+  const base64 = img.slice(JPEG_DATA_URL.length);
+  if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) {
+    return { failure: error(ERR.IMAGE_NOT_JPEG, 'The photo is not valid Base64') };
+  }
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  if ((base64.length / 4) * 3 - padding > MAX_PHOTO_BYTES) {
+    return { failure: error(ERR.IMAGE_TOO_LARGE, `The photo is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB`) };
+  }
+  const photo = Buffer.from(base64, 'base64');
+  if (photo.length < 3 || photo[0] !== 0xff || photo[1] !== 0xd8 || photo[2] !== 0xff) {
+    return { failure: error(ERR.IMAGE_NOT_JPEG, 'The photo is not a JPEG image') };
+  }
+  return { photo };
+}
+
+/** Whether the photo is too dark to show anything: dim everywhere, with little contrast. */
+async function isDark(photo: Buffer): Promise<boolean> {
+  const { data, info } = await sharp(photo).resize(64, 64, { fit: 'fill' }).removeAlpha().raw().toBuffer({
+    resolveWithObject: true,
+  });
+  const pixels = info.width * info.height;
+  const step = info.channels;
+  let sum = 0;
+  let sumSq = 0;
+  for (let i = 0; i < data.length; i += step) {
+    const luma = step >= 3 ? 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] : data[i];
+    sum += luma;
+    sumSq += luma * luma;
+  }
+  const mean = sum / pixels;
+  const spread = Math.sqrt(Math.max(0, sumSq / pixels - mean * mean));
+  return mean < DARK_MEAN && spread < DARK_SPREAD;
+}
+
+/** A small deterministic generator of numbers in [0, 1) (mulberry32). */
+function randomFrom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Proposals for a photo, best first: three to six of the supported trees, picked and scored from the photo's
+ * hash, so that the same photo always gets the same answer.
+ */
+export function proposalsFor(photo: Buffer, supported: readonly SupportedTree[]): TreeProposal[] {
+  const digest = createHash('sha256').update(photo).digest();
+  const random = randomFrom(digest.readUInt32BE(0));
+  const order = [...supported];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  const count = Math.min(order.length, 3 + (digest[4] % 4));
+  let score = 0.45 + random() * 0.5;
+  const proposals: TreeProposal[] = [];
+  for (const tree of order.slice(0, count)) {
+    proposals.push({ ...tree, score: Math.round(score * 1000) / 1000 });
+    score *= 0.3 + random() * 0.5;
+  }
+  // Rounding may tie two tiny scores; keep the list strictly ordered and above zero.
+  for (let i = 1; i < proposals.length; i++) {
+    const cap = Math.round((proposals[i - 1].score - 0.001) * 1000) / 1000;
+    proposals[i].score = Math.max(0.001, Math.min(proposals[i].score, cap));
+  }
+  return proposals.filter((p, i) => i === 0 || p.score < proposals[i - 1].score);
+}
+
+// ---------------------------------------------------------------------------
+// Routes
+// ---------------------------------------------------------------------------
+
+const EVENT_TYPES: readonly EventType[] = ['guided_tour', 'whats_on'];
+
+/** The content endpoints; registered under "/api". */
+export async function contentRoutes(app: FastifyInstance): Promise<void> {
+  const send = <T>(request: FastifyRequest, value: T): T => withAbsoluteMedia(value, origin(request));
+
+  app.get('/trees', async (request) => send(request, TREES));
+
+  app.get<{ Params: { id: string } }>('/trees/:id', async (request, reply) => {
+    const id = idParam(request.params.id);
+    const tree = TREES.find((t) => t.id === id);
+    return tree ? send(request, tree) : notFound(reply);
+  });
+
+  app.get<{ Querystring: { type?: string } }>('/events', async (request) => {
+    const { type } = request.query;
+    if (type === undefined || type === '') return send(request, EVENTS);
+    if (!EVENT_TYPES.includes(type as EventType)) return error(ERR.UNKNOWN_TYPE, `Unknown event type: ${type}`);
+    return send(
+      request,
+      EVENTS.filter((e) => e.type === type),
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/events/:id', async (request, reply) => {
+    const id = idParam(request.params.id);
+    const event = EVENTS.find((e) => e.id === id);
+    return event ? send(request, event) : notFound(reply);
+  });
+
+  app.get('/news', async (request) => send(request, NEWS));
+  app.get('/stories', async (request) => send(request, STORIES));
+
+  // The plain list holds the entries with an article of their own; with_redirect_app_page=1 adds the entries that
+  // stand for the venues, facilities and restaurants screens, in list order.
+  app.get<{ Querystring: { with_redirect_app_page?: string } }>('/about', async (request) => {
+    const withRedirect = request.query.with_redirect_app_page === '1';
+    return send(request, withRedirect ? ABOUT : ABOUT.filter((a) => !a.redirect_app_page));
+  });
+
+  app.get('/restaurants', async (request) => send(request, RESTAURANTS));
+  app.get('/facilities', async (request) => send(request, FACILITIES));
+  app.get('/venues', async (request) => send(request, VENUE_RECORDS));
+  app.get('/venues/info', async (request) => send(request, VENUES_INFO));
+  app.get('/zones', async (request) => send(request, ZONES));
+  app.get('/important_notice', async (request) => send(request, IMPORTANT_NOTICE));
+
+  app.get('/visit/opening_hours', async (request) => send(request, OPENING_HOURS));
+  app.get('/visit/transportation', async (request) => send(request, TRANSPORTATION));
+  app.get('/visit/getting_here', async (request) => send(request, GETTING_HERE));
+
+  app.get<{ Querystring: { type?: string } }>('/tree_recognition/info', async (request) => {
+    const { type } = request.query;
+    const info =
+      type !== undefined && Object.hasOwn(RECOGNITION_INFO, type)
+        ? RECOGNITION_INFO[type as keyof typeof RECOGNITION_INFO]
+        : null;
+    return info ? send(request, info) : error(ERR.UNKNOWN_TYPE, `Unknown information type: ${type ?? ''}`);
+  });
+
+  app.get('/tree_recognition/supported_trees', async (request) => send(request, SUPPORTED_TREES));
+
+  app.post('/tree_recognition/predict', { bodyLimit: PREDICT_BODY_LIMIT }, async (request) => {
+    const check = readPhoto(request.body);
+    if ('failure' in check) return check.failure;
+    try {
+      if (await isDark(check.photo)) return [];
+    } catch {
+      return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
+    }
+    return send(request, proposalsFor(check.photo, SUPPORTED_TREES));
+  });
+
+  app.post('/subscribe', async (request) => {
+    const email = emailOf(request.body);
+    if (typeof email !== 'string') return email;
+    if (!isValidEmail(email)) return error(ERR.INVALID_EMAIL, 'Invalid email address');
+    subscribers.add(email.toLowerCase());
+    return 1;
+  });
+
+  app.post('/subscribe/check', async (request) => {
+    const email = emailOf(request.body);
+    if (typeof email !== 'string') return email;
+    return subscribers.has(email.toLowerCase()) ? 1 : 0;
+  });
+}
