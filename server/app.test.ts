@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+
+let app: FastifyInstance;
+afterEach(() => app?.close());
+
+const post = (url: string, payload: unknown = {}, remoteAddress = '127.0.0.1') =>
+  app.inject({ method: 'POST', url, payload, remoteAddress });
+
+describe('demo server', () => {
+  it('answers init with a fresh identity, versions and the app configuration', async () => {
+    app = await buildServer();
+    const a = (await post('/api/init', { platform: '', device_id: '', version: '1.2.0' })).json();
+    const b = (await post('/api/init', { platform: '', device_id: '', version: '1.2.0' })).json();
+    expect(a).toMatchObject({ force_update: false, new_versions: [], latest_version: '1.2.0' });
+    expect(Object.keys(a.app_config).sort()).toEqual(['android_url', 'default_tree_id', 'ios_url', 'website_url']);
+    expect(typeof a.token).toBe('string');
+    expect(a.token).not.toBe(b.token);
+    expect(a.user_id).not.toBe(b.user_id);
+  });
+
+  it('serves an empty maintenance file that no cache may keep, and JSON 404s for unknown API paths', async () => {
+    app = await buildServer();
+    const m = await app.inject('/maintenance.txt');
+    expect(m.body).toBe('');
+    expect(m.headers['cache-control']).toBe('no-store');
+    const missing = await app.inject('/api/no/such/path');
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toEqual({ err_code: 404, err_msg: 'Not found' });
+  });
+
+  it('has no fault controls outside test mode', async () => {
+    app = await buildServer();
+    expect((await post('/__test/maintenance', { text: 'x' })).statusCode).toBe(404);
+    expect((await app.inject('/maintenance.txt')).body).toBe('');
+  });
+
+  it('answers fault controls on loopback only', async () => {
+    app = await buildServer({ testMode: true });
+    expect((await post('/__test/maintenance', { text: 'x' }, '192.168.1.20')).statusCode).toBe(403);
+    expect((await post('/__test/maintenance', { text: 'x' }, '::1')).statusCode).toBe(200);
+    expect((await app.inject('/maintenance.txt')).body).toBe('x');
+  });
+
+  it('applies the faults set for a path, and a reset clears them', async () => {
+    app = await buildServer({ testMode: true });
+    await post('/__test/fault', { path: '/init', status: 503 });
+    await post('/__test/fault', { path: '/trees', err_code: 12 });
+    await post('/__test/fault', { path: '/venues', err_code: 3, err_msg: 'Busy' });
+    await post('/__test/fault', { path: '/facilities', not_json: true });
+    expect((await post('/api/init')).statusCode).toBe(503);
+    expect((await app.inject('/api/trees')).json()).toEqual({ err_code: 12 });
+    expect((await app.inject('/api/venues')).json()).toEqual({ err_code: 3, err_msg: 'Busy' });
+    const notJson = await app.inject('/api/facilities');
+    expect(() => JSON.parse(notJson.body)).toThrow();
+
+    await post('/__test/reset');
+    expect((await post('/api/init')).statusCode).toBe(200);
+    expect((await app.inject('/api/trees')).statusCode).toBe(200);
+  });
+
+  it('delays an answer, changes the init answer, and records requests with their headers', async () => {
+    app = await buildServer({ testMode: true });
+    await post('/__test/fault', { path: '/init', delay_ms: 150 });
+    await post('/__test/init', { force_update: true, new_versions: ['2.0.0'], latest_version: '2.0.0' });
+    const t0 = Date.now();
+    const init = await app.inject({
+      method: 'POST',
+      url: '/api/init',
+      payload: { version: '1.2.0' },
+      headers: { authorization: 'null', 'accept-language': 'zh' },
+    });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    expect(init.json()).toMatchObject({ force_update: true, new_versions: ['2.0.0'], latest_version: '2.0.0' });
+    await post('/__test/init', { omit_new_versions: true });
+    expect('new_versions' in (await post('/api/init')).json()).toBe(false);
+
+    const requests = (await app.inject('/__test/requests')).json();
+    expect(requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/init',
+      body: { version: '1.2.0' },
+      headers: { authorization: 'null', 'accept-language': 'zh' },
+    });
+    expect(requests[0].finished).toBeGreaterThanOrEqual(requests[0].started);
+  });
+
+  it('allows the phone web views and refuses other origins', async () => {
+    app = await buildServer();
+    const ask = (origin: string) =>
+      app.inject({ method: 'OPTIONS', url: '/api/trees', headers: { origin, 'access-control-request-method': 'GET' } });
+    expect((await ask('capacitor://localhost')).headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect((await ask('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
