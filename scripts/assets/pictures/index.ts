@@ -1,6 +1,7 @@
 /** Every picture of the app, in the order they are drawn. */
 import type { Picture } from '../lib/render';
 import { BRAND } from './brand';
+import { FLOWERS } from './flowers';
 import { SCENES } from './scenes';
 
-export const PICTURES: Picture[] = [...BRAND, ...SCENES];
+export const PICTURES: Picture[] = [...BRAND, ...SCENES, ...FLOWERS];
