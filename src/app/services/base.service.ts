@@ -29,8 +29,10 @@ export class BaseService {
   // ---- identity ----
 
   async checkUserLogin(): Promise<boolean> {
-    this.user_id = await this.utils.getData<string>(this.local_key_user_id, null);
-    this.user_token = await this.utils.getData<string>(this.local_key_user_token, null);
+    [this.user_id, this.user_token] = await Promise.all([
+      this.utils.getData<string>(this.local_key_user_id, null),
+      this.utils.getData<string>(this.local_key_user_token, null),
+    ]);
     this.utils.addSecret(this.user_token);
     return typeof this.user_id === 'string' ? this.user_id.length > 0 : this.user_id !== null;
   }

@@ -5,6 +5,7 @@ import { DevicePlatform, FileDownloader, KeyValueStore } from '../platform/facil
 import type { Tree } from '../models/records';
 import { ApiService } from '../services/api.service';
 import { BaseUtils, StoreKey } from '../services/base-utils.service';
+import { warmFirstScreen } from './app.routes';
 
 /** The root: sets up layout unit, language, status bar and the subscription prompt, and starts the prefetch. */
 @Component({
@@ -24,6 +25,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.utils.log('AppComponent > constructor > environment: ' + this.env.name);
+    warmFirstScreen();
     this.setLayoutUnit();
     this.platform.resize.subscribe(() => this.setLayoutUnit());
     void Promise.all([this.platform.ready(), this.store.ready()]).then(() => {

@@ -3,6 +3,15 @@ import { initGuard } from './init.guard';
 
 const guarded = { canActivate: [initGuard] };
 
+const loadTabs = () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage);
+const loadHome = () => import('../pages/home/home.page').then((m) => m.HomePage);
+
+/** Starts fetching the first screen's code while start-up and the guard are still busy with the network. */
+export function warmFirstScreen(): void {
+  void loadTabs();
+  void loadHome();
+}
+
 export const routes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
@@ -16,9 +25,9 @@ export const routes: Routes = [
   {
     path: 'tabs',
     ...guarded,
-    loadComponent: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+    loadComponent: loadTabs,
     children: [
-      { path: 'home', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+      { path: 'home', loadComponent: loadHome },
       { path: 'explore', loadComponent: () => import('../pages/explore/explore.page').then((m) => m.ExplorePage) },
       { path: 'visit', loadComponent: () => import('../pages/visit/visit.page').then((m) => m.VisitPage) },
       { path: 'menu', loadComponent: () => import('../pages/menu/menu.page').then((m) => m.MenuPage) },
