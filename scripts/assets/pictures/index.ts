@@ -2,6 +2,7 @@
 import type { Picture } from '../lib/render';
 import { BRAND } from './brand';
 import { FLOWERS } from './flowers';
+import { MAPS } from './maps';
 import { SCENES } from './scenes';
 
-export const PICTURES: Picture[] = [...BRAND, ...SCENES, ...FLOWERS];
+export const PICTURES: Picture[] = [...BRAND, ...SCENES, ...FLOWERS, ...MAPS];
