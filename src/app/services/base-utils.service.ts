@@ -315,6 +315,7 @@ export class BaseUtils {
     if (value instanceof Error) {
       const copy = new Error(this.redact(value.message) as string);
       copy.name = value.name;
+      copy.stack = this.redact(value.stack ?? '') as string;
       return copy;
     }
     if (Array.isArray(value)) return value.map((v) => this.redact(v, depth + 1));
