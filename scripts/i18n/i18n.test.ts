@@ -14,8 +14,25 @@ const APP_DIR = join(ROOT, 'src/app');
 const LANGS = ['en', 'zh'] as const;
 
 const GROUPS = [
-  'PAGE', 'ACTION', 'MSG', 'ERROR', 'SUBSCRIPTION', 'HOME', 'TREE', 'TREE_RECOGNITION', 'EVENT', 'MAP',
-  'VISIT', 'SETTINGS', 'SUBSCRIBE', 'NEWS', 'RESULT', 'MONTHS', 'APP_HEADER', 'DEEPLINK_CARD', 'MENU',
+  'PAGE',
+  'ACTION',
+  'MSG',
+  'ERROR',
+  'SUBSCRIPTION',
+  'HOME',
+  'TREE',
+  'TREE_RECOGNITION',
+  'EVENT',
+  'MAP',
+  'VISIT',
+  'SETTINGS',
+  'SUBSCRIBE',
+  'NEWS',
+  'RESULT',
+  'MONTHS',
+  'APP_HEADER',
+  'DEEPLINK_CARD',
+  'MENU',
   'CAMERA_OPTIONS',
 ];
 /** The one place where a group holds a further level: language names by code. */
@@ -123,8 +140,14 @@ describe('translation files', () => {
   it('hold exactly the same keys in both languages', () => {
     const en = [...flat['en'].keys()];
     const zh = [...flat['zh'].keys()];
-    expect(en.filter((k) => !flat['zh'].has(k)), 'in en only').toEqual([]);
-    expect(zh.filter((k) => !flat['en'].has(k)), 'in zh only').toEqual([]);
+    expect(
+      en.filter((k) => !flat['zh'].has(k)),
+      'in en only',
+    ).toEqual([]);
+    expect(
+      zh.filter((k) => !flat['en'].has(k)),
+      'in zh only',
+    ).toEqual([]);
   });
 
   it('give every key a non-empty text without placeholders', () => {
@@ -144,7 +167,8 @@ describe('translation files', () => {
 
   it('name the languages in their own script, the same in both files', () => {
     const expected = { en: 'English', zh: '繁體中文', cn: '简体中文' };
-    for (const lang of LANGS) expect((files[lang]['SETTINGS'] as Record<string, Json>)['LANGUAGE_OPTIONS'], lang).toEqual(expected);
+    for (const lang of LANGS)
+      expect((files[lang]['SETTINGS'] as Record<string, Json>)['LANGUAGE_OPTIONS'], lang).toEqual(expected);
   });
 
   it('have a request-error prefix and status messages that begin with their code', () => {
@@ -168,12 +192,22 @@ describe('key scan of the app sources', () => {
     ['ts', 'instant(`MONTHS.${tree.flower_start}`)', [], ['MONTHS.']],
     ['ts', "t.instant('SETTINGS.LANGUAGE_OPTIONS.' + code)", [], ['SETTINGS.LANGUAGE_OPTIONS.']],
     ['ts', "const msg = 'TREE_RECOGNITION.LOADING_MSG';", ['TREE_RECOGNITION.LOADING_MSG'], []],
-    ['ts', "sort === 'common_name' ? 'TREE.COMMON_NAME' : 'TREE.SCIENTIFIC_NAME'", ['TREE.COMMON_NAME', 'TREE.SCIENTIFIC_NAME'], []],
+    [
+      'ts',
+      "sort === 'common_name' ? 'TREE.COMMON_NAME' : 'TREE.SCIENTIFIC_NAME'",
+      ['TREE.COMMON_NAME', 'TREE.SCIENTIFIC_NAME'],
+      [],
+    ],
     ['ts', "getData('TREE_RECOGNITION_ENABLE_SHARE'); title = 'FENWOLD_PARK'; open('mrwby://evl');", [], []],
     ['ts', "// was 'PAGE.OLD'\n/* and 'PAGE.OLDER' */ x = 1;", [], []],
     ['html', `<ion-button [attr.aria-label]="'ACTION.ARIA_BACK' | translate"></ion-button>`, ['ACTION.ARIA_BACK'], []],
     ['html', "<ion-label>{{ 'TREE.' + photo.key | translate }}</ion-label>", [], ['TREE.']],
-    ['html', '<app-header title="PAGE.SETTINGS"></app-header><span translate>HOME.NEWS</span>', ['PAGE.SETTINGS', 'HOME.NEWS'], []],
+    [
+      'html',
+      '<app-header title="PAGE.SETTINGS"></app-header><span translate>HOME.NEWS</span>',
+      ['PAGE.SETTINGS', 'HOME.NEWS'],
+      [],
+    ],
     ['html', "<!-- {{ 'PAGE.GONE' | translate }} -->", [], []],
   ] as const)('%s: %s', (kind, source, keys, prefixes) => {
     expect(findKeyUses(source, kind)).toEqual({ keys: [...keys], prefixes: [...prefixes] });
