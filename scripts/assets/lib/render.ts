@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import sharp from 'sharp';
+import { webpTwinOf } from './webp';
 
 export type Format = 'png' | 'jpeg' | 'svg' | 'apng';
 
@@ -42,6 +43,13 @@ export async function renderPicture(root: string, pic: Picture): Promise<Buffer>
       frames.push(await (await rasterize(f, pic.width, pic.height)).ensureAlpha().png({ compressionLevel: 9 }).toBuffer());
     }
     out = assembleApng(frames, pic.frameMs ?? 80);
+    const twin = webpTwinOf(pic.path);
+    if (twin) {
+      await mkdir(dirname(join(root, twin)), { recursive: true });
+      await sharp(frames, { join: { animated: true } })
+        .webp({ loop: 0, delay: frames.map(() => pic.frameMs ?? 80), quality: 82, alphaQuality: 90, effort: 6 })
+        .toFile(join(root, twin));
+    }
   } else {
     let img = await rasterize(pic.draw!(), pic.width, pic.height);
     if (pic.post) img = sharp(await (await pic.post(img)).png().toBuffer());
@@ -80,6 +88,11 @@ function chunk(type: string, data: Buffer): Buffer {
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
   return Buffer.concat([head, data, crc]);
+}
+
+/** Whether a PNG file is animated (its acTL chunk comes before the image data). */
+export function isApng(png: Buffer): boolean {
+  return readChunks(png).some((c) => c.type === 'acTL');
 }
 
 /** An animated PNG from PNG frames of one size and colour type, looping for ever. */

@@ -2,9 +2,10 @@
  * WebP variants of the recognition pictures: every JPEG and PNG under
  * src/assets/img/tree-recognition gets a twin at the same place under src/assets/webp.
  */
-import { mkdir, readdir } from 'node:fs/promises';
+import { mkdir, readFile, readdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
+import { isApng } from './render';
 
 export const WEBP_SOURCE = 'src/assets/img/tree-recognition';
 export const WEBP_TARGET = 'src/assets/webp/tree-recognition';
@@ -19,7 +20,13 @@ async function walk(dir: string): Promise<string[]> {
   return out;
 }
 
-/** Writes the variants and returns their paths from the repository root. */
+/** The WebP twin of a picture path under the recognition folder, or null elsewhere. */
+export function webpTwinOf(path: string): string | null {
+  if (!path.startsWith(WEBP_SOURCE + '/') || !/\.(jpe?g|png)$/i.test(path)) return null;
+  return WEBP_TARGET + path.slice(WEBP_SOURCE.length).replace(/\.(jpe?g|png)$/i, '.webp');
+}
+
+/** Writes the variants (animated PNGs get theirs when they are drawn) and returns their paths from the repository root. */
 export async function writeWebpVariants(root: string): Promise<string[]> {
   const src = join(root, WEBP_SOURCE);
   const written: string[] = [];
@@ -28,8 +35,11 @@ export async function writeWebpVariants(root: string): Promise<string[]> {
     const target = join(root, WEBP_TARGET, relative(src, file)).replace(/\.(jpe?g|png)$/i, '.webp');
     await mkdir(dirname(target), { recursive: true });
     const isPng = /\.png$/i.test(file);
-    // an animated PNG stays animated
-    await sharp(file, { animated: true })
+    if (isPng && isApng(await readFile(file))) {
+      written.push(relative(root, target));
+      continue;
+    }
+    await sharp(file)
       .webp(isPng ? { quality: 82, alphaQuality: 90, effort: 6 } : { quality: 75, effort: 6 })
       .toFile(target);
     written.push(relative(root, target));

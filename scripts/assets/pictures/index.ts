@@ -3,6 +3,7 @@ import type { Picture } from '../lib/render';
 import { BRAND } from './brand';
 import { FLOWERS } from './flowers';
 import { MAPS } from './maps';
+import { RECOGNITION } from './recognition';
 import { SCENES } from './scenes';
 
-export const PICTURES: Picture[] = [...BRAND, ...SCENES, ...FLOWERS, ...MAPS];
+export const PICTURES: Picture[] = [...BRAND, ...SCENES, ...FLOWERS, ...MAPS, ...RECOGNITION];
