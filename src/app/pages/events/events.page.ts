@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { BasePage } from '../../components/base-page';
+import { HeaderComponent } from '../../components/header/header.component';
 
 /** Screen of the route "events"; its content is still to be built. */
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, HeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsPage {}
+export class EventsPage extends BasePage {
+  override page_name = 'Events';
+}

@@ -1,11 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BasePage } from '../../components/base-page';
+import { HeaderComponent } from '../../components/header/header.component';
+import { LanguagePopoverComponent } from '../../components/language-popover/language-popover.component';
+import { TabShell } from '../../components/tab-shell';
+import { StoreKey } from '../../services/base-utils.service';
 
-/** Screen of the route "home"; its content is still to be built. */
+/** The home tab: the park's header, and at the very first entry the language chooser. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './home.page.scss',
+  imports: [IonContent, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage extends BasePage {
+  override page_name = 'Home';
+  private readonly tabShell = inject(TabShell);
+
+  /** True while a popover, modal or browser opened from this screen covers it. */
+  readonly disableAria = signal(false);
+
+  constructor() {
+    super();
+    const refresh = this.utils.events.subscribe<boolean>('refreshPage', (value) => {
+      if (value === true) void this.refresh();
+    });
+    inject(DestroyRef).onDestroy(() => refresh.unsubscribe());
+  }
+
+  override async ionViewDidEnter(): Promise<void> {
+    super.ionViewDidEnter();
+    this.utils.log('Entered Home Page');
+    await this.chooseLanguageOnFirstEntry().catch((e) =>
+      this.utils.log('HomePage > chooseLanguageOnFirstEntry > Error', 'error', e),
+    );
+    void this.utils.accessibility.speak(this.utils.translate.instant('PAGE.HOME'), this.lang());
+  }
+
+  onDisableAriaOutput(hidden: boolean): void {
+    this.disableAria.set(hidden);
+  }
+
+  /** At the very first entry: the language popover, centred; the counter is stored once it is shown. */
+  async chooseLanguageOnFirstEntry(): Promise<void> {
+    const counter = await this.utils.getData<number>(StoreKey.ENTER_COUNTER, 0);
+    if (counter !== 0) return;
+    this.tabShell.setAriaHidden(true);
+    this.disableAria.set(true);
+    let popover: HTMLIonPopoverElement;
+    try {
+      popover = await this.utils.presentPopoverWithOptions({
+        component: LanguagePopoverComponent,
+        cssClass: 'language-popover',
+        translucent: true,
+      });
+    } catch (e) {
+      this.tabShell.setAriaHidden(false);
+      this.disableAria.set(false);
+      throw e;
+    }
+    await this.utils.setData(StoreKey.ENTER_COUNTER, 1);
+    void popover.onDidDismiss().then(() => {
+      this.tabShell.setAriaHidden(false);
+      this.disableAria.set(false);
+    });
+  }
+
+  /** A language change: take the new language, then tell the others that this screen is done. */
+  private async refresh(): Promise<void> {
+    await this.ionViewWillEnter();
+    this.utils.events.publish('refreshPage', false);
+  }
+}

@@ -1,11 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { BasePage } from '../../components/base-page';
+import { HeaderComponent } from '../../components/header/header.component';
 
-/** Screen of the route "menu"; its content is still to be built. */
+export type MenuItem = 'events' | 'stories' | 'news' | 'about' | 'settings' | 'districtApp';
+
+/** Where each row of the menu leads; the district app is handed to the system. */
+export const MENU_ROUTES: Readonly<Record<Exclude<MenuItem, 'districtApp'>, string>> = {
+  events: 'events/guided_tours',
+  stories: 'stories',
+  news: 'news',
+  about: 'about',
+  settings: 'settings',
+};
+
+export const DISTRICT_APP_URL = 'mrwby://';
+export const FLOWER_INTERVAL_MS = 5000;
+
+/** The menu tab: the secondary screens, the district app, and a flower picture that changes every 5 seconds. */
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: './menu.page.scss',
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuPage {}
+export class MenuPage extends BasePage {
+  /** Tree id shown by flower picture 0, 1 and 2. */
+  readonly flowerIndexMapping = [48, 4, 76];
+  readonly random_index = signal(0);
+  readonly flower_src = computed(() => '/assets/img/menu/flower' + this.random_index() + '_' + this.lang() + '.png');
+  readonly flower_label_key = computed(() => 'MENU.ARIA_FLOWER_' + this.random_index());
+
+  readonly items: { item: Exclude<MenuItem, 'districtApp'>; icon: string; label: string }[] = [
+    { item: 'events', icon: 'icon-whatson', label: 'PAGE.EVENTS' },
+    { item: 'stories', icon: 'icon-stories', label: 'PAGE.STORIES' },
+    { item: 'news', icon: 'icon-news', label: 'PAGE.NEWS' },
+    { item: 'about', icon: 'icon-about', label: 'PAGE.ABOUT' },
+    { item: 'settings', icon: 'icon-settings', label: 'PAGE.SETTINGS' },
+  ];
+
+  private flower_timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    addIcons({ chevronForward });
+    const refresh = this.utils.events.subscribe<boolean>('refreshPage', (value) => {
+      if (value === true) void this.refresh();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      refresh.unsubscribe();
+      this.stopFlowerTimer();
+    });
+  }
+
+  override async ionViewWillEnter(): Promise<void> {
+    // The base step sets the language at once; the flower follows it without waiting for the rest.
+    const base = super.ionViewWillEnter();
+    this.stopFlowerTimer();
+    this.random_index.set(randomIndex());
+    this.flower_timer = setInterval(() => this.nextFlower(), FLOWER_INTERVAL_MS);
+    await base;
+  }
+
+  /** The menu announces itself and reports no screen name. */
+  override ionViewDidEnter(): void {
+    void this.utils.accessibility.speak(this.utils.translate.instant('PAGE.MENU'), this.lang());
+  }
+
+  override ionViewDidLeave(): void {
+    super.ionViewDidLeave();
+    this.stopFlowerTimer();
+  }
+
+  onClickItem(item: MenuItem): void {
+    if (item === 'districtApp') {
+      void this.utils.createBrowser(DISTRICT_APP_URL, 'external');
+      return;
+    }
+    void this.utils.navCtrl.navigateForward(MENU_ROUTES[item]);
+  }
+
+  onClickTree(id: number): void {
+    void this.utils.navCtrl.navigateForward('tree-detail/' + id);
+  }
+
+  onClickFlower(): void {
+    this.onClickTree(this.flowerIndexMapping[this.random_index()]);
+  }
+
+  /** A different picture from the one shown. */
+  nextFlower(): void {
+    const old = this.random_index();
+    let next = randomIndex();
+    while (next === old) {
+      const again = randomIndex();
+      this.utils.log('Regenerate random number', 'info', old + ' VS ' + again);
+      next = again;
+    }
+    this.random_index.set(next);
+  }
+
+  private stopFlowerTimer(): void {
+    if (this.flower_timer !== null) clearInterval(this.flower_timer);
+    this.flower_timer = null;
+  }
+
+  private async refresh(): Promise<void> {
+    await this.ionViewWillEnter();
+    this.utils.events.publish('refreshPage', false);
+  }
+}
+
+function randomIndex(): number {
+  return Math.floor(Math.random() * 3);
+}

@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { BasePage } from '../../components/base-page';
+import { HeaderComponent } from '../../components/header/header.component';
 
 /** Screen of the route "settings"; its content is still to be built. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, HeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingsPage {}
+export class SettingsPage extends BasePage {
+  override page_name = 'Settings';
+}

@@ -1,12 +1,24 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BasePage } from '../../components/base-page';
 
-interface TabChange {
+/** What the tab bar reports when a tab is selected. */
+export interface TabChange {
   tab: string;
 }
 
-/** The shell of the four main screens: the tab bar at the bottom, the selected tab's screen above it. */
+export const TABS = [
+  { tab: 'home', icon: 'icon-home', label: 'PAGE.HOME' },
+  { tab: 'explore', icon: 'icon-exploretrees', label: 'PAGE.EXPLORE' },
+  { tab: 'visit', icon: 'icon-visit', label: 'PAGE.VISIT' },
+  { tab: 'menu', icon: 'icon-menu', label: 'PAGE.MENU' },
+] as const;
+
+/**
+ * The shell of the four main screens: the tab bar at the bottom, the selected tab's screen above it. The tab
+ * screens stay alive while the visitor switches between them.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -14,15 +26,15 @@ interface TabChange {
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {
-  readonly page_name = 'Tabs';
+export class TabsPage extends BasePage {
+  override page_name = 'Tabs';
   readonly selected_tab = signal('home');
-  readonly tabs = [
-    { tab: 'home', icon: 'icon-home', label: 'PAGE.HOME' },
-    { tab: 'explore', icon: 'icon-exploretrees', label: 'PAGE.EXPLORE' },
-    { tab: 'visit', icon: 'icon-visit', label: 'PAGE.VISIT' },
-    { tab: 'menu', icon: 'icon-menu', label: 'PAGE.MENU' },
-  ];
+  readonly tabs = TABS;
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.utils.log('Entered Tab Page');
+  }
 
   onChangeTabs(event: TabChange): void {
     this.selected_tab.set(event.tab);

@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { BasePage } from '../../components/base-page';
+import { HeaderComponent } from '../../components/header/header.component';
 
 /** Screen of the route "tree-recognition-share-analytics"; its content is still to be built. */
 @Component({
   selector: 'app-tree-recognition-share-analytics',
   templateUrl: './tree-recognition-share-analytics.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, HeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TreeRecognitionShareAnalyticsPage {}
+export class TreeRecognitionShareAnalyticsPage extends BasePage {
+  // reports no screen name
+}

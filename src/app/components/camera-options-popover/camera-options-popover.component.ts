@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseUtils } from '../../services/base-utils.service';
+
+/** The camera options opened by the header's scan button; for now only a way to close it. */
+@Component({
+  selector: 'camera-options-popover',
+  template: `
+    <ion-content class="ion-padding">
+      <ion-button
+        fill="clear"
+        class="btn-close"
+        (click)="onClickClose()"
+        [attr.aria-label]="'ACTION.ARIA_CLOSE' | translate"
+      >
+        <span class="tree_app_icon" aria-hidden="true">L</span>
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .btn-close {
+      --color: var(--main-black);
+      font-size: 20px;
+    }
+  `,
+  imports: [IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CameraOptionsPopoverComponent {
+  private readonly utils = inject(BaseUtils);
+
+  onClickClose(): void {
+    void this.utils.popover.dismiss();
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseUtils } from '../../services/base-utils.service';
+import { SettingsService } from '../../services/settings.service';
+
+/** The language chooser: one row per offered language, each named in its own script. */
+@Component({
+  selector: 'app-language-popover',
+  template: `
+    <ion-list lines="full" class="language-list">
+      <ion-list-header>
+        <h2 class="language-title">{{ 'SETTINGS.LANGUAGE' | translate }}</h2>
+      </ion-list-header>
+      @for (code of settings.options_ui_language; track code) {
+        <ion-item button [detail]="false" (click)="onClickLanguage(code)">
+          <ion-label [attr.lang]="code === 'en' ? 'en' : 'zh-HK'">{{
+            'SETTINGS.LANGUAGE_OPTIONS.' + code | translate
+          }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .language-list {
+      padding: 0;
+    }
+    .language-title {
+      margin: 12px 0 4px;
+      font-size: 17px;
+      font-weight: 600;
+      color: var(--main-brown);
+    }
+    ion-item {
+      --color: var(--main-black);
+      font-size: 17px;
+    }
+  `,
+  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LanguagePopoverComponent {
+  private readonly utils = inject(BaseUtils);
+  readonly settings = inject(SettingsService);
+
+  /** Switches the language, closes the popover and lets the home screen and the menu refresh. */
+  async onClickLanguage(code: string): Promise<void> {
+    this.utils.log('onClickLanguage: ' + code);
+    try {
+      await this.settings.changeUiLanguage(code);
+    } catch (e) {
+      // The texts stay as they were; the popover still closes.
+      this.utils.log('LanguagePopoverComponent > onClickLanguage > Error', 'error', e);
+    }
+    await this.utils.popover.dismiss();
+    this.utils.events.publish('refreshPage', true);
+  }
+}
