@@ -143,7 +143,10 @@ function star(c: Pt, rOut: number, rIn: number): Pt[] {
 /** A QR finder pattern: an outlined square with a solid centre. */
 function finder(x: number, y: number, s: number): Contour[] {
   const sw = 64;
-  return ink(frame(x + sw / 2, y + sw / 2, s - sw, s - sw, 48, sw), roundRect(x + s * 0.3, y + s * 0.3, s * 0.4, s * 0.4, 24));
+  return ink(
+    frame(x + sw / 2, y + sw / 2, s - sw, s - sw, 48, sw),
+    roundRect(x + s * 0.3, y + s * 0.3, s * 0.4, s * 0.4, 24),
+  );
 }
 
 export const GLYPHS: GlyphDef[] = [

@@ -27,7 +27,16 @@ export const C = {
 export function mix(a: string, b: string, t: number): string {
   const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
   const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return '#' + pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    pa
+      .map((v, i) =>
+        Math.round(v + (pb[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** A small seeded random source, so that every run draws the same picture. */
@@ -103,7 +112,8 @@ export const rect = (x: number, y: number, w: number, h: number, fill: string, r
     extra ? ' ' + extra : ''
   }/>`;
 
-export const path = (d: string, fill: string, extra = '') => `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
+export const path = (d: string, fill: string, extra = '') =>
+  `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
 
 export const stroke = (d: string, color: string, w: number, extra = '') =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${n(w)}" stroke-linecap="round" stroke-linejoin="round"${
@@ -120,7 +130,12 @@ export const group = (body: string, transform = '', extra = '') =>
 export function crown(cx: number, cy: number, r: number, tone: 'deep' | 'mid' | 'light' = 'mid', seed = 1): string {
   const base = tone === 'deep' ? C.green : tone === 'mid' ? C.midGreen : C.lightGreen;
   const shade = tone === 'deep' ? mix(C.green, C.darkBrown, 0.35) : tone === 'mid' ? C.green : C.midGreen;
-  const lit = tone === 'deep' ? C.midGreen : tone === 'mid' ? mix(C.midGreen, C.lightGreen, 0.55) : mix(C.lightGreen, C.cream, 0.45);
+  const lit =
+    tone === 'deep'
+      ? C.midGreen
+      : tone === 'mid'
+        ? mix(C.midGreen, C.lightGreen, 0.55)
+        : mix(C.lightGreen, C.cream, 0.45);
   const rnd = seeded(seed);
   const lobes: [number, number, number][] = [[cx, cy, r * 0.62]];
   const k = 7;
@@ -148,13 +163,27 @@ export function trunk(x: number, groundY: number, h: number, w: number, color: s
     groundY - h * 0.4,
   )} ${n(x + w / 2)} ${n(groundY)} Z`;
   const limbs =
-    stroke(`M${n(x)} ${n(top + h * 0.45)} Q${n(x - w * 0.9)} ${n(top + h * 0.3)} ${n(x - w * 1.3)} ${n(top + h * 0.05)}`, color, w * 0.32) +
-    stroke(`M${n(x)} ${n(top + h * 0.35)} Q${n(x + w * 0.8)} ${n(top + h * 0.2)} ${n(x + w * 1.2)} ${n(top - h * 0.02)}`, color, w * 0.28);
+    stroke(
+      `M${n(x)} ${n(top + h * 0.45)} Q${n(x - w * 0.9)} ${n(top + h * 0.3)} ${n(x - w * 1.3)} ${n(top + h * 0.05)}`,
+      color,
+      w * 0.32,
+    ) +
+    stroke(
+      `M${n(x)} ${n(top + h * 0.35)} Q${n(x + w * 0.8)} ${n(top + h * 0.2)} ${n(x + w * 1.2)} ${n(top - h * 0.02)}`,
+      color,
+      w * 0.28,
+    );
   return path(d, color) + limbs;
 }
 
 /** A whole round-crowned tree standing at (x, groundY). */
-export function tree(x: number, groundY: number, size: number, tone: 'deep' | 'mid' | 'light' = 'mid', seed = 1): string {
+export function tree(
+  x: number,
+  groundY: number,
+  size: number,
+  tone: 'deep' | 'mid' | 'light' = 'mid',
+  seed = 1,
+): string {
   const trunkH = size * 0.55;
   return (
     trunk(x, groundY, trunkH, size * 0.13, tone === 'light' ? C.lightBrown : C.brown) +
@@ -206,7 +235,11 @@ export function leaf(
     -len * 0.75,
   )} ${n(-w * 1.1)} ${n(-len * 0.25)} 0 0 Z`;
   const vein = opts.vein
-    ? stroke(`M0 ${n(-len * 0.04)} Q${n(bend * 0.3)} ${n(-len * 0.5)} ${n(bend * 0.9)} ${n(-len * 0.9)}`, opts.vein, Math.max(1, len * 0.03))
+    ? stroke(
+        `M0 ${n(-len * 0.04)} Q${n(bend * 0.3)} ${n(-len * 0.5)} ${n(bend * 0.9)} ${n(-len * 0.9)}`,
+        opts.vein,
+        Math.max(1, len * 0.03),
+      )
     : '';
   return group(path(d, fill) + vein, `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`);
 }
@@ -215,7 +248,10 @@ export function leaf(
 export function ground(w: number, h: number, y: number, back: string, front: string): string {
   return (
     path(`M0 ${n(y)} C${n(w * 0.25)} ${n(y - 40)} ${n(w * 0.55)} ${n(y + 30)} ${n(w)} ${n(y - 20)} V${h} H0 Z`, back) +
-    path(`M0 ${n(y + 50)} C${n(w * 0.3)} ${n(y + 10)} ${n(w * 0.7)} ${n(y + 80)} ${n(w)} ${n(y + 40)} V${h} H0 Z`, front)
+    path(
+      `M0 ${n(y + 50)} C${n(w * 0.3)} ${n(y + 10)} ${n(w * 0.7)} ${n(y + 80)} ${n(w)} ${n(y + 40)} V${h} H0 Z`,
+      front,
+    )
   );
 }
 
@@ -231,7 +267,14 @@ export function cloud(x: number, y: number, s: number, fill: string = C.white, o
 }
 
 /** A phone seen from the front, with `screen` drawn in its screen's coordinates (0,0 to sw,sh). */
-export function phone(x: number, y: number, w: number, screen: string, clipId: string, body: string = C.darkBrown): string {
+export function phone(
+  x: number,
+  y: number,
+  w: number,
+  screen: string,
+  clipId: string,
+  body: string = C.darkBrown,
+): string {
   const h = w * 2;
   const bezel = w * 0.06;
   const sw = w - bezel * 2;
@@ -303,7 +346,15 @@ export function wordmarkWidth(word: string, cap: number, gap = 22): number {
 }
 
 /** The word in the wordmark's outline letters, with its top-left corner at (x, y). */
-export function wordmark(word: string, x: number, y: number, cap: number, color: string, weight = 13, gap = 22): string {
+export function wordmark(
+  word: string,
+  x: number,
+  y: number,
+  cap: number,
+  color: string,
+  weight = 13,
+  gap = 22,
+): string {
   let cx = 0;
   const parts: string[] = [];
   for (const ch of word) {

@@ -154,7 +154,12 @@ export function frame(x: number, y: number, w: number, h: number, r: number, sw:
 }
 
 export function polygon(pts: Pt[]): Contour[] {
-  return [close(pts[0], pts.slice(1).map((to) => ({ to })))];
+  return [
+    close(
+      pts[0],
+      pts.slice(1).map((to) => ({ to })),
+    ),
+  ];
 }
 
 /**

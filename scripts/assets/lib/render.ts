@@ -26,10 +26,7 @@ export interface Picture {
 }
 
 export async function rasterize(svgDoc: string, width: number, height: number): Promise<sharp.Sharp> {
-  const buf = await sharp(Buffer.from(svgDoc), { density: 72 })
-    .resize(width, height, { fit: 'fill' })
-    .png()
-    .toBuffer();
+  const buf = await sharp(Buffer.from(svgDoc), { density: 72 }).resize(width, height, { fit: 'fill' }).png().toBuffer();
   return sharp(buf);
 }
 
@@ -40,7 +37,9 @@ export async function renderPicture(root: string, pic: Picture): Promise<Buffer>
   } else if (pic.format === 'apng') {
     const frames: Buffer[] = [];
     for (const f of pic.frames!()) {
-      frames.push(await (await rasterize(f, pic.width, pic.height)).ensureAlpha().png({ compressionLevel: 9 }).toBuffer());
+      frames.push(
+        await (await rasterize(f, pic.width, pic.height)).ensureAlpha().png({ compressionLevel: 9 }).toBuffer(),
+      );
     }
     out = assembleApng(frames, pic.frameMs ?? 80);
     const twin = webpTwinOf(pic.path);
@@ -55,7 +54,10 @@ export async function renderPicture(root: string, pic: Picture): Promise<Buffer>
     if (pic.post) img = sharp(await (await pic.post(img)).png().toBuffer());
     out =
       pic.format === 'jpeg'
-        ? await img.flatten({ background: '#ffffff' }).jpeg({ quality: pic.quality ?? 75, mozjpeg: true }).toBuffer()
+        ? await img
+            .flatten({ background: '#ffffff' })
+            .jpeg({ quality: pic.quality ?? 75, mozjpeg: true })
+            .toBuffer()
         : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   }
   const file = join(root, pic.path);

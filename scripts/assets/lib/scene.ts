@@ -22,13 +22,26 @@ export const duskSky = (id: string) =>
 /** Two bands of far hills behind the horizon line. */
 export function hills(w: number, y: number, far: string, near: string): string {
   return (
-    path(`M0 ${n(y - 40)} C${n(w * 0.2)} ${n(y - 110)} ${n(w * 0.42)} ${n(y - 20)} ${n(w * 0.62)} ${n(y - 70)} S${n(w * 0.9)} ${n(y - 100)} ${n(w)} ${n(y - 50)} V${n(y + 40)} H0 Z`, far) +
-    path(`M0 ${n(y)} C${n(w * 0.18)} ${n(y - 55)} ${n(w * 0.36)} ${n(y - 10)} ${n(w * 0.52)} ${n(y - 35)} S${n(w * 0.82)} ${n(y - 60)} ${n(w)} ${n(y - 15)} V${n(y + 40)} H0 Z`, near)
+    path(
+      `M0 ${n(y - 40)} C${n(w * 0.2)} ${n(y - 110)} ${n(w * 0.42)} ${n(y - 20)} ${n(w * 0.62)} ${n(y - 70)} S${n(w * 0.9)} ${n(y - 100)} ${n(w)} ${n(y - 50)} V${n(y + 40)} H0 Z`,
+      far,
+    ) +
+    path(
+      `M0 ${n(y)} C${n(w * 0.18)} ${n(y - 55)} ${n(w * 0.36)} ${n(y - 10)} ${n(w * 0.52)} ${n(y - 35)} S${n(w * 0.82)} ${n(y - 60)} ${n(w)} ${n(y - 15)} V${n(y + 40)} H0 Z`,
+      near,
+    )
   );
 }
 
 /** A row of trees along the horizon, alternating round and slim ones. */
-export function treeRow(w: number, groundY: number, size: number, tone: 'deep' | 'mid' | 'light', seed: number, step = 1): string {
+export function treeRow(
+  w: number,
+  groundY: number,
+  size: number,
+  tone: 'deep' | 'mid' | 'light',
+  seed: number,
+  step = 1,
+): string {
   const rnd = seeded(seed);
   const out: string[] = [];
   let x = -size * 0.3;
@@ -46,7 +59,10 @@ export function treeRow(w: number, groundY: number, size: number, tone: 'deep' |
 export function lawn(w: number, h: number, y: number): string {
   return (
     rect(0, y, w, h - y, C.midGreen) +
-    path(`M0 ${n(y + 20)} C${n(w * 0.3)} ${n(y - 10)} ${n(w * 0.6)} ${n(y + 40)} ${n(w)} ${n(y + 10)} V${h} H0 Z`, mix(C.midGreen, C.lightGreen, 0.5))
+    path(
+      `M0 ${n(y + 20)} C${n(w * 0.3)} ${n(y - 10)} ${n(w * 0.6)} ${n(y + 40)} ${n(w)} ${n(y + 10)} V${h} H0 Z`,
+      mix(C.midGreen, C.lightGreen, 0.5),
+    )
   );
 }
 
@@ -55,7 +71,9 @@ export function sun(x: number, y: number, r: number): string {
 }
 
 export function clouds(w: number, y: number, s: number): string {
-  return cloud(w * 0.22, y, s) + cloud(w * 0.7, y - s * 0.6, s * 0.8) + cloud(w * 0.92, y + s * 0.4, s * 0.55, C.white, 0.75);
+  return (
+    cloud(w * 0.22, y, s) + cloud(w * 0.7, y - s * 0.6, s * 0.8) + cloud(w * 0.92, y + s * 0.4, s * 0.55, C.white, 0.75)
+  );
 }
 
 /** A park pavilion: a brown hipped roof over cream columns on a stepped base. */
@@ -101,7 +119,10 @@ export function lamp(x: number, groundY: number, h: number): string {
     rect(x - h * 0.02, groundY - h, h * 0.04, h, C.darkBrown) +
     rect(x - h * 0.06, groundY - h * 0.05, h * 0.12, h * 0.05, C.darkBrown, h * 0.01) +
     circ(x, groundY - h - h * 0.06, h * 0.14, C.amber, 'opacity="0.25"') +
-    path(`M${n(x - h * 0.07)} ${n(groundY - h)} L${n(x - h * 0.05)} ${n(groundY - h * 1.13)} H${n(x + h * 0.05)} L${n(x + h * 0.07)} ${n(groundY - h)} Z`, C.cream) +
+    path(
+      `M${n(x - h * 0.07)} ${n(groundY - h)} L${n(x - h * 0.05)} ${n(groundY - h * 1.13)} H${n(x + h * 0.05)} L${n(x + h * 0.07)} ${n(groundY - h)} Z`,
+      C.cream,
+    ) +
     rect(x - h * 0.08, groundY - h * 1.16, h * 0.16, h * 0.04, C.darkBrown, h * 0.02)
   );
 }
@@ -114,7 +135,10 @@ export function kiosk(x: number, groundY: number, w: number): string {
     rect(x, top + w * 0.18, w, h - w * 0.18, C.cream) +
     rect(x + w * 0.2, top + w * 0.4, w * 0.6, h - w * 0.4, mix(C.brown, C.darkBrown, 0.3), w * 0.03) +
     rect(x + w * 0.26, top + w * 0.46, w * 0.48, w * 0.3, C.amber, w * 0.02) +
-    path(`M${n(x - w * 0.1)} ${n(top + w * 0.22)} L${n(x + w * 0.5)} ${n(top - w * 0.08)} L${n(x + w * 1.1)} ${n(top + w * 0.22)} Z`, C.brown) +
+    path(
+      `M${n(x - w * 0.1)} ${n(top + w * 0.22)} L${n(x + w * 0.5)} ${n(top - w * 0.08)} L${n(x + w * 1.1)} ${n(top + w * 0.22)} Z`,
+      C.brown,
+    ) +
     // the information sign on a post beside the kiosk
     rect(x + w * 1.22, groundY - w * 0.95, w * 0.05, w * 0.95, C.darkBrown) +
     circ(x + w * 1.245, groundY - w * 1.05, w * 0.2, C.midGreen) +
@@ -139,8 +163,14 @@ export function car(x: number, groundY: number, w: number, color: string): strin
       )} ${n(top + h * 0.32)} ${n(x + w * 0.97)} ${n(top + h * 0.48)} V${n(groundY - w * 0.1)} Z`,
       color,
     ) +
-    path(`M${n(x + w * 0.21)} ${n(top + h * 0.32)} L${n(x + w * 0.33)} ${n(top + h * 0.1)} H${n(x + w * 0.5)} V${n(top + h * 0.32)} Z`, glass) +
-    path(`M${n(x + w * 0.54)} ${n(top + h * 0.32)} V${n(top + h * 0.1)} H${n(x + w * 0.7)} L${n(x + w * 0.8)} ${n(top + h * 0.32)} Z`, glass) +
+    path(
+      `M${n(x + w * 0.21)} ${n(top + h * 0.32)} L${n(x + w * 0.33)} ${n(top + h * 0.1)} H${n(x + w * 0.5)} V${n(top + h * 0.32)} Z`,
+      glass,
+    ) +
+    path(
+      `M${n(x + w * 0.54)} ${n(top + h * 0.32)} V${n(top + h * 0.1)} H${n(x + w * 0.7)} L${n(x + w * 0.8)} ${n(top + h * 0.32)} Z`,
+      glass,
+    ) +
     rect(x + w * 0.06, top + h * 0.5, w * 0.07, w * 0.04, C.cream, w * 0.02) +
     circ(x + w * 0.25, groundY - w * 0.1, w * 0.1, C.darkBrown) +
     circ(x + w * 0.25, groundY - w * 0.1, w * 0.045, C.lightBrown) +
@@ -152,7 +182,11 @@ export function car(x: number, groundY: number, w: number, color: string): strin
 /** The letter P of a parking sign, drawn as a line in a box of height h. */
 export function parkingP(x: number, y: number, h: number, color: string, sw: number): string {
   const r = h * 0.25;
-  return stroke(`M${n(x)} ${n(y + h)} V${n(y)} H${n(x + h * 0.22)} A${n(r)} ${n(r)} 0 0 1 ${n(x + h * 0.22)} ${n(y + r * 2)} H${n(x)}`, color, sw);
+  return stroke(
+    `M${n(x)} ${n(y + h)} V${n(y)} H${n(x + h * 0.22)} A${n(r)} ${n(r)} 0 0 1 ${n(x + h * 0.22)} ${n(y + r * 2)} H${n(x)}`,
+    color,
+    sw,
+  );
 }
 
 export function parkingSign(x: number, groundY: number, h: number): string {
@@ -160,13 +194,29 @@ export function parkingSign(x: number, groundY: number, h: number): string {
   return (
     rect(x - h * 0.02, groundY - h, h * 0.04, h, C.darkBrown) +
     rect(x - s / 2, groundY - h - s * 0.6, s, s, C.orange, s * 0.18) +
-    rect(x - s / 2 + s * 0.06, groundY - h - s * 0.6 + s * 0.06, s * 0.88, s * 0.88, 'none', s * 0.14, `stroke="${C.cream}" stroke-width="${n(s * 0.03)}"`) +
+    rect(
+      x - s / 2 + s * 0.06,
+      groundY - h - s * 0.6 + s * 0.06,
+      s * 0.88,
+      s * 0.88,
+      'none',
+      s * 0.14,
+      `stroke="${C.cream}" stroke-width="${n(s * 0.03)}"`,
+    ) +
     parkingP(x - s * 0.14, groundY - h - s * 0.6 + s * 0.22, s * 0.56, C.cream, s * 0.12)
   );
 }
 
 /** A leafy spray: a curved twig from (x, y) with leaves on both sides. */
-export function spray(x: number, y: number, len: number, angle: number, count: number, seed: number, scale = 1): string {
+export function spray(
+  x: number,
+  y: number,
+  len: number,
+  angle: number,
+  count: number,
+  seed: number,
+  scale = 1,
+): string {
   const rnd = seeded(seed);
   const tones = [C.green, C.midGreen, mix(C.midGreen, C.lightGreen, 0.5)];
   const parts: string[] = [stroke(`M0 0 Q${n(len * 0.15)} ${n(-len * 0.5)} 0 ${n(-len)}`, C.brown, 9 * scale)];
@@ -187,7 +237,14 @@ export function spray(x: number, y: number, len: number, angle: number, count: n
 }
 
 /** A stylised QR code of 21 modules, made from a seed so that every run draws the same one. */
-export function qr(x: number, y: number, size: number, seed: number, color: string = C.darkBrown, bg: string = C.white): string {
+export function qr(
+  x: number,
+  y: number,
+  size: number,
+  seed: number,
+  color: string = C.darkBrown,
+  bg: string = C.white,
+): string {
   const m = size / 25;
   const rnd = seeded(seed);
   const parts: string[] = [rect(x, y, size, size, bg, m)];
@@ -235,7 +292,9 @@ export function bark(x: number, y: number, w: number, h: number, seed: number): 
       ),
     );
   }
-  parts.push(rect(x, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'), rect(x + w * 0.88, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'));
+  parts.push(
+    rect(x, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'),
+    rect(x + w * 0.88, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'),
+  );
   return parts.join('');
 }
-

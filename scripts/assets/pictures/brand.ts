@@ -31,7 +31,13 @@ function marrowbyLogo(): string {
     120,
     mbMark(10, 12, 96, C.orange) +
       wordmark('MARROWBY', x, 18, cap, C.darkBrown, 13) +
-      text(x + w / 2, 104, 'CULTURAL DISTRICT', { size: 21, weight: 600, fill: C.brown, anchor: 'middle', spacing: 6.2 }),
+      text(x + w / 2, 104, 'CULTURAL DISTRICT', {
+        size: 21,
+        weight: 600,
+        fill: C.brown,
+        anchor: 'middle',
+        spacing: 6.2,
+      }),
   );
 }
 
@@ -53,7 +59,10 @@ export function parkEmblem(cx: number, cy: number, r: number): string {
           `M${cx - r} ${groundY} Q${cx} ${groundY - r * 0.18} ${cx + r} ${groundY} V${cy + r} H${cx - r} Z`,
           C.lightGreen,
         ) +
-        path(`M${cx - r} ${groundY + r * 0.16} Q${cx} ${groundY + r * 0.02} ${cx + r} ${groundY + r * 0.16} V${cy + r} H${cx - r} Z`, C.midGreen) +
+        path(
+          `M${cx - r} ${groundY + r * 0.16} Q${cx} ${groundY + r * 0.02} ${cx + r} ${groundY + r * 0.16} V${cy + r} H${cx - r} Z`,
+          C.midGreen,
+        ) +
         trunk(cx, groundY + r * 0.04, r * 0.56, r * 0.16) +
         crown(cx, cy - r * 0.2, r * 0.5, 'mid', 7),
       '',
@@ -70,18 +79,30 @@ function parkLogo(): string {
     parkEmblem(360, 138, 128) +
       `<text x="360" y="346" text-anchor="middle" font-family="'Noto Sans', sans-serif" font-size="58" fill="${C.darkBrown}"><tspan font-weight="800">TREES@</tspan><tspan font-weight="300" fill="${C.brown}">FENWOLD PARK</tspan></text>` +
       rect(300, 378, 120, 5, C.orange, 2.5) +
-      text(360, 424, 'MARROWBY CULTURAL DISTRICT', { size: 22, weight: 600, fill: C.lightBrown, anchor: 'middle', spacing: 5 }),
+      text(360, 424, 'MARROWBY CULTURAL DISTRICT', {
+        size: 22,
+        weight: 600,
+        fill: C.lightBrown,
+        anchor: 'middle',
+        spacing: 5,
+      }),
   );
 }
 
 /** The round scan button of the page header. */
 function orb(): string {
   const defs =
-    radial('orbFill', [
-      [0, C.amber],
-      [0.75, C.orange],
-      [1, mix(C.orange, C.darkBrown, 0.25)],
-    ], 0.38, 0.32, 0.75) +
+    radial(
+      'orbFill',
+      [
+        [0, C.amber],
+        [0.75, C.orange],
+        [1, mix(C.orange, C.darkBrown, 0.25)],
+      ],
+      0.38,
+      0.32,
+      0.75,
+    ) +
     linear('orbGloss', [
       [0, C.white, 0.4],
       [1, C.white, 0],
@@ -107,9 +128,7 @@ function appIcon(rounded: boolean): string {
       [1, C.green],
     ]) + (rounded ? `<clipPath id="iconShape"><rect width="${s}" height="${s}" rx="220"/></clipPath>` : '');
   const body =
-    rect(0, 0, s, s, 'url(#iconBg)') +
-    circ(512, 540, 360, C.green, 'opacity="0.35"') +
-    parkEmblem(512, 512, 340);
+    rect(0, 0, s, s, 'url(#iconBg)') + circ(512, 540, 360, C.green, 'opacity="0.35"') + parkEmblem(512, 512, 340);
   return svg(s, s, rounded ? group(body, '', 'clip-path="url(#iconShape)"') : body, defs);
 }
 
@@ -143,6 +162,13 @@ export const BRAND: Picture[] = [
     draw: districtAppIcon,
   },
   // the phone builds want an opaque square; the browser tab gets rounded corners
-  { path: 'resources/icon.png', width: 1024, height: 1024, format: 'png', draw: () => appIcon(false), post: (i) => i.flatten({ background: C.green }) },
+  {
+    path: 'resources/icon.png',
+    width: 1024,
+    height: 1024,
+    format: 'png',
+    draw: () => appIcon(false),
+    post: (i) => i.flatten({ background: C.green }),
+  },
   { path: 'src/favicon.png', width: 128, height: 128, format: 'png', draw: () => appIcon(true) },
 ];

@@ -41,27 +41,42 @@ const at = (x: number, y: number, deg: number, body: string, s = 1) =>
 function flameFlower(x: number, y: number, s: number, rot: number): string {
   const red = mix(C.orange, C.scarlet, 0.45);
   const parts: string[] = [];
-  for (const a of [-20, 52, 124, 196]) parts.push(at(0, 0, a, path(petal('spoon', 110, 52), red) + path(petal('spoon', 70, 26), mix(red, C.amber, 0.35), 'opacity="0.55"')));
+  for (const a of [-20, 52, 124, 196])
+    parts.push(
+      at(
+        0,
+        0,
+        a,
+        path(petal('spoon', 110, 52), red) + path(petal('spoon', 70, 26), mix(red, C.amber, 0.35), 'opacity="0.55"'),
+      ),
+    );
   // the standard petal, larger and pale with red flecks
   parts.push(
-    at(0, 0, 268, path(petal('spoon', 120, 56), mix(C.cream, C.amber, 0.35)) +
-      [
-        [-14, -60],
-        [12, -72],
-        [-6, -88],
-        [20, -96],
-        [-22, -98],
-        [2, -108],
-      ]
-        .map(([px, py]) => circ(px, py, 5, C.scarlet))
-        .join('')),
+    at(
+      0,
+      0,
+      268,
+      path(petal('spoon', 120, 56), mix(C.cream, C.amber, 0.35)) +
+        [
+          [-14, -60],
+          [12, -72],
+          [-6, -88],
+          [20, -96],
+          [-22, -98],
+          [2, -108],
+        ]
+          .map(([px, py]) => circ(px, py, 5, C.scarlet))
+          .join(''),
+    ),
   );
   for (let i = 0; i < 7; i++) {
     const a = 232 + i * 11;
     const r = 150 + (i % 2) * 16;
     const ex = Math.cos((a * Math.PI) / 180) * r;
     const ey = Math.sin((a * Math.PI) / 180) * r;
-    parts.push(stroke(`M0 0 Q${n(ex * 0.4 + 30)} ${n(ey * 0.5)} ${n(ex)} ${n(ey)}`, C.scarlet, 4) + circ(ex, ey, 6, C.darkBrown));
+    parts.push(
+      stroke(`M0 0 Q${n(ex * 0.4 + 30)} ${n(ey * 0.5)} ${n(ex)} ${n(ey)}`, C.scarlet, 4) + circ(ex, ey, 6, C.darkBrown),
+    );
   }
   parts.push(circ(0, 0, 16, mix(C.scarlet, C.darkBrown, 0.3)));
   return at(x, y, rot, parts.join(''), s);
@@ -102,7 +117,10 @@ function flameArt(): string {
     fernLeaf(250, 260, 230, -25, mix(C.midGreen, C.lightGreen, 0.4)) +
     fernLeaf(520, 220, 210, 20, C.midGreen) +
     // seed pod hanging below the branch
-    path('M352 424 C392 520 404 600 386 694 C380 712 350 712 350 694 C362 604 350 524 330 436 Z', mix(C.brown, C.darkBrown, 0.3)) +
+    path(
+      'M352 424 C392 520 404 600 386 694 C380 712 350 712 350 694 C362 604 350 524 330 436 Z',
+      mix(C.brown, C.darkBrown, 0.3),
+    ) +
     stroke('M350 446 C372 530 380 604 370 686', C.lightBrown, 3, 'opacity="0.7"') +
     flameFlower(300, 340, 1, 10) +
     flameFlower(470, 250, 0.8, -30) +
@@ -119,8 +137,7 @@ function flameArt(): string {
 
 /** A two-lobed Bauhinia leaf, cleft at the tip, with veins fanning from the base. */
 function camelLeaf(x: number, y: number, s: number, rot: number, tone: string): string {
-  const d =
-    'M0 0 C-70 -6 -96 -84 -62 -128 C-40 -156 -10 -140 0 -106 C10 -140 40 -156 62 -128 C96 -84 70 -6 0 0 Z';
+  const d = 'M0 0 C-70 -6 -96 -84 -62 -128 C-40 -156 -10 -140 0 -106 C10 -140 40 -156 62 -128 C96 -84 70 -6 0 0 Z';
   const veins = [-52, -26, 0, 26, 52]
     .map((a) => {
       const r = a === 0 ? 100 : 112;
@@ -136,21 +153,37 @@ function orchidFlower(x: number, y: number, s: number, rot: number): string {
   const petalColor = C.orchid;
   const parts: string[] = [];
   for (const a of [-8, 66, 140, 214]) {
-    parts.push(at(0, 0, a, path(petal('round', 140, 60), petalColor) + stroke('M0 -10 L0 -120', mix(petalColor, C.cream, 0.35), 3, 'opacity="0.7"')));
+    parts.push(
+      at(
+        0,
+        0,
+        a,
+        path(petal('round', 140, 60), petalColor) +
+          stroke('M0 -10 L0 -120', mix(petalColor, C.cream, 0.35), 3, 'opacity="0.7"'),
+      ),
+    );
   }
   // the upper petal, darker, with pale streaks
   parts.push(
-    at(0, 0, 288, path(petal('round', 150, 62), mix(petalColor, C.darkBrown, 0.28)) +
-      ['M0 -16 L0 -128', 'M-6 -30 C-26 -60 -30 -90 -28 -116', 'M6 -30 C26 -60 30 -90 28 -116']
-        .map((d) => stroke(d, mix(C.cream, petalColor, 0.2), 4))
-        .join('')),
+    at(
+      0,
+      0,
+      288,
+      path(petal('round', 150, 62), mix(petalColor, C.darkBrown, 0.28)) +
+        ['M0 -16 L0 -128', 'M-6 -30 C-26 -60 -30 -90 -28 -116', 'M6 -30 C26 -60 30 -90 28 -116']
+          .map((d) => stroke(d, mix(C.cream, petalColor, 0.2), 4))
+          .join(''),
+    ),
   );
   for (let i = 0; i < 5; i++) {
     const a = 64 + i * 16;
     const r = 130 + (i % 2) * 20;
     const ex = Math.cos((a * Math.PI) / 180) * r;
     const ey = Math.sin((a * Math.PI) / 180) * r;
-    parts.push(stroke(`M0 0 Q${n(ex * 0.6 - 24)} ${n(ey * 0.3)} ${n(ex)} ${n(ey)}`, mix(C.cream, petalColor, 0.3), 5) + `<ellipse cx="${n(ex)}" cy="${n(ey)}" rx="5" ry="10" fill="${C.darkBrown}"/>`);
+    parts.push(
+      stroke(`M0 0 Q${n(ex * 0.6 - 24)} ${n(ey * 0.3)} ${n(ex)} ${n(ey)}`, mix(C.cream, petalColor, 0.3), 5) +
+        `<ellipse cx="${n(ex)}" cy="${n(ey)}" rx="5" ry="10" fill="${C.darkBrown}"/>`,
+    );
   }
   parts.push(circ(0, 0, 14, mix(petalColor, C.darkBrown, 0.4)));
   return at(x, y, rot, parts.join(''), s);
@@ -177,7 +210,11 @@ function cottonCup(x: number, y: number, s: number, rot: number): string {
   const red = mix(C.scarlet, C.orange, 0.25);
   const dark = mix(C.scarlet, C.darkBrown, 0.3);
   const stamens = [-26, -13, 0, 13, 26]
-    .map((dx) => stroke(`M0 -30 Q${n(dx * 0.5)} -90 ${n(dx)} -130`, C.amber, 4) + circ(dx, -132, 6, mix(C.amber, C.darkBrown, 0.3)))
+    .map(
+      (dx) =>
+        stroke(`M0 -30 Q${n(dx * 0.5)} -90 ${n(dx)} -130`, C.amber, 4) +
+        circ(dx, -132, 6, mix(C.amber, C.darkBrown, 0.3)),
+    )
     .join('');
   return at(
     x,
@@ -198,10 +235,14 @@ function cottonCup(x: number, y: number, s: number, rot: number): string {
 function cottonFace(x: number, y: number, s: number): string {
   const red = mix(C.scarlet, C.orange, 0.2);
   const parts: string[] = [];
-  for (let i = 0; i < 5; i++) parts.push(at(0, 0, i * 72 - 90 + 90, path(petal('cup', 120, 54), i % 2 ? red : mix(red, C.scarlet, 0.5))));
+  for (let i = 0; i < 5; i++)
+    parts.push(at(0, 0, i * 72 - 90 + 90, path(petal('cup', 120, 54), i % 2 ? red : mix(red, C.scarlet, 0.5))));
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
-    parts.push(stroke(`M0 0 L${n(Math.cos(a) * 44)} ${n(Math.sin(a) * 44)}`, C.amber, 4) + circ(Math.cos(a) * 46, Math.sin(a) * 46, 6, mix(C.amber, C.darkBrown, 0.35)));
+    parts.push(
+      stroke(`M0 0 L${n(Math.cos(a) * 44)} ${n(Math.sin(a) * 44)}`, C.amber, 4) +
+        circ(Math.cos(a) * 46, Math.sin(a) * 46, 6, mix(C.amber, C.darkBrown, 0.35)),
+    );
   }
   parts.push(circ(0, 0, 16, mix(C.scarlet, C.darkBrown, 0.45)));
   return at(x, y, 0, parts.join(''), s);
@@ -255,7 +296,12 @@ function flowerPicture(art: string, t: FlowerText): string {
   const lineH = size * 1.18;
   const top = t.cjk ? 320 : t.name.length > 1 ? 270 : 310;
   const nameLines = t.name.map((s, i) =>
-    text(610, top + i * lineH, s, { size, weight: t.cjk ? 700 : 800, fill: C.darkBrown, family: t.cjk ? 'cjk' : 'sans' }),
+    text(610, top + i * lineH, s, {
+      size,
+      weight: t.cjk ? 700 : 800,
+      fill: C.darkBrown,
+      family: t.cjk ? 'cjk' : 'sans',
+    }),
   );
   const after = top + (t.name.length - 1) * lineH;
   const clip = '<clipPath id="flowerCard"><rect width="1080" height="720" rx="48"/></clipPath>';

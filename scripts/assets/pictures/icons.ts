@@ -19,14 +19,22 @@ function arrowScroll(): string {
 }
 
 const informationSvg = () =>
-  svg(24, 24, circ(12, 12, 10, 'none', `stroke="${C.brown}" stroke-width="2"`) + circ(12, 7.4, 1.4, C.brown) + stroke('M12 11 V17', C.brown, 2.2));
+  svg(
+    24,
+    24,
+    circ(12, 12, 10, 'none', `stroke="${C.brown}" stroke-width="2"`) +
+      circ(12, 7.4, 1.4, C.brown) +
+      stroke('M12 11 V17', C.brown, 2.2),
+  );
 
 const locationSvg = () =>
   svg(
     24,
     24,
-    path('M12 2.5 C7.9 2.5 5 5.6 5 9.5 C5 14.6 12 21.5 12 21.5 C12 21.5 19 14.6 19 9.5 C19 5.6 16.1 2.5 12 2.5 Z', C.orange) +
-      circ(12, 9.5, 2.8, C.cream),
+    path(
+      'M12 2.5 C7.9 2.5 5 5.6 5 9.5 C5 14.6 12 21.5 12 21.5 C12 21.5 19 14.6 19 9.5 C19 5.6 16.1 2.5 12 2.5 Z',
+      C.orange,
+    ) + circ(12, 9.5, 2.8, C.cream),
   );
 
 const leafIcon = () =>
@@ -52,7 +60,11 @@ const SW = 7;
 const genericName = () =>
   factIcon(
     group(
-      path('M30 40 H72 L92 60 L72 80 H30 Q24 80 24 74 V46 Q24 40 30 40 Z', C.cream, `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`) +
+      path(
+        'M30 40 H72 L92 60 L72 80 H30 Q24 80 24 74 V46 Q24 40 30 40 Z',
+        C.cream,
+        `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
+      ) +
         circ(74, 60, 5, LINE) +
         group(leaf(0, 0, 30, 0, C.midGreen, { shape: 0.34, vein: C.lightGreen }), 'translate(38 72) rotate(55)'),
       'rotate(-20 60 60)',
@@ -84,7 +96,11 @@ const commonlyFound = () =>
 const location = () =>
   factIcon(
     `<ellipse cx="60" cy="94" rx="22" ry="6" fill="${mix(C.midGreen, C.lightGreen, 0.3)}"/>` +
-      path('M60 24 C46 24 36 35 36 49 C36 66 60 90 60 90 C60 90 84 66 84 49 C84 35 74 24 60 24 Z', C.cream, `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`) +
+      path(
+        'M60 24 C46 24 36 35 36 49 C36 66 60 90 60 90 C60 90 84 66 84 49 C84 35 74 24 60 24 Z',
+        C.cream,
+        `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
+      ) +
       circ(60, 49, 9, C.orange),
   );
 
@@ -101,7 +117,11 @@ const nativeExotic = () =>
 const didYouKnow = () =>
   factIcon(
     circ(60, 50, 30, C.amber, 'opacity="0.3"') +
-      path('M46 74 C38 66 34 58 34 50 C34 36 46 26 60 26 C74 26 86 36 86 50 C86 58 82 66 74 74 Z', C.cream, `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`) +
+      path(
+        'M46 74 C38 66 34 58 34 50 C34 36 46 26 60 26 C74 26 86 36 86 50 C86 58 82 66 74 74 Z',
+        C.cream,
+        `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
+      ) +
       stroke('M50 84 H70 M53 94 H67', LINE, SW) +
       stroke('M54 72 V56 M66 72 V56 M54 56 C54 46 66 46 66 56', C.orange, 4.5),
   );

@@ -27,7 +27,12 @@ function road(d: string, w: number): string {
 
 /** A round map symbol: a coloured disc with a white line drawing inside. */
 function symbol(x: number, y: number, r: number, color: string, inner: string): string {
-  return circ(x, y + 3, r, C.darkBrown, 'opacity="0.2"') + circ(x, y, r, color) + circ(x, y, r - 4, 'none', `stroke="${C.white}" stroke-width="3"`) + group(inner, `translate(${n(x)} ${n(y)})`);
+  return (
+    circ(x, y + 3, r, C.darkBrown, 'opacity="0.2"') +
+    circ(x, y, r, color) +
+    circ(x, y, r - 4, 'none', `stroke="${C.white}" stroke-width="3"`) +
+    group(inner, `translate(${n(x)} ${n(y)})`)
+  );
 }
 
 const trainGlyph = (s: number) =>
@@ -35,7 +40,11 @@ const trainGlyph = (s: number) =>
   rect(-s * 0.3, -s * 0.38, s * 0.6, s * 0.3, mix(C.brown, C.darkBrown, 0.2), s * 0.06) +
   circ(-s * 0.2, s * 0.12, s * 0.07, mix(C.brown, C.darkBrown, 0.2)) +
   circ(s * 0.2, s * 0.12, s * 0.07, mix(C.brown, C.darkBrown, 0.2)) +
-  stroke(`M${n(-s * 0.3)} ${n(s * 0.5)} L${n(-s * 0.14)} ${n(s * 0.32)} M${n(s * 0.3)} ${n(s * 0.5)} L${n(s * 0.14)} ${n(s * 0.32)}`, C.white, s * 0.1);
+  stroke(
+    `M${n(-s * 0.3)} ${n(s * 0.5)} L${n(-s * 0.14)} ${n(s * 0.32)} M${n(s * 0.3)} ${n(s * 0.5)} L${n(s * 0.14)} ${n(s * 0.32)}`,
+    C.white,
+    s * 0.1,
+  );
 
 const busGlyph = (s: number) =>
   rect(-s * 0.4, -s * 0.5, s * 0.8, s * 0.86, C.white, s * 0.14) +
@@ -45,7 +54,12 @@ const busGlyph = (s: number) =>
   rect(-s * 0.34, s * 0.36, s * 0.16, s * 0.14, C.white, s * 0.04) +
   rect(s * 0.18, s * 0.36, s * 0.16, s * 0.14, C.white, s * 0.04);
 
-const gateGlyph = (s: number) => stroke(`M${n(-s * 0.36)} ${n(s * 0.42)} V${n(-s * 0.1)} A${n(s * 0.36)} ${n(s * 0.36)} 0 0 1 ${n(s * 0.36)} ${n(-s * 0.1)} V${n(s * 0.42)}`, C.white, s * 0.14);
+const gateGlyph = (s: number) =>
+  stroke(
+    `M${n(-s * 0.36)} ${n(s * 0.42)} V${n(-s * 0.1)} A${n(s * 0.36)} ${n(s * 0.36)} 0 0 1 ${n(s * 0.36)} ${n(-s * 0.1)} V${n(s * 0.42)}`,
+    C.white,
+    s * 0.14,
+  );
 
 /** A compass rose pointing north. */
 function compass(x: number, y: number, r: number): string {
@@ -61,7 +75,12 @@ function compass(x: number, y: number, r: number): string {
 }
 
 /** Small crowns scattered over a park, kept inside a box and out of a keep-clear list. */
-function scatterCrowns(box: [number, number, number, number], count: number, seed: number, avoid: (x: number, y: number) => boolean): string {
+function scatterCrowns(
+  box: [number, number, number, number],
+  count: number,
+  seed: number,
+  avoid: (x: number, y: number) => boolean,
+): string {
   const rnd = seeded(seed);
   const out: string[] = [];
   let tries = 0;
@@ -82,7 +101,8 @@ function districtMap(): string {
   const coast = 'M0 905 C300 860 520 965 820 930 S1300 880 1600 945';
   const park = { x: 430, y: 352, w: 830, h: 390 };
   const pond = { cx: 1090, cy: 600, rx: 110, ry: 70 };
-  const inPark = (x: number, y: number) => x > park.x + 30 && x < park.x + park.w - 30 && y > park.y + 30 && y < park.y + park.h - 30;
+  const inPark = (x: number, y: number) =>
+    x > park.x + 30 && x < park.x + park.w - 30 && y > park.y + 30 && y < park.y + park.h - 30;
   const avoid = (x: number, y: number) =>
     !inPark(x, y) ||
     ((x - pond.cx) / (pond.rx + 40)) ** 2 + ((y - pond.cy) / (pond.ry + 40)) ** 2 < 1 ||
@@ -103,8 +123,14 @@ function districtMap(): string {
       rect(1320, 330, 260, 420, BLOCK, 26) +
       // the harbour and its promenade
       path(`${coast} V${h} H0 Z`, C.water) +
-      stroke(coast.replace('M0 905', 'M0 880').replace('820 930', '820 905').replace('1600 945', '1600 920'), mix(C.cream, C.lightBrown, 0.35), 34) +
-      [0, 1, 2, 3, 4, 5].map((i) => stroke(`M${120 + i * 250} ${1010 + (i % 2) * 60} q30 -14 60 0 t60 0`, C.white, 4, 'opacity="0.7"')).join('') +
+      stroke(
+        coast.replace('M0 905', 'M0 880').replace('820 930', '820 905').replace('1600 945', '1600 920'),
+        mix(C.cream, C.lightBrown, 0.35),
+        34,
+      ) +
+      [0, 1, 2, 3, 4, 5]
+        .map((i) => stroke(`M${120 + i * 250} ${1010 + (i % 2) * 60} q30 -14 60 0 t60 0`, C.white, 4, 'opacity="0.7"'))
+        .join('') +
       // Fenwold Park
       rect(park.x, park.y, park.w, park.h, LAWN, 60) +
       rect(park.x, park.y, park.w, park.h, 'none', 60, `stroke="${C.midGreen}" stroke-width="6"`) +
@@ -167,18 +193,56 @@ function districtMap(): string {
 function treeMap(): string {
   const w = 1600;
   const h = 1200;
-  const outline = 'M150 260 C150 170 230 120 330 130 L1180 110 C1330 105 1450 190 1460 330 L1480 860 C1485 990 1390 1070 1260 1070 L360 1080 C230 1080 140 1000 140 880 Z';
-  const loop = 'M300 330 C520 250 800 290 1010 250 S1330 300 1320 480 S1300 820 1140 900 S640 930 430 880 S260 560 300 330 Z';
+  const outline =
+    'M150 260 C150 170 230 120 330 130 L1180 110 C1330 105 1450 190 1460 330 L1480 860 C1485 990 1390 1070 1260 1070 L360 1080 C230 1080 140 1000 140 880 Z';
+  const loop =
+    'M300 330 C520 250 800 290 1010 250 S1330 300 1320 480 S1300 820 1140 900 S640 930 430 880 S260 560 300 330 Z';
   const cross = 'M300 600 C560 560 780 640 1000 600 S1240 560 1460 600';
   const spur = 'M760 300 C740 440 800 520 780 640 S720 840 760 1075';
   const pond = { cx: 1000, cy: 440, rx: 150, ry: 90 };
   const paths = [loop, cross, spur];
   // the markers stand along the paths, spread evenly along the walk
   const stops: [number, number][] = [
-    [330, 360], [420, 300], [530, 272], [640, 270], [760, 285], [870, 275], [980, 260], [1100, 262], [1210, 300], [1300, 390],
-    [1322, 500], [1314, 620], [1290, 740], [1200, 850], [1080, 905], [950, 920], [820, 930], [690, 920], [560, 905], [440, 870],
-    [360, 780], [320, 670], [300, 540], [290, 440], [420, 580], [540, 570], [660, 600], [900, 630], [1100, 580], [1240, 580],
-    [1380, 595], [765, 380], [780, 480], [770, 700], [745, 800], [760, 1000], [470, 690], [880, 760], [540, 760], [990, 790],
+    [330, 360],
+    [420, 300],
+    [530, 272],
+    [640, 270],
+    [760, 285],
+    [870, 275],
+    [980, 260],
+    [1100, 262],
+    [1210, 300],
+    [1300, 390],
+    [1322, 500],
+    [1314, 620],
+    [1290, 740],
+    [1200, 850],
+    [1080, 905],
+    [950, 920],
+    [820, 930],
+    [690, 920],
+    [560, 905],
+    [440, 870],
+    [360, 780],
+    [320, 670],
+    [300, 540],
+    [290, 440],
+    [420, 580],
+    [540, 570],
+    [660, 600],
+    [900, 630],
+    [1100, 580],
+    [1240, 580],
+    [1380, 595],
+    [765, 380],
+    [780, 480],
+    [770, 700],
+    [745, 800],
+    [760, 1000],
+    [470, 690],
+    [880, 760],
+    [540, 760],
+    [990, 790],
   ];
   const marker = (x: number, y: number, i: number) =>
     circ(x, y + 3, 24, C.darkBrown, 'opacity="0.22"') +
@@ -186,7 +250,8 @@ function treeMap(): string {
     circ(x, y, 24, 'none', `stroke="${C.white}" stroke-width="4"`) +
     text(x, y + 8, String(i + 1), { size: i + 1 >= 10 ? 21 : 23, weight: 800, fill: C.white, anchor: 'middle' });
   const nearStop = (x: number, y: number) => stops.some(([sx, sy]) => Math.hypot(sx - x, sy - y) < 62);
-  const inPond = (x: number, y: number) => ((x - pond.cx) / (pond.rx + 30)) ** 2 + ((y - pond.cy) / (pond.ry + 30)) ** 2 < 1;
+  const inPond = (x: number, y: number) =>
+    ((x - pond.cx) / (pond.rx + 30)) ** 2 + ((y - pond.cy) / (pond.ry + 30)) ** 2 < 1;
   const inside = (x: number, y: number) => x > 200 && x < 1420 && y > 180 && y < 1020;
   return svg(
     w,
@@ -228,6 +293,13 @@ function treeMap(): string {
 }
 
 export const MAPS: Picture[] = [
-  { path: 'src/assets/img/map/map-with-walking-route.jpg', width: 1600, height: 1200, format: 'jpeg', draw: districtMap, quality: 82 },
+  {
+    path: 'src/assets/img/map/map-with-walking-route.jpg',
+    width: 1600,
+    height: 1200,
+    format: 'jpeg',
+    draw: districtMap,
+    quality: 82,
+  },
   { path: 'src/assets/img/map/treemap.jpeg', width: 1600, height: 1200, format: 'jpeg', draw: treeMap, quality: 82 },
 ];

@@ -44,14 +44,38 @@ function glossyLeaf(x: number, y: number, len: number, angle: number, tone: stri
   const lit = young ? mix(C.amber, C.lightGreen, 0.5) : mix(tone, C.lightGreen, 0.45);
   const vein = mix(fill, C.cream, 0.5);
   const veins =
-    stroke(`M0 ${n(-len * 0.02)} Q${n(w * 0.05)} ${n(-len * 0.5)} 0 ${n(-len * 0.96)}`, vein, Math.max(1.5, len * 0.018)) +
-    stroke(`M0 ${n(-len * 0.08)} Q${n(w * 0.7)} ${n(-len * 0.3)} ${n(w * 0.55)} ${n(-len * 0.62)}`, vein, Math.max(1, len * 0.011)) +
-    stroke(`M0 ${n(-len * 0.08)} Q${n(-w * 0.7)} ${n(-len * 0.3)} ${n(-w * 0.55)} ${n(-len * 0.62)}`, vein, Math.max(1, len * 0.011));
-  return group(path(body, fill) + path(half, lit, 'opacity="0.55"') + veins, `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`);
+    stroke(
+      `M0 ${n(-len * 0.02)} Q${n(w * 0.05)} ${n(-len * 0.5)} 0 ${n(-len * 0.96)}`,
+      vein,
+      Math.max(1.5, len * 0.018),
+    ) +
+    stroke(
+      `M0 ${n(-len * 0.08)} Q${n(w * 0.7)} ${n(-len * 0.3)} ${n(w * 0.55)} ${n(-len * 0.62)}`,
+      vein,
+      Math.max(1, len * 0.011),
+    ) +
+    stroke(
+      `M0 ${n(-len * 0.08)} Q${n(-w * 0.7)} ${n(-len * 0.3)} ${n(-w * 0.55)} ${n(-len * 0.62)}`,
+      vein,
+      Math.max(1, len * 0.011),
+    );
+  return group(
+    path(body, fill) + path(half, lit, 'opacity="0.55"') + veins,
+    `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
+  );
 }
 
 /** A twig across the frame with alternate leaves along it. */
-function leafyTwig(x0: number, y0: number, x1: number, y1: number, leafLen: number, count: number, seed: number, berries = false): string {
+function leafyTwig(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  leafLen: number,
+  count: number,
+  seed: number,
+  berries = false,
+): string {
   const rnd = seeded(seed);
   const cx = (x0 + x1) / 2 + (y1 - y0) * 0.12;
   const cy = (y0 + y1) / 2 - (x1 - x0) * 0.12;
@@ -67,7 +91,16 @@ function leafyTwig(x0: number, y0: number, x1: number, y1: number, leafLen: numb
     const [px, py] = at(t);
     const side = i % 2 === 0 ? 1 : -1;
     const young = i >= count - 2;
-    leaves.push(glossyLeaf(px, py, leafLen * (0.85 + rnd() * 0.3) * (young ? 0.7 : 1), dir + side * (52 + rnd() * 18) - 90 + 90, tones[i % 3], young));
+    leaves.push(
+      glossyLeaf(
+        px,
+        py,
+        leafLen * (0.85 + rnd() * 0.3) * (young ? 0.7 : 1),
+        dir + side * (52 + rnd() * 18) - 90 + 90,
+        tones[i % 3],
+        young,
+      ),
+    );
   }
   const fruit: string[] = [];
   if (berries) {
@@ -75,17 +108,28 @@ function leafyTwig(x0: number, y0: number, x1: number, y1: number, leafLen: numb
     for (let k = 0; k < 6; k++) {
       const ex = bx + 10 + k * 30 + (k % 2) * 10;
       const ey = by + 90 + (k % 3) * 30;
-      fruit.push(stroke(`M${n(bx)} ${n(by)} Q${n(bx + 20)} ${n(ey - 50)} ${n(ex)} ${n(ey)}`, C.midGreen, 4) + circ(ex, ey, 17, mix(C.darkBrown, C.green, 0.12)) + circ(ex - 5, ey - 5, 5, C.lightBrown, 'opacity="0.8"'));
+      fruit.push(
+        stroke(`M${n(bx)} ${n(by)} Q${n(bx + 20)} ${n(ey - 50)} ${n(ex)} ${n(ey)}`, C.midGreen, 4) +
+          circ(ex, ey, 17, mix(C.darkBrown, C.green, 0.12)) +
+          circ(ex - 5, ey - 5, 5, C.lightBrown, 'opacity="0.8"'),
+      );
     }
   }
-  return stroke(`M${n(x0)} ${n(y0)} Q${n(cx)} ${n(cy)} ${n(x1)} ${n(y1)}`, C.brown, Math.max(6, leafLen * 0.07)) + fruit.join('') + leaves.join('');
+  return (
+    stroke(`M${n(x0)} ${n(y0)} Q${n(cx)} ${n(cy)} ${n(x1)} ${n(y1)}`, C.brown, Math.max(6, leafLen * 0.07)) +
+    fruit.join('') +
+    leaves.join('')
+  );
 }
 
 /** Soft round spots of light, blurred as in a photo's background. */
 function bokeh(w: number, h: number, seed: number, tones: string[], count: number): string {
   const rnd = seeded(seed);
   const out: string[] = [];
-  for (let i = 0; i < count; i++) out.push(circ(rnd() * w, rnd() * h, 30 + rnd() * 90, tones[i % tones.length], `opacity="${n(0.25 + rnd() * 0.35)}"`));
+  for (let i = 0; i < count; i++)
+    out.push(
+      circ(rnd() * w, rnd() * h, 30 + rnd() * 90, tones[i % tones.length], `opacity="${n(0.25 + rnd() * 0.35)}"`),
+    );
   return out.join('');
 }
 
@@ -110,7 +154,10 @@ function welcome(): string {
     rect(82, 426, 76, 10, C.lightBrown, 5);
   // the hand holds the phone from below: fingers round its right edge, the thumb along the left
   const hand =
-    path('M640 720 C628 664 640 624 684 604 L822 566 C852 560 872 586 860 614 L822 684 C812 702 808 716 812 720 Z', SKIN) +
+    path(
+      'M640 720 C628 664 640 624 684 604 L822 566 C852 560 872 586 860 614 L822 684 C812 702 808 716 812 720 Z',
+      SKIN,
+    ) +
     rect(832, 340, 66, 42, SKIN, 21) +
     rect(836, 392, 64, 42, SKIN, 21) +
     rect(832, 444, 58, 42, SKIN, 21) +
@@ -151,17 +198,26 @@ function print(x: number, y: number, s: number, rot: number, tone: string, seed:
 function shareAnalytics(): string {
   const w = 1080;
   const h = 720;
-  const screen = rect(0, 0, 200, 400, mix(C.lightGreen, C.cream, 0.45)) + glossyLeaf(100, 300, 200, -12, C.green) + rect(60, 340, 80, 30, C.orange, 15);
+  const screen =
+    rect(0, 0, 200, 400, mix(C.lightGreen, C.cream, 0.45)) +
+    glossyLeaf(100, 300, 200, -12, C.green) +
+    rect(60, 340, 80, 30, C.orange, 15);
   const grid: string[] = [];
   const tones = [C.midGreen, C.green, mix(C.midGreen, C.lightGreen, 0.4)];
   for (let j = 0; j < 3; j++)
     for (let i = 0; i < 3; i++) {
       const x = 700 + i * 104;
       const y = 210 + j * 104;
-      grid.push(rect(x, y, 90, 90, C.white, 14) + glossyLeaf(x + 45, y + 82, 66, -25 + ((i + j) % 3) * 25, tones[(i + j * 2) % 3]));
+      grid.push(
+        rect(x, y, 90, 90, C.white, 14) +
+          glossyLeaf(x + 45, y + 82, 66, -25 + ((i + j) % 3) * 25, tones[(i + j * 2) % 3]),
+      );
     }
   const heart = (x: number, y: number, s: number) =>
-    path(`M${x} ${y + s * 0.9} C${x - s * 1.3} ${y} ${x - s * 0.7} ${y - s * 0.9} ${x} ${y - s * 0.3} C${x + s * 0.7} ${y - s * 0.9} ${x + s * 1.3} ${y} ${x} ${y + s * 0.9} Z`, C.orange);
+    path(
+      `M${x} ${y + s * 0.9} C${x - s * 1.3} ${y} ${x - s * 0.7} ${y - s * 0.9} ${x} ${y - s * 0.3} C${x + s * 0.7} ${y - s * 0.9} ${x + s * 1.3} ${y} ${x} ${y + s * 0.9} Z`,
+      C.orange,
+    );
   return svg(
     w,
     h,
@@ -194,13 +250,23 @@ function tipPhoto(id: string, body: string, extraDefs = ''): string {
 
 /** Close-up: leaves and twig fill the frame. */
 const tip1a = () =>
-  tipPhoto('t1a', group(bokeh(TIP, TIP, 3, [C.lightGreen, C.midGreen, C.cream], 9), '', 'filter="url(#t1aBlur)"') + leafyTwig(-20, 470, 560, 90, 230, 7, 11), blurFilter('t1aBlur', 14));
+  tipPhoto(
+    't1a',
+    group(bokeh(TIP, TIP, 3, [C.lightGreen, C.midGreen, C.cream], 9), '', 'filter="url(#t1aBlur)"') +
+      leafyTwig(-20, 470, 560, 90, 230, 7, 11),
+    blurFilter('t1aBlur', 14),
+  );
 
 /** Too far: one small tree in a wide field, no leaf to be seen. */
 const tip1b = () =>
   tipPhoto(
     't1b',
-    cloud(140, 130, 60) + cloud(400, 90, 44) + hills(TIP, 330, mix(C.lightGreen, C.cream, 0.4), mix(C.lightGreen, C.cream, 0.15)) + lawn(TIP, TIP, 340) + tree(300, 360, 70, 'mid', 2) + treeRow(TIP, 338, 26, 'light', 4, 1.6),
+    cloud(140, 130, 60) +
+      cloud(400, 90, 44) +
+      hills(TIP, 330, mix(C.lightGreen, C.cream, 0.4), mix(C.lightGreen, C.cream, 0.15)) +
+      lawn(TIP, TIP, 340) +
+      tree(300, 360, 70, 'mid', 2) +
+      treeRow(TIP, 338, 26, 'light', 4, 1.6),
   );
 
 /** Plain background: the leaves stand against the sky. */
@@ -210,9 +276,13 @@ const tip2a = () => tipPhoto('t2a', leafyTwig(-10, 400, 560, 160, 190, 7, 21));
 function tip2b(): string {
   const bld = mix(C.lightBrown, C.cream, 0.35);
   const windows: string[] = [];
-  for (let j = 0; j < 4; j++) for (let i = 0; i < 4; i++) windows.push(rect(70 + i * 70, 60 + j * 80, 44, 50, mix(C.water, C.cream, 0.3), 6));
+  for (let j = 0; j < 4; j++)
+    for (let i = 0; i < 4; i++) windows.push(rect(70 + i * 70, 60 + j * 80, 44, 50, mix(C.water, C.cream, 0.3), 6));
   const person =
-    circ(440, 300, 22, C.darkBrown) + rect(416, 326, 48, 110, C.orange, 20) + rect(420, 420, 16, 90, C.darkBrown, 8) + rect(444, 420, 16, 90, C.darkBrown, 8);
+    circ(440, 300, 22, C.darkBrown) +
+    rect(416, 326, 48, 110, C.orange, 20) +
+    rect(420, 420, 16, 90, C.darkBrown, 8) +
+    rect(444, 420, 16, 90, C.darkBrown, 8);
   return tipPhoto(
     't2b',
     rect(40, 20, 320, 420, bld, 10) +
@@ -228,7 +298,16 @@ function tip2b(): string {
 /** A trunk and its lowest branch, nothing attached. */
 const trunkScene = (extra: string) =>
   rect(190, 0, 150, TIP, C.brown) +
-  [0, 1, 2, 3, 4].map((i) => stroke(`M${210 + i * 28} 0 C${200 + i * 30} 180 ${222 + i * 26} 360 ${206 + i * 30} ${TIP}`, i % 2 ? C.darkBrown : C.lightBrown, 4, 'opacity="0.5"')).join('') +
+  [0, 1, 2, 3, 4]
+    .map((i) =>
+      stroke(
+        `M${210 + i * 28} 0 C${200 + i * 30} 180 ${222 + i * 26} 360 ${206 + i * 30} ${TIP}`,
+        i % 2 ? C.darkBrown : C.lightBrown,
+        4,
+        'opacity="0.5"',
+      ),
+    )
+    .join('') +
   stroke('M330 200 C400 170 460 120 560 90', C.brown, 26) +
   extra +
   leafyTwig(330, 200, 560, 40, 120, 6, 31) +
@@ -261,7 +340,9 @@ const tip4b = () =>
   svg(
     TIP,
     TIP,
-    rect(0, 0, TIP, TIP, 'url(#t4b)') + leafyTwig(-20, 440, 560, 120, 210, 7, 41) + rect(0, 0, TIP, TIP, 'url(#t4bSun)'),
+    rect(0, 0, TIP, TIP, 'url(#t4b)') +
+      leafyTwig(-20, 440, 560, 120, 210, 7, 41) +
+      rect(0, 0, TIP, TIP, 'url(#t4bSun)'),
     photoSky('t4b') +
       radial(
         't4bSun',
@@ -279,7 +360,15 @@ const tip4b = () =>
 // --- permission steps: app-style tiles
 
 function tile(bg: [string, string], glyph: string): string {
-  return svg(240, 240, rect(8, 10, 224, 224, C.darkBrown, 52, 'opacity="0.15"') + rect(8, 6, 224, 224, 'url(#tileBg)', 52) + glyph, linear('tileBg', [[0, bg[0]], [1, bg[1]]]));
+  return svg(
+    240,
+    240,
+    rect(8, 10, 224, 224, C.darkBrown, 52, 'opacity="0.15"') + rect(8, 6, 224, 224, 'url(#tileBg)', 52) + glyph,
+    linear('tileBg', [
+      [0, bg[0]],
+      [1, bg[1]],
+    ]),
+  );
 }
 
 function gearGlyph(): string {
@@ -301,12 +390,20 @@ function cameraGlyph(): string {
 
 function photosGlyph(): string {
   const petals: string[] = [];
-  for (let i = 0; i < 6; i++) petals.push(`<ellipse cx="120" cy="88" rx="20" ry="34" fill="${C.cream}" opacity="0.92" transform="rotate(${i * 60} 120 122)"/>`);
+  for (let i = 0; i < 6; i++)
+    petals.push(
+      `<ellipse cx="120" cy="88" rx="20" ry="34" fill="${C.cream}" opacity="0.92" transform="rotate(${i * 60} 120 122)"/>`,
+    );
   return petals.join('') + circ(120, 122, 18, C.amber);
 }
 
 const toggleSvg = () =>
-  svg(51, 31, rect(0.5, 0.5, 50, 30, '#6d8b3a', 15) + circ(35.5, 15.5, 13, C.white, `stroke="${mix('#6d8b3a', C.darkBrown, 0.2)}" stroke-opacity="0.25"`));
+  svg(
+    51,
+    31,
+    rect(0.5, 0.5, 50, 30, '#6d8b3a', 15) +
+      circ(35.5, 15.5, 13, C.white, `stroke="${mix('#6d8b3a', C.darkBrown, 0.2)}" stroke-opacity="0.25"`),
+  );
 
 /** The reminder on the camera's brown strip: a phone held to a leaf, in cream lines. */
 const phoneReminder = () =>
@@ -395,10 +492,35 @@ export const RECOGNITION: Picture[] = [
   { path: `${T}/accuracy-tips/3a.jpg`, width: TIP, height: TIP, format: 'jpeg', draw: tip3a },
   { path: `${T}/accuracy-tips/3b.jpg`, width: TIP, height: TIP, format: 'jpeg', draw: tip3b },
   { path: `${T}/accuracy-tips/4a.jpg`, width: TIP, height: TIP, format: 'jpeg', draw: tip4a },
-  { path: `${T}/accuracy-tips/4b.jpg`, width: TIP, height: TIP, format: 'jpeg', draw: tip4b, post: (img) => img.blur(9).modulate({ brightness: 1.08 }) },
-  { path: `${T}/settings.png`, width: 240, height: 240, format: 'png', draw: () => tile([C.lightBrown, C.brown], gearGlyph()) },
-  { path: `${T}/camera.png`, width: 240, height: 240, format: 'png', draw: () => tile([C.amber, C.orange], cameraGlyph()) },
-  { path: `${T}/photos.png`, width: 240, height: 240, format: 'png', draw: () => tile([C.midGreen, C.green], photosGlyph()) },
+  {
+    path: `${T}/accuracy-tips/4b.jpg`,
+    width: TIP,
+    height: TIP,
+    format: 'jpeg',
+    draw: tip4b,
+    post: (img) => img.blur(9).modulate({ brightness: 1.08 }),
+  },
+  {
+    path: `${T}/settings.png`,
+    width: 240,
+    height: 240,
+    format: 'png',
+    draw: () => tile([C.lightBrown, C.brown], gearGlyph()),
+  },
+  {
+    path: `${T}/camera.png`,
+    width: 240,
+    height: 240,
+    format: 'png',
+    draw: () => tile([C.amber, C.orange], cameraGlyph()),
+  },
+  {
+    path: `${T}/photos.png`,
+    width: 240,
+    height: 240,
+    format: 'png',
+    draw: () => tile([C.midGreen, C.green], photosGlyph()),
+  },
   { path: `${T}/toggle.svg`, width: 51, height: 31, format: 'svg', draw: toggleSvg },
   { path: `${T}/phone_reminder_icon.svg`, width: 48, height: 48, format: 'svg', draw: phoneReminder },
   {

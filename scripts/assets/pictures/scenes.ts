@@ -251,7 +251,13 @@ function restaurantCover(): string {
     rect(x + 86, groundY - 64, 40, 10, C.darkBrown, 5) +
     rect(x - 40, groundY - 90, 26, 20, C.cream, 4) +
     rect(x + 18, groundY - 88, 22, 18, C.white, 4);
-  const pot = (x: number) => rect(x - 26, groundY - 54, 52, 54, C.orange, 8) + group(leaf(x, groundY - 50, 70, -25, C.midGreen) + leaf(x, groundY - 50, 80, 10, C.green) + leaf(x, groundY - 50, 60, 40, C.midGreen));
+  const pot = (x: number) =>
+    rect(x - 26, groundY - 54, 52, 54, C.orange, 8) +
+    group(
+      leaf(x, groundY - 50, 70, -25, C.midGreen) +
+        leaf(x, groundY - 50, 80, 10, C.green) +
+        leaf(x, groundY - 50, 60, 40, C.midGreen),
+    );
   const lights: string[] = [];
   for (let i = 0; i <= 12; i++) {
     const t = i / 12;
@@ -291,7 +297,8 @@ function restaurantCover(): string {
 function skyline(w: number, base: number, color: string, lit: string): string {
   const win = (x: number, y: number, cols: number, rows: number, s: number) => {
     const out: string[] = [];
-    for (let j = 0; j < rows; j++) for (let i = 0; i < cols; i++) out.push(rect(x + i * s * 1.8, y + j * s * 1.8, s, s, lit, s * 0.2));
+    for (let j = 0; j < rows; j++)
+      for (let i = 0; i < cols; i++) out.push(rect(x + i * s * 1.8, y + j * s * 1.8, s, s, lit, s * 0.2));
     return out.join('');
   };
   return (
@@ -374,7 +381,9 @@ function dialCover(): string {
     const x1 = 540 + r1 * Math.cos(rad);
     const y1 = cy + r1 * Math.sin(rad);
     if (x0 < -10 || x0 > w + 10) continue;
-    ticks.push(stroke(`M${n(x0)} ${n(y0)} L${n(x1)} ${n(y1)}`, C.white, major ? 5 : 3, `opacity="${major ? 0.85 : 0.5}"`));
+    ticks.push(
+      stroke(`M${n(x0)} ${n(y0)} L${n(x1)} ${n(y1)}`, C.white, major ? 5 : 3, `opacity="${major ? 0.85 : 0.5}"`),
+    );
   }
   const defs = linear('dialLift', [
     [0, C.darkBrown, 0],
@@ -429,7 +438,10 @@ function tutorial(): string {
   const w = 1080;
   const h = 1920;
   // 1: the label on the trunk
-  const art1 = rect(0, 0, 400, 420, mix(C.cream, C.lightGreen, 0.35), 30) + bark(110, 0, 180, 420, 4) + treeLabel(132, 110, 136, 21);
+  const art1 =
+    rect(0, 0, 400, 420, mix(C.cream, C.lightGreen, 0.35), 30) +
+    bark(110, 0, 180, 420, 4) +
+    treeLabel(132, 110, 136, 21);
   // 2: the header with the orb and the popover with the QR scanner row
   const art2 =
     rect(0, 0, 400, 420, mix(C.cream, C.amber, 0.2), 30) +
@@ -448,14 +460,28 @@ function tutorial(): string {
     rect(214, 270, 120, 14, C.brown, 7) +
     rect(214, 292, 80, 12, C.lightBrown, 6) +
     // a fingertip on the QR row
-    path('M250 420 C246 360 248 310 262 246 C268 224 296 226 296 250 L292 330 C330 322 356 340 356 372 L352 420 Z', mix(C.cream, C.lightBrown, 0.35));
+    path(
+      'M250 420 C246 360 248 310 262 246 C268 224 296 226 296 250 L292 330 C330 322 356 340 356 372 L352 420 Z',
+      mix(C.cream, C.lightBrown, 0.35),
+    );
   // 3: the phone over the code
-  const screen = rect(0, 0, 188, 376, C.darkBrown) + bark(0, 0, 188, 376, 9) + treeLabel(32, 96, 124, 21) + rect(0, 0, 188, 376, C.darkBrown, 0, 'opacity="0.15"') + `<path d="M44 162 V138 H68 M132 138 H156 V162 M156 224 V248 H132 M68 248 H44 V224" fill="none" stroke="${C.amber}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` + rect(36, 191, 128, 4, C.amber, 2, 'opacity="0.9"');
-  const art3 = rect(0, 0, 400, 420, mix(C.cream, C.lightGreen, 0.35), 30) + phone(100, 10, 200, screen, 'tutPhone') + sparkle(350, 70, 20, C.orange) + sparkle(50, 330, 14, C.midGreen);
-  const defs = linear('tutBg', [
-    [0, C.cream],
-    [1, mix(C.cream, C.lightGreen, 0.3)],
-  ]) + shadowFilter('tutShadow', 8, 12, 0.16);
+  const screen =
+    rect(0, 0, 188, 376, C.darkBrown) +
+    bark(0, 0, 188, 376, 9) +
+    treeLabel(32, 96, 124, 21) +
+    rect(0, 0, 188, 376, C.darkBrown, 0, 'opacity="0.15"') +
+    `<path d="M44 162 V138 H68 M132 138 H156 V162 M156 224 V248 H132 M68 248 H44 V224" fill="none" stroke="${C.amber}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` +
+    rect(36, 191, 128, 4, C.amber, 2, 'opacity="0.9"');
+  const art3 =
+    rect(0, 0, 400, 420, mix(C.cream, C.lightGreen, 0.35), 30) +
+    phone(100, 10, 200, screen, 'tutPhone') +
+    sparkle(350, 70, 20, C.orange) +
+    sparkle(50, 330, 14, C.midGreen);
+  const defs =
+    linear('tutBg', [
+      [0, C.cream],
+      [1, mix(C.cream, C.lightGreen, 0.3)],
+    ]) + shadowFilter('tutShadow', 8, 12, 0.16);
   return svg(
     w,
     h,
@@ -464,8 +490,20 @@ function tutorial(): string {
       text(540, 340, '如何掃描樹牌上的QR碼', { size: 44, fill: C.brown, anchor: 'middle', family: 'cjk' }) +
       rect(480, 372, 120, 6, C.orange, 3) +
       tutorialStep(420, 1, art1, ['Find the QR code', "on the tree's label"], ['在樹牌上找出QR碼']) +
-      tutorialStep(920, 2, art2, ['Tap the orb at the', 'top right, then', 'choose QR Scanner'], ['按右上角的圓形按鈕，', '再選擇QR掃描']) +
-      tutorialStep(1420, 3, art3, ['Hold the camera', 'over the code to', 'open the tree'], ['將鏡頭對準QR碼，', '即可查看樹木資料']),
+      tutorialStep(
+        920,
+        2,
+        art2,
+        ['Tap the orb at the', 'top right, then', 'choose QR Scanner'],
+        ['按右上角的圓形按鈕，', '再選擇QR掃描'],
+      ) +
+      tutorialStep(
+        1420,
+        3,
+        art3,
+        ['Hold the camera', 'over the code to', 'open the tree'],
+        ['將鏡頭對準QR碼，', '即可查看樹木資料'],
+      ),
     defs,
   );
 }
@@ -473,22 +511,54 @@ function tutorial(): string {
 /** A small QR mark for the popover row of the tutorial. */
 function qrGlyph(x: number, y: number, s: number): string {
   const m = s / 7;
-  const sq = (i: number, j: number) => rect(x + i * m, y + j * m, m * 3, m * 3, 'none', m * 0.6, `stroke="${C.darkBrown}" stroke-width="${m * 0.9}"`);
+  const sq = (i: number, j: number) =>
+    rect(x + i * m, y + j * m, m * 3, m * 3, 'none', m * 0.6, `stroke="${C.darkBrown}" stroke-width="${m * 0.9}"`);
   return sq(0, 0) + sq(4, 0) + sq(0, 4) + rect(x + 4.4 * m, y + 4.4 * m, m * 2.2, m * 2.2, C.darkBrown, m * 0.4);
 }
 
 export const SCENES: Picture[] = [
-  { path: 'src/assets/img/bg_subscription.jpg', width: 1080, height: 1920, format: 'jpeg', draw: subscriptionBackground },
-  { path: 'src/assets/img/keepmeupdated_cover.jpg', width: 1080, height: 720, format: 'jpeg', draw: keepMeUpdatedCover },
+  {
+    path: 'src/assets/img/bg_subscription.jpg',
+    width: 1080,
+    height: 1920,
+    format: 'jpeg',
+    draw: subscriptionBackground,
+  },
+  {
+    path: 'src/assets/img/keepmeupdated_cover.jpg',
+    width: 1080,
+    height: 720,
+    format: 'jpeg',
+    draw: keepMeUpdatedCover,
+  },
   { path: 'src/assets/img/loading.jpg', width: 1080, height: 1920, format: 'jpeg', draw: loadingPicture, quality: 70 },
-  { path: 'src/assets/img/category/venues.jpg', width: 540, height: 360, format: 'jpeg', draw: venuesCard, quality: 80 },
-  { path: 'src/assets/img/category/facilities.jpg', width: 540, height: 360, format: 'jpeg', draw: facilitiesCard, quality: 80 },
+  {
+    path: 'src/assets/img/category/venues.jpg',
+    width: 540,
+    height: 360,
+    format: 'jpeg',
+    draw: venuesCard,
+    quality: 80,
+  },
+  {
+    path: 'src/assets/img/category/facilities.jpg',
+    width: 540,
+    height: 360,
+    format: 'jpeg',
+    draw: facilitiesCard,
+    quality: 80,
+  },
   { path: 'src/assets/img/promotion_image.jpeg', width: 1080, height: 600, format: 'jpeg', draw: promotionImage },
   { path: 'src/assets/img/FacilitiesShadow.png', width: 1080, height: 600, format: 'png', draw: facilitiesShadow },
   { path: 'src/assets/img/restaurant_cover.jpeg', width: 1080, height: 540, format: 'jpeg', draw: restaurantCover },
-  { path: 'src/assets/img/mb_district/district_app_card.jpg', width: 1080, height: 540, format: 'jpeg', draw: districtAppCard },
+  {
+    path: 'src/assets/img/mb_district/district_app_card.jpg',
+    width: 1080,
+    height: 540,
+    format: 'jpeg',
+    draw: districtAppCard,
+  },
   { path: 'src/assets/img/dial-bg-cover.png', width: 1080, height: 330, format: 'png', draw: dialCover },
   { path: 'src/assets/img/detail-bg-cover.png', width: 1080, height: 810, format: 'png', draw: detailCover },
   { path: 'src/assets/img/tutorial.jpg', width: 1080, height: 1920, format: 'jpeg', draw: tutorial, quality: 82 },
 ];
-
