@@ -90,6 +90,11 @@ export function withAbsoluteMedia<T>(value: T, base: string): T {
   return value;
 }
 
+/** Whether a parsed body is a JSON object (not a list, not a plain value). */
+function isObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
 /** A whole-number id from a path segment, or null. */
 function idParam(text: string): number | null {
   return /^\d{1,9}$/.test(text) ? Number(text) : null;
@@ -122,7 +127,7 @@ export function isValidEmail(text: string): boolean {
 
 /** The address of a subscription body, or an error answer. */
 function emailOf(body: unknown): string | ServerError {
-  const email = body && typeof body === 'object' ? (body as { email?: unknown }).email : undefined;
+  const email = isObject(body) ? body.email : undefined;
   if (typeof email !== 'string') return error(ERR.BAD_BODY, 'The body needs an email text');
   return email;
 }
@@ -135,7 +140,7 @@ type PhotoCheck = { photo: Buffer } | { failure: ServerError };
 
 /** Checks the predict body: a JPEG data URL within the size limit, and an optional share flag. */
 function readPhoto(body: unknown): PhotoCheck {
-  if (!body || typeof body !== 'object') return { failure: error(ERR.BAD_BODY, 'The body must be a JSON object') };
+  if (!isObject(body)) return { failure: error(ERR.BAD_BODY, 'The body must be a JSON object') };
   const { img, share_result } = body as { img?: unknown; share_result?: unknown };
   if (share_result !== undefined && typeof share_result !== 'boolean') {
     return { failure: error(ERR.BAD_BODY, 'share_result must be true or false') };

@@ -46,7 +46,11 @@ export type StemOf<R> = {
  * The text of a localised field in the given language, e.g. `localised(tree, 'name', lang)` reads `name_en` or
  * `name_zh`. A field that is absent or null gives the empty text.
  */
-export function localised<R extends object, S extends StemOf<R>>(record: R | null | undefined, stem: S, lang: Lang): string {
+export function localised<R extends object, S extends StemOf<R>>(
+  record: R | null | undefined,
+  stem: S,
+  lang: Lang,
+): string {
   if (!record) return '';
   const value = (record as Record<string, unknown>)[`${stem}_${lang}`];
   return typeof value === 'string' ? value : '';
@@ -55,7 +59,20 @@ export function localised<R extends object, S extends StemOf<R>>(record: R | nul
 /** Month keys of the flowering and fruiting periods (translated through "MONTHS." + key). */
 export type Month = 'Jan' | 'Feb' | 'Mar' | 'Apr' | 'May' | 'Jun' | 'Jul' | 'Aug' | 'Sep' | 'Oct' | 'Nov' | 'Dec';
 
-export const MONTHS: readonly Month[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTHS: readonly Month[] = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** Value of a list member that the server sent empty (highlighted trees, facilities, venues). */
 export type EmptyMarker = 'empty';
@@ -136,7 +153,12 @@ export interface ParkEvent
   extends
     Localised<'name' | 'content'>,
     OptionalLocalised<
-      'image_alt' | 'venue_name' | 'venue_short_description' | 'venue_thumbnail_alt' | 'venue_park_info' | 'venue_walk_info'
+      | 'image_alt'
+      | 'venue_name'
+      | 'venue_short_description'
+      | 'venue_thumbnail_alt'
+      | 'venue_park_info'
+      | 'venue_walk_info'
     > {
   id: number;
   type: EventType;
@@ -155,7 +177,8 @@ export interface ParkEvent
 }
 
 /** Items of "/news". */
-export interface NewsItem extends Localised<'name' | 'description' | 'content'>, OptionalLocalised<'thumbnail_alt' | 'deeplink_label'> {
+export interface NewsItem
+  extends Localised<'name' | 'description' | 'content'>, OptionalLocalised<'thumbnail_alt' | 'deeplink_label'> {
   id: number;
   thumbnail_url?: Maybe<string>;
   image_url?: Maybe<string>;
