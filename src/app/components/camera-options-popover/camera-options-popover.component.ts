@@ -7,7 +7,7 @@ import { BaseUtils } from '../../services/base-utils.service';
 @Component({
   selector: 'camera-options-popover',
   template: `
-    <ion-content class="ion-padding">
+    <ion-content class="options">
       <ion-button
         fill="clear"
         class="btn-close"
@@ -19,6 +19,11 @@ import { BaseUtils } from '../../services/base-utils.service';
     </ion-content>
   `,
   styles: `
+    .options::part(scroll) {
+      display: flex;
+      justify-content: flex-end;
+      padding: 4px;
+    }
     .btn-close {
       --color: var(--main-black);
       font-size: 20px;

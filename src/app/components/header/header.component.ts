@@ -82,6 +82,7 @@ export class HeaderComponent {
         cssClass: 'camera-options-popover',
         event,
         translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.utils.translate.instant('PAGE.QR_SCANNER') },
       });
       await popover.onDidDismiss();
     } finally {

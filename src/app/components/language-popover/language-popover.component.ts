@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseUtils } from '../../services/base-utils.service';
 import { SettingsService } from '../../services/settings.service';
@@ -8,10 +8,8 @@ import { SettingsService } from '../../services/settings.service';
 @Component({
   selector: 'app-language-popover',
   template: `
+    <h2 class="language-title">{{ 'SETTINGS.LANGUAGE' | translate }}</h2>
     <ion-list lines="full" class="language-list">
-      <ion-list-header>
-        <h2 class="language-title">{{ 'SETTINGS.LANGUAGE' | translate }}</h2>
-      </ion-list-header>
       @for (code of settings.options_ui_language; track code) {
         <ion-item button [detail]="false" (click)="onClickLanguage(code)">
           <ion-label [attr.lang]="code === 'en' ? 'en' : 'zh-HK'">{{
@@ -26,7 +24,8 @@ import { SettingsService } from '../../services/settings.service';
       padding: 0;
     }
     .language-title {
-      margin: 12px 0 4px;
+      margin: 0;
+      padding: 16px 16px 4px;
       font-size: 17px;
       font-weight: 600;
       color: var(--main-brown);
@@ -36,7 +35,7 @@ import { SettingsService } from '../../services/settings.service';
       font-size: 17px;
     }
   `,
-  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
+  imports: [IonList, IonItem, IonLabel, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagePopoverComponent {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../components/base-page';
@@ -18,6 +18,7 @@ import { StoreKey } from '../../services/base-utils.service';
 export class HomePage extends BasePage {
   override page_name = 'Home';
   private readonly tabShell = inject(TabShell);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** True while a popover, modal or browser opened from this screen covers it. */
   readonly disableAria = signal(false);
@@ -55,6 +56,7 @@ export class HomePage extends BasePage {
         component: LanguagePopoverComponent,
         cssClass: 'language-popover',
         translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.utils.translate.instant('SETTINGS.LANGUAGE') },
       });
     } catch (e) {
       this.tabShell.setAriaHidden(false);
@@ -71,6 +73,8 @@ export class HomePage extends BasePage {
   /** A language change: take the new language, then tell the others that this screen is done. */
   private async refresh(): Promise<void> {
     await this.ionViewWillEnter();
+    // A tab screen out of view is detached from change detection; render the new language now anyway.
+    this.cdr.detectChanges();
     this.utils.events.publish('refreshPage', false);
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -44,6 +52,7 @@ export class MenuPage extends BasePage {
   ];
 
   private flower_timer: ReturnType<typeof setInterval> | null = null;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     super();
@@ -111,6 +120,8 @@ export class MenuPage extends BasePage {
 
   private async refresh(): Promise<void> {
     await this.ionViewWillEnter();
+    // A tab screen out of view is detached from change detection; render the new language now anyway.
+    this.cdr.detectChanges();
     this.utils.events.publish('refreshPage', false);
   }
 }

@@ -1,0 +1,217 @@
+import { Page } from '@playwright/test';
+import { expect, openWith, seriousViolations, store, test } from './fixtures';
+
+/** A visitor who has answered the e-list prompt and seen the language chooser. */
+const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+
+const TABS = [
+  { tab: 'home', label: 'Home', screen: 'app-home' },
+  { tab: 'explore', label: 'Explore', screen: 'app-explore' },
+  { tab: 'visit', label: 'Visit', screen: 'app-visit' },
+  { tab: 'menu', label: 'Menu', screen: 'app-menu' },
+];
+
+/** The level-1 heading of the screen in view. */
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+test.describe('tab shell', () => {
+  test('four tabs switch screens without re-creating them; the selected tab is black', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    const tablist = page.getByRole('tablist');
+    await expect(tablist.getByRole('tab')).toHaveCount(4);
+    for (const [i, t] of TABS.entries()) await expect(tablist.getByRole('tab').nth(i)).toHaveAccessibleName(t.label);
+
+    // visit every tab once and mark its screen element
+    for (const t of TABS) {
+      await tablist.getByRole('tab', { name: t.label }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${t.tab}$`));
+      await expect(tablist.getByRole('tab', { name: t.label })).toHaveAttribute('aria-selected', 'true');
+      await page.locator(t.screen).evaluate((el) => ((el as HTMLElement).dataset['probe'] = 'first'));
+    }
+    // a round trip shows the same screens, not new ones
+    for (const t of [...TABS].reverse()) {
+      await tablist.getByRole('tab', { name: t.label }).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${t.tab}$`));
+      await expect(page.locator(t.screen)).toHaveCount(1);
+      await expect(page.locator(t.screen)).toHaveAttribute('data-probe', 'first');
+    }
+
+    const selected = page.locator('ion-tab-button').nth(0).locator('ion-label');
+    const other = page.locator('ion-tab-button').nth(2).locator('ion-label');
+    const black = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--main-black').trim());
+    expect(black).toBe('#212121');
+    await expect(selected).toHaveCSS('color', 'rgb(33, 33, 33)');
+    await expect(other).not.toHaveCSS('color', 'rgb(33, 33, 33)');
+  });
+});
+
+test.describe('menu', () => {
+  const ROWS = [
+    { name: 'Events', url: /\/events\/guided_tours$/, heading: 'events' },
+    { name: 'Stories', url: /\/stories$/, heading: 'stories' },
+    { name: 'Latest News', url: /\/news$/, heading: 'news' },
+    { name: 'About', url: /\/about$/, heading: 'about' },
+    { name: 'Settings', url: /\/settings$/, heading: 'settings' },
+  ];
+
+  test('each row leads where it says, and Back returns to the menu', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/menu');
+    await expect(page.getByRole('img', { name: 'Logo of Marrowby Cultural District' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    for (const row of ROWS) {
+      await page.getByRole('button', { name: row.name, exact: true }).click();
+      await expect(page).toHaveURL(row.url);
+      await expect(page.getByRole('heading', { level: 1, name: row.heading, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+    }
+  });
+
+  test('the flower opens the tree it shows', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/menu');
+    const flower = page.locator('button.menu_flower');
+    const label = await flower.getAttribute('aria-label');
+    const ids: Record<string, string> = {
+      'Flame tree flower, opens the flame tree': '48',
+      'Hong Kong orchid tree flower, opens the Hong Kong orchid tree': '4',
+      'Red cotton tree flower, opens the red cotton tree': '76',
+    };
+    expect(Object.keys(ids)).toContain(label);
+    await expect(flower.locator('img')).toHaveAttribute('src', /\/assets\/img\/menu\/flower[012]_en\.png$/);
+    await page.getByRole('button', { name: label! }).click();
+    await expect(page).toHaveURL(new RegExp(`/tree-detail/${ids[label!]}$`));
+  });
+
+  test('the district-app row hands mrwby:// to the system', async ({ page, sim }) => {
+    await openWith(page, sim.url, RETURNING, '/tabs/menu');
+    await page.getByText('Marrowby Cultural District App').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.__device!.callsTo('browser').map((c) => [c.method, ...c.args] as unknown[])),
+      )
+      .toEqual([['openSystem', 'mrwby://']]);
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+  });
+});
+
+test.describe('language', () => {
+  test('the first entry offers the languages once; a choice switches home and menu at once, not the document language', async ({
+    page,
+    demo,
+  }) => {
+    // the menu exists already when the language changes
+    await openWith(page, demo.url, RETURNING, '/tabs/menu');
+    await expect(page.getByRole('button', { name: 'Events', exact: true })).toBeVisible();
+    await store.set(page, { enterCounter: undefined });
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    const popover = page.locator('ion-popover.language-popover');
+    await expect(popover.getByRole('button')).toHaveCount(2);
+    await expect(popover.getByRole('button').nth(0)).toHaveAccessibleName('English');
+    await expect(popover.getByRole('button').nth(1)).toHaveAccessibleName('繁體中文');
+    expect(await seriousViolations(page)).toEqual([]);
+    await expect.poll(() => store.get(page, 'enterCounter')).toBe(1);
+    const docLang = await page.evaluate(() => document.documentElement.lang);
+
+    await popover.getByRole('button', { name: '繁體中文' }).click();
+    await expect(popover).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '探索樹木' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '主頁' })).toBeVisible();
+    // the menu in the background has switched too, flower included
+    await expect
+      .poll(() =>
+        page
+          .locator('app-menu ion-label')
+          .first()
+          .evaluate((el) => el.innerHTML.replace(/<!--.*?-->/g, '')),
+      )
+      .toBe('活動');
+    await expect(page.locator('app-menu button.menu_flower img')).toHaveAttribute('src', /_zh\.png$/);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(docLang);
+    expect(await store.get(page, 'SETTINGS_UI_LANGUAGE')).toBe('zh');
+
+    await page.getByRole('tab', { name: '選單' }).click();
+    await expect(page.getByRole('button', { name: '最新消息', exact: true })).toBeVisible();
+
+    // later entries, also after a restart, do not ask again
+    await page.goto(demo.url + '/tabs/home');
+    await expect(page.getByRole('heading', { name: '探索樹木' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+});
+
+test.describe('colour sets', () => {
+  // screen path → the colour of its title in the normal and in the contrast set
+  const BLACK = { normal: 'rgb(33, 33, 33)', contrast: 'rgb(0, 0, 0)' };
+  const SCREENS: [string, { normal: string; contrast: string }][] = [
+    ['/tabs/home', { normal: 'rgb(93, 64, 55)', contrast: 'rgb(62, 39, 35)' }],
+    ['/tabs/explore', BLACK],
+    ['/tabs/visit', BLACK],
+    ['/tabs/menu', BLACK],
+    ['/events/guided_tours', BLACK],
+    ['/stories', BLACK],
+    ['/news', BLACK],
+    ['/about', BLACK],
+    ['/settings', BLACK],
+    ['/tree-detail/48', BLACK],
+    ['/facilities', BLACK],
+    ['/restaurants', BLACK],
+    ['/venues/1', BLACK],
+    ['/story-detail/1', BLACK],
+    ['/news-detail/1', BLACK],
+    ['/event-detail/1', BLACK],
+    ['/about-detail/7', BLACK],
+    ['/tree-recognition-welcome', BLACK],
+    ['/subscription', BLACK],
+    ['/app-update', BLACK],
+    ['/maintenance', BLACK],
+  ];
+
+  for (const [path, colour] of SCREENS) {
+    test(`the contrast set restyles ${path}`, async ({ page, demo }) => {
+      await openWith(page, demo.url, { ...RETURNING, COLOR_CONTRAST: true }, path);
+      await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+      await expect(page.locator('body')).toHaveClass('contrast-color-set');
+      await expect(title(page)).toHaveCSS('color', colour.contrast);
+
+      await store.set(page, { COLOR_CONTRAST: false });
+      await page.reload();
+      await expect(page.locator('body')).toHaveClass('normal-color-set');
+      await expect(title(page)).toHaveCSS('color', colour.normal);
+    });
+  }
+
+  for (const contrast of [false, true]) {
+    test(`axe finds no serious violation on the tab screens (contrast ${contrast})`, async ({ page, demo }) => {
+      await openWith(page, demo.url, { ...RETURNING, COLOR_CONTRAST: contrast }, '/tabs/home');
+      for (const t of TABS) {
+        await page.getByRole('tab', { name: t.label }).click();
+        await expect(page).toHaveURL(new RegExp(`/tabs/${t.tab}$`));
+        await expect(page.locator('body')).toHaveClass(contrast ? 'contrast-color-set' : 'normal-color-set');
+        await expect(title(page)).toBeVisible();
+        expect(await seriousViolations(page), t.tab).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('header', () => {
+  test('the scan button opens the camera options, hiding the tab bar from screen readers until they close', async ({
+    page,
+    demo,
+  }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    const scan = page.getByRole('button', { name: /^Tree code scanner\./ });
+    await expect(scan.locator('img')).toHaveAttribute('src', 'assets/img/orb.png');
+    await scan.click();
+    const popover = page.locator('ion-popover.camera-options-popover');
+    await expect(popover).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveAttribute('aria-hidden', 'true');
+    expect(await seriousViolations(page)).toEqual([]);
+    await popover.getByRole('button', { name: 'Close' }).click();
+    await expect(popover).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  });
+});
