@@ -1,7 +1,7 @@
 import { expect, navigateInApp, openWith, seriousViolations, store, test } from './fixtures';
 import pkg from '../package.json' with { type: 'json' };
 
-const SUBSCRIBED = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example' };
+const SUBSCRIBED = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
 
 test.describe('start-up', () => {
   test('a first start lands on the subscription screen as the new root', async ({ page, demo }) => {
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
   test('with a subscription answer stored, the app opens on the home tab', async ({ page, demo }) => {
     await openWith(page, demo.url, SUBSCRIBED);
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
   });
 
   test('init carries the version and the headers; the token is sent once stored', async ({ page, demo }) => {
@@ -80,7 +80,7 @@ test.describe('init guard', () => {
     await demo.control('init', { omit_new_versions: true });
     await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
   });
 
   test('a failed init shows no screen and a toast; the next guarded navigation calls init again', async ({
@@ -97,13 +97,13 @@ test.describe('init guard', () => {
 
     await demo.control('reset');
     await navigateInApp(page, '/tabs/home');
-    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
     expect((await demo.requests()).filter((r) => r.path === '/api/init').length).toBe(1);
   });
 
   test('once inited, later guarded navigations make no second init call', async ({ page, demo }) => {
     await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
-    await expect(page.getByRole('heading', { name: 'home', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
     await demo.control('reset');
     await navigateInApp(page, '/facilities');
     await expect(page.getByRole('heading', { name: 'facilities', level: 1 })).toBeVisible();
