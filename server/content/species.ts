@@ -175,7 +175,10 @@ export const SPECIES: readonly Species[] = [
     shape: 'bilobed',
     arrangement: 'alternate',
     native: true,
-    origin: bi('Natural hybrid, first found in South China; grown from cuttings', '天然雜交種，最早發現於華南，以插枝繁殖'),
+    origin: bi(
+      'Natural hybrid, first found in South China; grown from cuttings',
+      '天然雜交種，最早發現於華南，以插枝繁殖',
+    ),
     found: bi('Parks and streets of South China, grown from cuttings', '華南公園及街道，以插枝繁殖'),
     spot: bi('Blossom Garden, either side of the central path', '繁花園，中央小徑兩旁'),
     description: [
