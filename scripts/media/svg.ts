@@ -1,3 +1,4 @@
+import { seeded } from '../lib/random';
 /** Small helpers for drawing pictures as SVG text. */
 
 /** The park's palette: browns, orange, greens and the warm paper colour behind everything. */
@@ -30,14 +31,7 @@ export function rng(seedText: string): () => number {
     h ^= seedText.charCodeAt(i);
     h = Math.imul(h, 16777619);
   }
-  let a = h >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seeded(h);
 }
 
 export type Random = () => number;

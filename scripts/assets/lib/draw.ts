@@ -1,3 +1,4 @@
+import { seeded } from '../../lib/random';
 /**
  * The drawing kit of the app's pictures: the park palette and the shapes that recur across the
  * pictures (crowns of trees, leaves, ground, buildings, phones), so that all pictures share one
@@ -39,17 +40,7 @@ export function mix(a: string, b: string, t: number): string {
   );
 }
 
-/** A small seeded random source, so that every run draws the same picture. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seeded };
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
 
