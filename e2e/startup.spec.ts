@@ -88,6 +88,8 @@ test.describe('init guard', () => {
     demo,
   }) => {
     await page.goto(demo.url + '/');
+    // Let the first start finish its own init before its result is taken away again.
+    await expect.poll(() => store.get(page, 'INIT_RESULT')).not.toBeNull();
     await store.set(page, { ...SUBSCRIBED, INIT_RESULT: undefined });
     await demo.control('fault', { path: '/init', status: 500 });
     await page.goto(demo.url + '/tabs/home');
