@@ -1,16 +1,5 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { FileTransfer } from '@capacitor/file-transfer';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
-import { Network } from '@capacitor/network';
-import { PushNotifications } from '@capacitor/push-notifications';
-import { ScreenReader } from '@capacitor/screen-reader';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
 import {
   AccessibilityService,
   AnalyticsService,
@@ -25,11 +14,15 @@ import {
   StatusBarStyle,
 } from './facilities';
 
-/** The phone implementations, on Capacitor's plugins. */
+/**
+ * The phone implementations, on Capacitor's plugins. Each plugin is loaded when first used, so that a plain
+ * browser never loads them and start-up on a phone loads only what it needs.
+ */
 
 @Injectable()
 export class CapacitorAppVersion extends AppVersionInfo {
   async getVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
 }
@@ -37,6 +30,7 @@ export class CapacitorAppVersion extends AppVersionInfo {
 @Injectable()
 export class CapacitorDeviceInfo extends DeviceInfo {
   async getOsVersion(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
     return (await Device.getInfo()).osVersion;
   }
 }
@@ -44,6 +38,7 @@ export class CapacitorDeviceInfo extends DeviceInfo {
 @Injectable()
 export class CapacitorNetwork extends NetworkStatus {
   async getConnectionType(): Promise<string> {
+    const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connectionType;
   }
 }
@@ -51,6 +46,7 @@ export class CapacitorNetwork extends NetworkStatus {
 @Injectable()
 export class CapacitorAccessibility extends AccessibilityService {
   async isScreenReaderRunning(): Promise<boolean> {
+    const { ScreenReader } = await import('@capacitor/screen-reader');
     return (await ScreenReader.isEnabled()).value;
   }
 
@@ -60,18 +56,21 @@ export class CapacitorAccessibility extends AccessibilityService {
   }
 
   async followPreferredTextSize(): Promise<void> {
+    const { TextZoom } = await import('@capacitor/text-zoom');
     const { value } = await TextZoom.getPreferred();
     await TextZoom.set({ value });
   }
 
   async speak(text: string, lang?: string): Promise<void> {
+    const { ScreenReader } = await import('@capacitor/screen-reader');
     await ScreenReader.speak({ value: text, language: lang });
   }
 }
 
 @Injectable()
 export class CapacitorPush extends PushMessaging {
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     return new Promise<string>((resolve, reject) => {
       void PushNotifications.addListener('registration', (token) => resolve(token.value));
       void PushNotifications.addListener('registrationError', (err) => reject(new Error(err.error)));
@@ -80,6 +79,7 @@ export class CapacitorPush extends PushMessaging {
   }
 
   async requestPermission(): Promise<boolean> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     return (await PushNotifications.requestPermissions()).receive === 'granted';
   }
 }
@@ -93,6 +93,7 @@ export class CapacitorAnalytics extends AnalyticsService {
 @Injectable()
 export class CapacitorBrowserOpener extends BrowserOpener {
   async openInApp(url: string): Promise<void> {
+    const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
     await InAppBrowser.openInWebView({
       url,
       options: { ...DefaultWebViewOptions, showToolbar: false, showURL: false },
@@ -101,28 +102,39 @@ export class CapacitorBrowserOpener extends BrowserOpener {
 
   async openSystem(url: string): Promise<void> {
     if (/^https?:/i.test(url)) {
+      const { InAppBrowser } = await import('@capacitor/inappbrowser');
       await InAppBrowser.openInExternalBrowser({ url });
     } else {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       await AppLauncher.openUrl({ url });
     }
   }
 }
 
-const STATUS_STYLES: Record<StatusBarStyle, Style> = { default: Style.Default, dark: Style.Dark, light: Style.Light };
-
 @Injectable()
 export class CapacitorStatusBar extends StatusBarControl {
   async setBackgroundColor(color: string): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: color === 'black' ? '#000000' : color });
   }
   async setStyle(style: StatusBarStyle): Promise<void> {
-    await StatusBar.setStyle({ style: STATUS_STYLES[style] });
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const styles: Record<StatusBarStyle, (typeof Style)[keyof typeof Style]> = {
+      default: Style.Default,
+      dark: Style.Dark,
+      light: Style.Light,
+    };
+    await StatusBar.setStyle({ style: styles[style] });
   }
 }
 
 @Injectable()
 export class CapacitorDownloader extends FileDownloader {
   async download(url: string, path: string): Promise<string> {
+    const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/file-transfer'),
+    ]);
     const { uri } = await Filesystem.getUri({ directory: Directory.Data, path });
     await FileTransfer.downloadFile({ url, path: uri, progress: false });
     return uri;
@@ -132,6 +144,7 @@ export class CapacitorDownloader extends FileDownloader {
 @Injectable()
 export class CapacitorFiles extends DeviceFiles {
   async localUrl(path: string): Promise<string | null> {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     try {
       await Filesystem.stat({ directory: Directory.Data, path });
       const { uri } = await Filesystem.getUri({ directory: Directory.Data, path });

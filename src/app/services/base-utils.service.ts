@@ -1,15 +1,6 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  LoadingController,
-  LoadingOptions,
-  ModalController,
-  NavController,
-  PopoverController,
-  PopoverOptions,
-  ToastController,
-} from '@ionic/angular';
+import { LoadingOptions, ModalController, NavController, PopoverController, PopoverOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENV } from '../../environments/environment.token';
@@ -27,6 +18,7 @@ import {
 } from '../platform/facilities';
 import { BaseError } from './base-error';
 import { EventsService } from './events.service';
+import { AlertOverlay, LoadingOverlay, ToastOverlay } from './lazy-overlays';
 import { ThemeService } from './theme.service';
 
 /** Store keys of the app. The cache keys are "API " + path, see BaseService. */
@@ -75,9 +67,9 @@ export class BaseUtils {
   readonly events = inject(EventsService);
   readonly translate = inject(TranslateService);
   readonly storage = inject(KeyValueStore);
-  readonly alert = inject(AlertController);
-  readonly toast = inject(ToastController);
-  readonly loading = inject(LoadingController);
+  readonly alert = inject(AlertOverlay);
+  readonly toast = inject(ToastOverlay);
+  readonly loading = inject(LoadingOverlay);
   readonly modal = inject(ModalController);
   readonly popover = inject(PopoverController);
   readonly appVersion = inject(AppVersionInfo);

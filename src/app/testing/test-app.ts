@@ -1,14 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { ModalController, NavController, PopoverController } from '@ionic/angular';
 import {
   TranslateLoader,
   TranslationObject,
@@ -21,6 +14,7 @@ import type { Environment } from '../../environments/environment.model';
 import { ENV } from '../../environments/environment.token';
 import { FakeDevice, FakeDeviceConfig, MemoryKeyValueStore, provideFakeDevice } from '../platform/fake';
 import { KeyValueStore } from '../platform/facilities';
+import { AlertOverlay, LoadingOverlay, ToastOverlay } from '../services/lazy-overlays';
 
 /** Texts the unit tests rely on, in place of the full translation files. */
 export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
@@ -129,11 +123,11 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       provideTranslateService({ loader: provideTranslateLoader(FixtureLoader), fallbackLang: 'en', lang: 'en' }),
       ...provideFakeDevice(device),
       { provide: ENV, useValue: env },
-      { provide: ToastController, useValue: overlays.toasts },
-      { provide: LoadingController, useValue: overlays.loadings },
+      { provide: ToastOverlay, useValue: overlays.toasts },
+      { provide: LoadingOverlay, useValue: overlays.loadings },
       { provide: ModalController, useValue: overlays.modals },
       { provide: PopoverController, useValue: overlays.popovers },
-      { provide: AlertController, useValue: overlays.alerts },
+      { provide: AlertOverlay, useValue: overlays.alerts },
       {
         provide: NavController,
         useValue: {
