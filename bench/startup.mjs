@@ -15,7 +15,10 @@ const demo = await startServer(['server/main.ts', '--test', '--port', '0', '--di
 const floorServer = await startServer(['bench/static-server.mjs', 'bench/.out/floor']);
 const browser = await launch();
 
-/** The app opens on the home tab once the visitor has answered the subscription prompt. */
+/**
+ * A returning visitor: the subscription prompt answered and the language chosen on a first entry, so that the
+ * app opens straight on the home tab (the HTTP cache stays cold).
+ */
 async function subscribed(context) {
   const page = await context.newPage();
   await page.goto(demo.url + '/maintenance.txt');
@@ -27,6 +30,7 @@ async function subscribed(context) {
         req.onsuccess = () => {
           const tx = req.result.transaction('_ionickv', 'readwrite');
           tx.objectStore('_ionickv').put('visitor@fenwold.example', 'SUBSCRIPTION_EMAIL');
+          tx.objectStore('_ionickv').put(1, 'enterCounter');
           tx.oncomplete = () => (req.result.close(), done());
         };
       }),
