@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingOptions, ModalController, NavController, PopoverController, PopoverOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/angular';
+import { NavController, type PopoverOptions } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENV } from '../../environments/environment.token';
@@ -18,7 +19,7 @@ import {
 } from '../platform/facilities';
 import { BaseError } from './base-error';
 import { EventsService } from './events.service';
-import { AlertOverlay, LoadingOverlay, ToastOverlay } from './lazy-overlays';
+import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
 import { ThemeService } from './theme.service';
 
 /** Store keys of the app. The cache keys are "API " + path, see BaseService. */
@@ -70,8 +71,8 @@ export class BaseUtils {
   readonly alert = inject(AlertOverlay);
   readonly toast = inject(ToastOverlay);
   readonly loading = inject(LoadingOverlay);
-  readonly modal = inject(ModalController);
-  readonly popover = inject(PopoverController);
+  readonly modal = inject(ModalOverlay);
+  readonly popover = inject(PopoverOverlay);
   readonly appVersion = inject(AppVersionInfo);
   readonly device = inject(DeviceInfo);
   readonly pushService = inject(PushMessaging);

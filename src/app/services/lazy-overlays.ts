@@ -1,6 +1,13 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
-import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { AngularDelegate, type ModalOptions, type PopoverOptions } from '@ionic/angular/common';
+import {
+  alertController,
+  loadingController,
+  modalController,
+  popoverController,
+  toastController,
+} from '@ionic/core/components';
 
 interface CoreOverlayController<O, E> {
   create(options: O): Promise<E>;
@@ -9,8 +16,9 @@ interface CoreOverlayController<O, E> {
 }
 
 /**
- * An overlay controller whose element code is fetched on first use, so that toasts, loading indicators
- * and alerts (and the icons they draw) stay out of the code that start-up loads.
+ * An overlay controller whose element code is fetched on first use, so that overlays (and the icons they
+ * draw) stay out of the code that start-up loads. The modal and popover controllers render Angular
+ * components through Ionic's Angular delegate, as Ionic's own controllers do.
  */
 abstract class LazyOverlayController<O, E> {
   private defined?: Promise<void>;
@@ -54,5 +62,49 @@ export class AlertOverlay extends LazyOverlayController<AlertOptions, HTMLIonAle
   protected readonly controller = alertController;
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  }
+}
+
+/** The Angular delegate that lets a modal or popover show an Angular component with the app's injectors. */
+function angularDelegate(kind: 'modal' | 'popover') {
+  const delegate = inject(AngularDelegate);
+  const injector = inject(Injector);
+  const environment = inject(EnvironmentInjector);
+  return (custom?: Injector) => delegate.create(environment, injector, kind, custom);
+}
+
+@Injectable({ providedIn: 'root' })
+export class ModalOverlay extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
+  protected readonly controller = modalController as unknown as CoreOverlayController<
+    ModalOptions,
+    HTMLIonModalElement
+  >;
+  private readonly delegate = angularDelegate('modal');
+
+  protected async define(): Promise<void> {
+    (await import('@ionic/core/components/ion-modal.js')).defineCustomElement();
+  }
+
+  override create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { injector, ...rest } = options;
+    return super.create({ ...rest, delegate: this.delegate(injector) } as ModalOptions);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PopoverOverlay extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  protected readonly controller = popoverController as unknown as CoreOverlayController<
+    PopoverOptions,
+    HTMLIonPopoverElement
+  >;
+  private readonly delegate = angularDelegate('popover');
+
+  protected async define(): Promise<void> {
+    (await import('@ionic/core/components/ion-popover.js')).defineCustomElement();
+  }
+
+  override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    const { injector, ...rest } = options;
+    return super.create({ ...rest, delegate: this.delegate(injector) } as PopoverOptions);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ENV } from '../../environments/environment.token';
 import { DevicePlatform, FileDownloader, KeyValueStore } from '../platform/facilities';
 import type { Tree } from '../models/records';

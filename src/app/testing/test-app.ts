@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import {
   TranslateLoader,
   TranslationObject,
@@ -14,7 +14,7 @@ import type { Environment } from '../../environments/environment.model';
 import { ENV } from '../../environments/environment.token';
 import { FakeDevice, FakeDeviceConfig, MemoryKeyValueStore, provideFakeDevice } from '../platform/fake';
 import { KeyValueStore } from '../platform/facilities';
-import { AlertOverlay, LoadingOverlay, ToastOverlay } from '../services/lazy-overlays';
+import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../services/lazy-overlays';
 
 /** Texts the unit tests rely on, in place of the full translation files. */
 export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
@@ -125,8 +125,8 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       { provide: ENV, useValue: env },
       { provide: ToastOverlay, useValue: overlays.toasts },
       { provide: LoadingOverlay, useValue: overlays.loadings },
-      { provide: ModalController, useValue: overlays.modals },
-      { provide: PopoverController, useValue: overlays.popovers },
+      { provide: ModalOverlay, useValue: overlays.modals },
+      { provide: PopoverOverlay, useValue: overlays.popovers },
       { provide: AlertOverlay, useValue: overlays.alerts },
       {
         provide: NavController,
