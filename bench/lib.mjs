@@ -67,7 +67,8 @@ export const phone = devices['Pixel 7'];
 
 /**
  * Milliseconds from navigation start to the first frame painted after `selector` is visible, on a fresh
- * (cold) context with a 4× CPU slow-down. `prepare(context)` may seed the context before the load.
+ * (cold) context with a 4× CPU slow-down, and the scripts and styles loaded by then. `prepare(context)` may
+ * seed the context before the load.
  */
 export async function timeToScreen(browser, url, selector, prepare) {
   const context = await browser.newContext({ ...phone });
@@ -93,6 +94,19 @@ export async function timeToScreen(browser, url, selector, prepare) {
   await page.goto(url);
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__painted);
+  const loaded = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    ms,
+  );
   await context.close();
-  return ms;
+  return { ms, loaded };
+}
+
+/** Gzip size of the given files of a build (paths as the browser asked for them). */
+export function gzipSizeOf(dist, paths) {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0);
 }

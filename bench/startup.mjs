@@ -1,5 +1,5 @@
 // Start-up against the framework floor: initial transfer size and time to the first tab screen.
-import { build, initialTransfer, launch, median, startServer, timeToScreen } from './lib.mjs';
+import { build, gzipSizeOf, initialTransfer, launch, median, startServer, timeToScreen } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
@@ -40,9 +40,15 @@ async function subscribed(context) {
 
 const appTimes = [];
 const floorTimes = [];
+let appLoaded = [];
+let floorLoaded = [];
 for (let i = 0; i < RUNS; i++) {
-  appTimes.push(await timeToScreen(browser, demo.url + '/tabs/home', 'app-home ion-content', subscribed));
-  floorTimes.push(await timeToScreen(browser, floorServer.url + '/tabs/home', 'floor-tab h1'));
+  const a = await timeToScreen(browser, demo.url + '/tabs/home', 'app-home ion-content', subscribed);
+  const f = await timeToScreen(browser, floorServer.url + '/tabs/home', 'floor-tab h1');
+  appTimes.push(a.ms);
+  floorTimes.push(f.ms);
+  appLoaded = a.loaded;
+  floorLoaded = f.loaded;
 }
 
 // A read answered from the cache against one answered by the demo server (simulated-device build).
@@ -76,6 +82,12 @@ console.log(`${''.padEnd(34)} ${'app'.padStart(10)} ${'floor'.padStart(10)}   ra
 row('initial JS (gzip)', app.js, floor.js, kb);
 row('initial CSS (gzip)', app.css, floor.css, kb);
 row('initial JS + CSS (gzip)', app.total, floor.total, kb);
+row(
+  'JS + CSS loaded by the first screen',
+  gzipSizeOf('www', appLoaded),
+  gzipSizeOf('bench/.out/floor', floorLoaded),
+  kb,
+);
 row('navigation → first tab screen', median(appTimes), median(floorTimes), (ms) => ms.toFixed(0) + ' ms');
 console.log('goals: transfer within 1.3× the floor, time to first screen within 1.5×');
 console.log(

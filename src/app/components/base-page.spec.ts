@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import type { Environment } from '../../environments/environment.model';
 import { FakeDeviceConfig } from '../platform/fake';
 import { ApiService } from '../services/api.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../testing/test-app';
 import { CameraOptionsPopoverComponent } from '../camera-options-popover/camera-options-popover.component';
 import { HeaderComponent } from './header.component';

@@ -7,10 +7,12 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { BaseUtils } from '../../services/base-utils.service';
 import { CameraOptionsPopoverComponent } from '../camera-options-popover/camera-options-popover.component';
 import { TabShell } from '../tab-shell';
@@ -36,7 +38,7 @@ export const LOGO_TITLE = 'MENU';
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // `title` is an input; keep it from also becoming the host's tooltip.
   host: { '[attr.title]': 'null' },
@@ -57,10 +59,6 @@ export class HeaderComponent {
 
   readonly PARK_TITLE = PARK_TITLE;
   readonly LOGO_TITLE = LOGO_TITLE;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   showBack(): boolean {
     const from = this.from_page();

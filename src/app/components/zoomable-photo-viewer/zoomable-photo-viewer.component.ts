@@ -8,10 +8,9 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { BaseUtils } from '../../services/base-utils.service';
 import { TabShell } from '../tab-shell';
 import { PinchZoom } from './pinch-zoom';
@@ -25,7 +24,7 @@ import { PinchZoom } from './pinch-zoom';
   selector: 'zoomable-photo-viewer',
   templateUrl: './zoomable-photo-viewer.component.html',
   styleUrl: './zoomable-photo-viewer.component.scss',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZoomablePhotoViewerComponent implements AfterViewInit, OnDestroy {
@@ -40,10 +39,6 @@ export class ZoomablePhotoViewerComponent implements AfterViewInit, OnDestroy {
   private readonly area = viewChild<ElementRef<HTMLElement>>('zoomArea');
   private readonly target = viewChild<ElementRef<HTMLElement>>('zoomTarget');
   private zoom: PinchZoom | null = null;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngAfterViewInit(): void {
     const area = this.area()?.nativeElement;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { EventsService } from '../../services/events.service';
 import { TestApp, setupTestApp } from '../../testing/test-app';
 import { MenuPage } from './menu.page';

@@ -7,10 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { HeaderComponent } from '../../components/header/header.component';
 
@@ -33,7 +34,7 @@ export const FLOWER_INTERVAL_MS = 5000;
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonLabel, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPage extends BasePage {
@@ -56,7 +57,6 @@ export class MenuPage extends BasePage {
 
   constructor() {
     super();
-    addIcons({ chevronForward });
     const refresh = this.utils.events.subscribe<boolean>('refreshPage', (value) => {
       if (value === true) void this.refresh();
     });

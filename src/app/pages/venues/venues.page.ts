@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../components/base-page';
 import { HeaderComponent } from '../../components/header/header.component';
 
