@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../components/base-page';
 import { HeaderComponent } from '../../components/header/header.component';
-import { LanguagePopoverComponent } from '../../components/language-popover/language-popover.component';
 import { TabShell } from '../../components/tab-shell';
 import { StoreKey } from '../../services/base-utils.service';
 
@@ -52,6 +51,8 @@ export class HomePage extends BasePage {
     this.disableAria.set(true);
     let popover: HTMLIonPopoverElement;
     try {
+      // Only a first entry needs the chooser, so its code is loaded here.
+      const { LanguagePopoverComponent } = await import('../../components/language-popover/language-popover.component');
       popover = await this.utils.presentPopoverWithOptions({
         component: LanguagePopoverComponent,
         cssClass: 'language-popover',
