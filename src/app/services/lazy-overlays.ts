@@ -65,46 +65,40 @@ export class AlertOverlay extends LazyOverlayController<AlertOptions, HTMLIonAle
   }
 }
 
-/** The Angular delegate that lets a modal or popover show an Angular component with the app's injectors. */
-function angularDelegate(kind: 'modal' | 'popover') {
-  const delegate = inject(AngularDelegate);
-  const injector = inject(Injector);
-  const environment = inject(EnvironmentInjector);
-  return (custom?: Injector) => delegate.create(environment, injector, kind, custom);
+/** A modal or popover: it shows an Angular component through Ionic's Angular delegate, with the app's injectors. */
+abstract class ComponentOverlayController<O extends { injector?: Injector }, E> extends LazyOverlayController<O, E> {
+  protected abstract readonly kind: 'modal' | 'popover';
+  private readonly delegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+
+  override create(options: O): Promise<E> {
+    const { injector, ...rest } = options;
+    const delegate = this.delegate.create(this.environment, this.injector, this.kind, injector);
+    return super.create({ ...rest, delegate } as unknown as O);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ModalOverlay extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
+export class ModalOverlay extends ComponentOverlayController<ModalOptions, HTMLIonModalElement> {
+  protected readonly kind = 'modal';
   protected readonly controller = modalController as unknown as CoreOverlayController<
     ModalOptions,
     HTMLIonModalElement
   >;
-  private readonly delegate = angularDelegate('modal');
-
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-modal.js')).defineCustomElement();
-  }
-
-  override create(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const { injector, ...rest } = options;
-    return super.create({ ...rest, delegate: this.delegate(injector) } as ModalOptions);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class PopoverOverlay extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+export class PopoverOverlay extends ComponentOverlayController<PopoverOptions, HTMLIonPopoverElement> {
+  protected readonly kind = 'popover';
   protected readonly controller = popoverController as unknown as CoreOverlayController<
     PopoverOptions,
     HTMLIonPopoverElement
   >;
-  private readonly delegate = angularDelegate('popover');
-
   protected async define(): Promise<void> {
     (await import('@ionic/core/components/ion-popover.js')).defineCustomElement();
-  }
-
-  override create(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const { injector, ...rest } = options;
-    return super.create({ ...rest, delegate: this.delegate(injector) } as PopoverOptions);
   }
 }
