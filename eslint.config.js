@@ -28,6 +28,20 @@ export default tseslint.config(
       '@angular-eslint/no-output-native': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-function': 'off',
+      // The @ionic/angular barrel reaches every Ionic component, which then lands in the start-up code.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each component from its own entry ('@ionic/angular/ion-button'), services from '@ionic/angular/common', overlays through BaseUtils.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'no-empty-pattern': 'off',
     },
   },
@@ -37,8 +51,9 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['**/*.spec.ts', 'e2e/**/*.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    files: ['**/*.spec.ts', 'e2e/**/*.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.ts'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
