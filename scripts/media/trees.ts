@@ -67,6 +67,11 @@ function crownBlobs(look: Look, r: Random, cx: number, base: number, H: number):
   };
   const inEllipse = (ex: number, ey: number, rx: number, ry: number) => (x: number, y: number) =>
     ((x - ex) / rx) ** 2 + ((y - ey) / ry) ** 2 <= 1;
+  /** A crown shaped as an ellipse centred `cy` (share of H) below the top, with radii as shares of H. */
+  const fillEllipse = (cy: number, rx: number, ry: number, count: number, size: number) => {
+    const ey = top + cy * H;
+    fill(inEllipse(cx, ey, rx * H, ry * H), [cx - rx * H, ey - ry * H, cx + rx * H, ey + ry * H], count, size * H);
+  };
   switch (look.crown) {
     case 'umbrella': {
       const cy = top + 0.2 * H;
@@ -78,46 +83,18 @@ function crownBlobs(look: Look, r: Random, cx: number, base: number, H: number):
       );
       break;
     }
-    case 'round': {
-      const cy = top + 0.36 * H;
-      fill(
-        inEllipse(cx, cy, 0.36 * H, 0.33 * H),
-        [cx - 0.36 * H, cy - 0.33 * H, cx + 0.36 * H, cy + 0.33 * H],
-        15,
-        0.13 * H,
-      );
+    case 'round':
+      fillEllipse(0.36, 0.36, 0.33, 15, 0.13);
       break;
-    }
-    case 'spreading': {
-      const cy = top + 0.3 * H;
-      fill(
-        inEllipse(cx, cy, 0.66 * H, 0.27 * H),
-        [cx - 0.66 * H, cy - 0.27 * H, cx + 0.66 * H, cy + 0.27 * H],
-        20,
-        0.13 * H,
-      );
+    case 'spreading':
+      fillEllipse(0.3, 0.66, 0.27, 20, 0.13);
       break;
-    }
-    case 'oval': {
-      const cy = top + 0.4 * H;
-      fill(
-        inEllipse(cx, cy, 0.27 * H, 0.38 * H),
-        [cx - 0.27 * H, cy - 0.38 * H, cx + 0.27 * H, cy + 0.38 * H],
-        14,
-        0.11 * H,
-      );
+    case 'oval':
+      fillEllipse(0.4, 0.27, 0.38, 14, 0.11);
       break;
-    }
-    case 'columnar': {
-      const cy = top + 0.42 * H;
-      fill(
-        inEllipse(cx, cy, 0.17 * H, 0.42 * H),
-        [cx - 0.17 * H, cy - 0.42 * H, cx + 0.17 * H, cy + 0.42 * H],
-        13,
-        0.08 * H,
-      );
+    case 'columnar':
+      fillEllipse(0.42, 0.17, 0.42, 13, 0.08);
       break;
-    }
     case 'conical': {
       const bottom = top + 0.8 * H;
       fill(
@@ -128,16 +105,9 @@ function crownBlobs(look: Look, r: Random, cx: number, base: number, H: number):
       );
       break;
     }
-    case 'weeping': {
-      const cy = top + 0.3 * H;
-      fill(
-        inEllipse(cx, cy, 0.38 * H, 0.26 * H),
-        [cx - 0.38 * H, cy - 0.26 * H, cx + 0.38 * H, cy + 0.26 * H],
-        13,
-        0.11 * H,
-      );
+    case 'weeping':
+      fillEllipse(0.3, 0.38, 0.26, 13, 0.11);
       break;
-    }
     case 'tiered': {
       const tiers = 4;
       for (let t = 0; t < tiers; t++) {
