@@ -1,12 +1,8 @@
 // The whole test run: lint, unit tests, node-side tests, both builds, then the browser tests.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
 
-function chromiumFound() {
-  if (process.env.CHROMIUM_PATH) return true;
-  return ['chromium', 'chromium-browser'].some((name) => spawnSync('which', [name]).status === 0);
-}
-
-if (!chromiumFound()) {
+if (!findChromium()) {
   console.error(
     'No Chromium found for the browser tests.\n' +
       'Install it with: apt-get update && apt-get install -y chromium   (or set CHROMIUM_PATH to a Chromium binary)',
