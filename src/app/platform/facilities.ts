@@ -23,8 +23,6 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<unknown>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
-  /** The back end in use, for diagnostics ("sqlite", "indexeddb", "websql", "localstorage", "memory"). */
-  abstract driver(): string;
 }
 
 export abstract class AppVersionInfo {

@@ -131,9 +131,6 @@ export class MemoryKeyValueStore extends KeyValueStore {
   async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
-  driver(): string {
-    return 'memory';
-  }
 }
 
 @Injectable()

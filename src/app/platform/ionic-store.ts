@@ -7,13 +7,6 @@ export const STORE_NAME = '__mrwby_tree_prod';
 /** SQLite where the phone offers it, then IndexedDB, WebSQL and localStorage, in that order. */
 export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, 'asyncStorage', 'webSQLStorage', 'localStorageWrapper'];
 
-const DRIVER_NAMES: Record<string, string> = {
-  [CordovaSQLiteDriver._driver]: 'sqlite',
-  asyncStorage: 'indexeddb',
-  webSQLStorage: 'websql',
-  localStorageWrapper: 'localstorage',
-};
-
 /** The named key-value store of @ionic/storage, opened once. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
@@ -40,9 +33,5 @@ export class IonicKeyValueStore extends KeyValueStore {
   async remove(key: string): Promise<void> {
     await this.ready();
     await this.storage.remove(key);
-  }
-
-  driver(): string {
-    return DRIVER_NAMES[this.storage.driver ?? ''] ?? this.storage.driver ?? 'none';
   }
 }

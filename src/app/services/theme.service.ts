@@ -17,8 +17,4 @@ export class ThemeService {
     this.document.body.classList.remove(CONTRAST_COLOR_SET);
     this.document.body.classList.add(NORMAL_COLOR_SET);
   }
-
-  isContrast(): boolean {
-    return this.document.body.classList.contains(CONTRAST_COLOR_SET);
-  }
 }
