@@ -4,14 +4,16 @@ import { build, gzipSizeOf, initialTransfer, launch, median, startServer, timeTo
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
 console.log('Building the app, the simulated-device build and the framework floor…');
-build(['--configuration', 'production']);
-build(['--configuration', 'device-sim']);
+build(['--configuration', 'production', '--output-path', 'bench/.out/app']);
+build(['--configuration', 'device-sim', '--output-path', 'bench/.out/app-sim']);
+const APP = 'bench/.out/app/browser';
+const SIM = 'bench/.out/app-sim/browser';
 build(['floor']);
 
-const app = initialTransfer('www');
+const app = initialTransfer(APP);
 const floor = initialTransfer('bench/.out/floor');
 
-const demo = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', 'www']);
+const demo = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', APP]);
 const floorServer = await startServer(['bench/static-server.mjs', 'bench/.out/floor']);
 const browser = await launch();
 
@@ -52,7 +54,7 @@ for (let i = 0; i < RUNS; i++) {
 }
 
 // A read answered from the cache against one answered by the demo server (simulated-device build).
-const sim = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', 'www-device-sim']);
+const sim = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', SIM]);
 const context = await browser.newContext();
 const page = await context.newPage();
 await page.goto(sim.url + '/');
@@ -82,12 +84,7 @@ console.log(`${''.padEnd(34)} ${'app'.padStart(10)} ${'floor'.padStart(10)}   ra
 row('initial JS (gzip)', app.js, floor.js, kb);
 row('initial CSS (gzip)', app.css, floor.css, kb);
 row('initial JS + CSS (gzip)', app.total, floor.total, kb);
-row(
-  'JS + CSS loaded by the first screen',
-  gzipSizeOf('www', appLoaded),
-  gzipSizeOf('bench/.out/floor', floorLoaded),
-  kb,
-);
+row('JS + CSS loaded by the first screen', gzipSizeOf(APP, appLoaded), gzipSizeOf('bench/.out/floor', floorLoaded), kb);
 row('navigation → first tab screen', median(appTimes), median(floorTimes), (ms) => ms.toFixed(0) + ' ms');
 console.log('goals: transfer within 1.3× the floor, time to first screen within 1.5×');
 console.log(
