@@ -83,3 +83,96 @@ export abstract class DeviceFiles {
   /** The address of a file in the app's data directory, usable as an image source; null when absent. */
   abstract localUrl(path: string): Promise<string | null>;
 }
+
+export abstract class BarcodeScanner {
+  /** Whether this device can scan at all (it has a camera and a scanner). */
+  abstract isSupported(): Promise<boolean>;
+  /**
+   * Opens the scanner for QR codes and closes it as soon as one is read. Yields the decoded text, or null when
+   * the visitor backs out or nothing was read. Fails when the scanner cannot run, for example because the
+   * camera permission is refused.
+   */
+  abstract scan(): Promise<string | null>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  /** Radius of uncertainty in metres. */
+  accuracy: number;
+}
+
+/**
+ * Why no position came: `denied` the visitor refused (or the device's policy bars) location use for the app,
+ * `disabled` the phone's location service is off, `unavailable` no fix could be had, `timeout` none in time.
+ */
+export type LocationFailure = 'denied' | 'disabled' | 'unavailable' | 'timeout';
+
+export class LocationError extends Error {
+  constructor(
+    readonly reason: LocationFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+/** The visitor has refused location use: the screens then point to the app's page in the system settings. */
+export function isLocationRefused(err: unknown): boolean {
+  return err instanceof LocationError && err.reason === 'denied';
+}
+
+export abstract class LocationService {
+  /**
+   * The visitor's current position. Asks for the location permission when it has not been decided yet; fails
+   * with a `LocationError`.
+   */
+  abstract getPosition(): Promise<GeoPosition>;
+  /** The position now and whenever it changes, until unsubscribed; errors with a `LocationError`. */
+  abstract watch(): Observable<GeoPosition>;
+}
+
+/**
+ * Camera authorisation as the system reports it. `denied_once` is Android's "denied, may ask again",
+ * `denied_always` Android's "don't ask again", `restricted` iOS's device policy; `unknown` is anything else.
+ */
+export type CameraAuthorizationStatus =
+  | 'not_requested'
+  | 'denied_once'
+  | 'denied'
+  | 'denied_always'
+  | 'restricted'
+  | 'granted'
+  | 'granted_when_in_use'
+  | 'unknown';
+
+export function isCameraStatusGranted(status: CameraAuthorizationStatus): boolean {
+  return status === 'granted' || status === 'granted_when_in_use';
+}
+
+export abstract class PermissionDiagnostics {
+  /**
+   * The camera authorisation. With `includeStorage`, the status also covers access to the phone's photos where
+   * the system keeps that apart (Android).
+   */
+  abstract getCameraAuthorizationStatus(includeStorage: boolean): Promise<CameraAuthorizationStatus>;
+  /** Shows the system's own permission dialog for the camera (and storage with the flag); yields the answer. */
+  abstract requestCameraAuthorization(includeStorage: boolean): Promise<CameraAuthorizationStatus>;
+  /** Whether location use is authorised for the app. */
+  abstract isLocationAuthorized(): Promise<boolean>;
+  /** Whether the phone's location service is switched on. */
+  abstract isLocationEnabled(): Promise<boolean>;
+
+  /** Whether the camera alone is authorised; asks nothing. */
+  async isCameraAuthorized(): Promise<boolean> {
+    return isCameraStatusGranted(await this.getCameraAuthorizationStatus(false));
+  }
+}
+
+/** `application_details`: the app's own page in the system settings; `location`: the system's location settings. */
+export type SettingsTarget = 'application_details' | 'location';
+
+export abstract class SystemSettings {
+  abstract open(target: SettingsTarget): Promise<void>;
+}

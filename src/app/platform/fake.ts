@@ -4,18 +4,39 @@ import {
   AccessibilityService,
   AnalyticsService,
   AppVersionInfo,
+  BarcodeScanner,
   BrowserOpener,
+  CameraAuthorizationStatus,
   DeviceFiles,
   DeviceInfo,
   DevicePlatform,
   FileDownloader,
+  GeoPosition,
   KeyValueStore,
+  LocationError,
+  LocationService,
   NetworkStatus,
+  PermissionDiagnostics,
   PlatformName,
   PushMessaging,
+  SettingsTarget,
   StatusBarControl,
   StatusBarStyle,
+  SystemSettings,
 } from './facilities';
+
+/**
+ * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
+ * or a scanner error (`{ error: message }`); `delayMs` keeps the scanner open that long first.
+ */
+export type FakeScanResult =
+  | string
+  | { text: string; delayMs?: number }
+  | { cancelled: true; delayMs?: number }
+  | { error: string; delayMs?: number };
+
+/** Where the location permission stands: `prompt` asks the visitor, who answers `locationPromptAnswer`. */
+export type FakeLocationPermission = 'granted' | 'denied' | 'prompt';
 
 /**
  * A simulated phone. Unit tests and the simulated-device build drive the app through it: they set how the
@@ -36,6 +57,22 @@ export interface FakeDeviceConfig {
   /** Downloads whose address contains one of these texts fail. */
   failDownloads: string[];
   width: number;
+  /** Results of the coming scans, first first; a scan with none left counts as the visitor backing out. */
+  scanResults: FakeScanResult[];
+  scannerSupported: boolean;
+  /** The camera authorisation the system reports; 'error' makes the status query fail. */
+  cameraPermission: CameraAuthorizationStatus | 'error';
+  /**
+   * The visitor's answer in the camera permission dialog, which comes up only while the status is
+   * not_requested or denied_once and then becomes the status; 'error' makes the request fail.
+   */
+  cameraPromptAnswer: CameraAuthorizationStatus | 'error';
+  locationPermission: FakeLocationPermission;
+  locationPromptAnswer: 'granted' | 'denied';
+  /** The phone's location service switch. */
+  locationEnabled: boolean;
+  /** Where the visitor stands; null: no fix can be had. */
+  position: GeoPosition | null;
 }
 
 export interface FakeCall {
@@ -56,6 +93,15 @@ export const DEFAULT_FAKE_DEVICE: FakeDeviceConfig = {
   pushPermission: true,
   failDownloads: [],
   width: 390,
+  scanResults: [],
+  scannerSupported: true,
+  cameraPermission: 'not_requested',
+  cameraPromptAnswer: 'granted',
+  locationPermission: 'granted',
+  locationPromptAnswer: 'granted',
+  locationEnabled: true,
+  // The middle of the park, on the Great Lawn.
+  position: Object.freeze({ latitude: 22.3042, longitude: 114.1587, accuracy: 8 }),
 };
 
 @Injectable()
@@ -66,10 +112,24 @@ export class FakeDevice {
   readonly files = new Map<string, string>();
   readonly resume$ = new Subject<void>();
   readonly resize$ = new Subject<void>();
+  readonly position$ = new Subject<GeoPosition>();
 
+  /** A copy of a given scan queue is kept, so that taking results never changes the caller's (or the default) list. */
   configure(patch: Partial<FakeDeviceConfig>): this {
     this.config = { ...this.config, ...patch };
+    this.config.scanResults = [...this.config.scanResults];
     return this;
+  }
+
+  /** The queue of coming scan results; a test pushes onto it. */
+  get scanResults(): FakeScanResult[] {
+    return this.config.scanResults;
+  }
+
+  /** The visitor walks to a new position; watchers hear of it. */
+  moveTo(position: GeoPosition): void {
+    this.config = { ...this.config, position };
+    this.position$.next(position);
   }
 
   record(facility: string, method: string, ...args: unknown[]): void {
@@ -258,6 +318,105 @@ export class FakeFiles extends DeviceFiles {
   }
 }
 
+@Injectable()
+export class FakeBarcodeScanner extends BarcodeScanner {
+  private readonly device = inject(FakeDevice);
+
+  async isSupported(): Promise<boolean> {
+    return this.device.config.scannerSupported;
+  }
+
+  async scan(): Promise<string | null> {
+    this.device.record('scanner', 'scan');
+    const next = this.device.scanResults.shift() ?? { cancelled: true };
+    const result = typeof next === 'string' ? { text: next } : next;
+    if (result.delayMs) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
+    if ('error' in result) throw new Error(result.error);
+    if ('text' in result) return result.text || null;
+    return null;
+  }
+}
+
+@Injectable()
+export class FakeLocation extends LocationService {
+  private readonly device = inject(FakeDevice);
+
+  async getPosition(): Promise<GeoPosition> {
+    this.device.record('location', 'getPosition');
+    return this.current();
+  }
+
+  watch(): Observable<GeoPosition> {
+    return new Observable<GeoPosition>((subscriber) => {
+      this.device.record('location', 'watch');
+      const moves = this.device.position$.subscribe((position) => {
+        if (this.device.config.locationPermission === 'granted') subscriber.next(position);
+      });
+      this.current().then(
+        (position) => subscriber.next(position),
+        (err: unknown) => subscriber.error(err),
+      );
+      return () => moves.unsubscribe();
+    });
+  }
+
+  private async current(): Promise<GeoPosition> {
+    const { config } = this.device;
+    if (!config.locationEnabled) throw new LocationError('disabled', 'Location services are not enabled');
+    if (config.locationPermission === 'prompt') {
+      this.device.record('location', 'permissionDialog');
+      this.device.configure({ locationPermission: config.locationPromptAnswer });
+    }
+    if (this.device.config.locationPermission === 'denied') {
+      throw new LocationError('denied', 'Location permission request was denied');
+    }
+    const position = this.device.config.position;
+    if (!position) throw new LocationError('unavailable', 'There was an error trying to obtain the location');
+    return { ...position };
+  }
+}
+
+@Injectable()
+export class FakePermissions extends PermissionDiagnostics {
+  private readonly device = inject(FakeDevice);
+
+  async getCameraAuthorizationStatus(includeStorage: boolean): Promise<CameraAuthorizationStatus> {
+    this.device.record('permissions', 'getCameraAuthorizationStatus', includeStorage);
+    const status = this.device.config.cameraPermission;
+    if (status === 'error') throw new Error('camera authorisation query failed');
+    return status;
+  }
+
+  async requestCameraAuthorization(includeStorage: boolean): Promise<CameraAuthorizationStatus> {
+    this.device.record('permissions', 'requestCameraAuthorization', includeStorage);
+    const { cameraPermission, cameraPromptAnswer } = this.device.config;
+    if (cameraPermission !== 'not_requested' && cameraPermission !== 'denied_once') {
+      if (cameraPermission === 'error') throw new Error('camera authorisation request failed');
+      return cameraPermission;
+    }
+    this.device.record('permissions', 'cameraDialog');
+    if (cameraPromptAnswer === 'error') throw new Error('camera authorisation request failed');
+    this.device.configure({ cameraPermission: cameraPromptAnswer });
+    return cameraPromptAnswer;
+  }
+
+  async isLocationAuthorized(): Promise<boolean> {
+    return this.device.config.locationPermission === 'granted';
+  }
+
+  async isLocationEnabled(): Promise<boolean> {
+    return this.device.config.locationEnabled;
+  }
+}
+
+@Injectable()
+export class FakeSystemSettings extends SystemSettings {
+  private readonly device = inject(FakeDevice);
+  async open(target: SettingsTarget): Promise<void> {
+    this.device.record('settings', 'open', target);
+  }
+}
+
 /** Every facility backed by the given simulated device (the store included unless `realStore`). */
 export function provideFakeDevice(
   device: FakeDevice,
@@ -277,5 +436,9 @@ export function provideFakeDevice(
     { provide: StatusBarControl, useClass: FakeStatusBar },
     { provide: FileDownloader, useClass: FakeDownloader },
     { provide: DeviceFiles, useClass: FakeFiles },
+    { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
+    { provide: LocationService, useClass: FakeLocation },
+    { provide: PermissionDiagnostics, useClass: FakePermissions },
+    { provide: SystemSettings, useClass: FakeSystemSettings },
   ];
 }

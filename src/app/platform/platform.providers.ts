@@ -6,14 +6,18 @@ import {
   AccessibilityService,
   AnalyticsService,
   AppVersionInfo,
+  BarcodeScanner,
   BrowserOpener,
   DeviceFiles,
   DeviceInfo,
   DevicePlatform,
   FileDownloader,
+  LocationService,
   NetworkStatus,
+  PermissionDiagnostics,
   PushMessaging,
   StatusBarControl,
+  SystemSettings,
 } from './facilities';
 import { IonicDevicePlatform } from './ionic-platform';
 import { provideKeyValueStore } from './store.providers';
@@ -34,5 +38,9 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: StatusBarControl, useClass: native ? phone.CapacitorStatusBar : web.BrowserStatusBar },
     { provide: FileDownloader, useClass: native ? phone.CapacitorDownloader : web.BrowserDownloader },
     { provide: DeviceFiles, useClass: native ? phone.CapacitorFiles : web.BrowserFiles },
+    { provide: BarcodeScanner, useClass: native ? phone.CapacitorBarcodeScanner : web.BrowserBarcodeScanner },
+    { provide: LocationService, useClass: native ? phone.CapacitorLocation : web.BrowserLocation },
+    { provide: PermissionDiagnostics, useClass: native ? phone.CapacitorPermissions : web.BrowserPermissions },
+    { provide: SystemSettings, useClass: native ? phone.CapacitorSystemSettings : web.BrowserSystemSettings },
   ];
 }
