@@ -1,0 +1,64 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the ring's drag gesture reports. */
+export interface RotationDraggerEvents {
+  /** Each finger move while dragging (a press that never moves sends none). */
+  drag(): void;
+  /** The finger left the ring after a drag. */
+  dragEnd(): void;
+  /** Each frame of the ring coasting after a throw. */
+  throwUpdate(): void;
+}
+
+/** An element turned by dragging, with momentum after release, without snapping or bounds. */
+export interface RotationDragger {
+  /** The current rotation in degrees, positive clockwise, unbounded. */
+  readonly rotation: number;
+  /** Sets the rotation at once, without animation, and lets the gesture re-read it. */
+  setRotation(degrees: number): void;
+  /** Removes the gesture from the element. */
+  kill(): void;
+}
+
+export type RotationDraggerFactory = (element: HTMLElement, events: RotationDraggerEvents) => Promise<RotationDragger>;
+
+/**
+ * The drag-to-rotate gesture on gsap's Draggable with InertiaPlugin for the throw. gsap is loaded here, on first
+ * use, so that only the screen with the wheel fetches it.
+ */
+export async function createGsapRotationDragger(
+  element: HTMLElement,
+  events: RotationDraggerEvents,
+): Promise<RotationDragger> {
+  const [{ gsap }, { Draggable }, { InertiaPlugin }] = await Promise.all([
+    import('gsap'),
+    import('gsap/Draggable'),
+    import('gsap/InertiaPlugin'),
+  ]);
+  gsap.registerPlugin(Draggable, InertiaPlugin);
+  const [draggable] = Draggable.create(element, {
+    type: 'rotation',
+    inertia: true,
+    onDrag: () => events.drag(),
+    onDragEnd: () => events.dragEnd(),
+    onThrowUpdate: () => events.throwUpdate(),
+  });
+  return {
+    get rotation() {
+      return draggable.rotation;
+    },
+    setRotation(degrees: number) {
+      gsap.set(element, { rotation: degrees });
+      draggable.update();
+    },
+    kill() {
+      draggable.kill();
+    },
+  };
+}
+
+/** The gesture the wheel uses; tests put a scripted one in its place. */
+export const ROTATION_DRAGGER = new InjectionToken<RotationDraggerFactory>('ROTATION_DRAGGER', {
+  providedIn: 'root',
+  factory: () => createGsapRotationDragger,
+});
