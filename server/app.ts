@@ -1,13 +1,22 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlib } from 'node:zlib';
 import pkg from '../package.json';
+import { AppFiles } from './app-files';
 import { DEFAULT_TREE_ID, contentRoutes, resetContentState } from './content-routes';
 import { TestState, installFaultHooks, testControls } from './fault-controls';
+import { DEFAULT_TIMEOUTS, Limits, Timeouts, limitsWith } from './limits';
+import { normalizeOrigin, originFromAddress } from './public-origin';
+import { helmetOptions } from './security-headers';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -18,6 +27,21 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Log requests. */
   logger?: boolean;
+  /**
+   * Scheme, host and port that pictures are addressed from, e.g. "https://trees.example" or "http://10.0.2.2:8100".
+   * By default the address the server listens on (loopback as http://localhost:<port>); until it listens,
+   * http://localhost. The request's Host header is never used.
+   */
+  publicOrigin?: string;
+  limits?: Partial<Limits>;
+  timeouts?: Partial<Timeouts>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin that media addresses and the security policy name. */
+    readonly publicOrigin: string;
+  }
 }
 
 /** Origins of the phone web views, and of the development server. */
@@ -29,13 +53,55 @@ const ALLOWED_ORIGINS = new Set([
   'http://localhost:4200',
 ]);
 
+/** Body limit of every route but predict, which sets its own: the other bodies are a few short fields. */
+const BODY_LIMIT = 64 * 1024;
+
+/** Media files do not change under their names while the server runs. */
+const MEDIA_CACHE = 'public, max-age=2592000';
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 8 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.connection,
+    keepAliveTimeout: timeouts.keepAlive,
+    // Node checks the request timeout on this beat; without it a short timeout would be seen up to 30 s late.
+    http: {
+      headersTimeout: Math.min(10_000, timeouts.request),
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(timeouts.request / 4))),
+    },
   });
+
+  const configured = options.publicOrigin ? normalizeOrigin(options.publicOrigin) : null;
+  let derived: string | null = null;
+  const publicOrigin = (): string => {
+    if (configured) return configured;
+    if (derived) return derived;
+    const address = app.server.listening ? (app.server.address() as AddressInfo | null) : null;
+    if (!address || typeof address === 'string') return 'http://localhost';
+    derived = originFromAddress(address);
+    return derived;
+  };
+  app.decorate('publicOrigin', { getter: publicOrigin });
+
+  const configuredLimits = limitsWith(options.limits);
+  /** The limits in force: the configured ones, which the test controls may change until the next reset. */
+  const limits: Limits = limitsWith(configuredLimits);
   const state = new TestState();
+  const restoreLimits = () => Object.assign(limits, limitsWith(configuredLimits));
+
+  await app.register(helmet, helmetOptions(publicOrigin));
+
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Answers made per request (init, predict, errors) are small: a quick setting is nearly as good.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || ALLOWED_ORIGINS.has(origin)),
@@ -43,9 +109,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Content-Type', 'Accept-Language', 'Authorization'],
   });
 
+  await app.register(rateLimit, {
+    global: false,
+    allowList: () => !limits.rateLimited,
+    // The test reset starts every client's count afresh.
+    keyGenerator: (request) => `${request.ip}#${state.generation}`,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many requests, please try again in ${context.after}`), {
+        statusCode: context.statusCode,
+      }),
+  });
+
   if (options.testMode) {
     installFaultHooks(app, state);
-    await app.register(testControls, { prefix: '/__test', state, onReset: resetContentState });
+    await app.register(testControls, {
+      prefix: '/__test',
+      state,
+      onReset: () => {
+        resetContentState();
+        restoreLimits();
+      },
+      limits,
+    });
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -78,38 +163,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return answer;
   });
 
-  await app.register(contentRoutes, { prefix: '/api' });
+  await app.register(contentRoutes, { prefix: '/api', publicOrigin, limits });
 
   const media = join(here, 'media');
   if (existsSync(media)) {
-    await app.register(fastifyStatic, { root: media, prefix: '/media/', decorateReply: false, maxAge: '1d' });
-  }
-
-  const dist = options.dist && existsSync(join(options.dist, 'index.html')) ? resolve(options.dist) : null;
-  if (dist) {
     await app.register(fastifyStatic, {
-      root: dist,
-      prefix: '/',
-      wildcard: false,
+      root: media,
+      prefix: '/media/',
+      decorateReply: false,
       cacheControl: false,
-      setHeaders: (reply: { header(name: string, value: string): void }, path: string) => {
-        const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
-        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      setHeaders: (reply) => {
+        reply.header('Cache-Control', MEDIA_CACHE);
       },
     });
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  const dist = options.dist && existsSync(join(options.dist, 'index.html')) ? resolve(options.dist) : null;
+  const appFiles = dist ? await AppFiles.load(dist) : null;
+
+  const notFound = { err_code: 404, err_msg: 'Not found' };
+  app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/assets/') || !dist) {
-      return reply.code(404).send({ err_code: 404, err_msg: 'Not found' });
-    }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply.code(404).send({ err_code: 404, err_msg: 'Not found' });
-    }
-    // Routes of the app itself: the app's router takes over from index.html.
-    reply.header('Cache-Control', 'no-cache');
-    return reply.type('text/html').sendFile('index.html', dist);
+    const isAppFile =
+      appFiles &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/media/') &&
+      !path.startsWith('/__test/');
+    const answer = isAppFile ? await appFiles.serve(request, reply) : null;
+    return answer ?? reply.code(404).send(notFound);
   });
 
   return app;

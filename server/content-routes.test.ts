@@ -6,7 +6,7 @@ import { ERR, isValidEmail, MAX_PHOTO_BYTES, resetContentState } from './content
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ publicOrigin: 'http://phone.test' });
 });
 afterAll(() => app?.close());
 
@@ -15,7 +15,6 @@ const post = async (url: string, payload: unknown) => {
     method: 'POST',
     url: `/api${url}`,
     payload: payload as object,
-    headers: { host: 'phone.test' },
   });
   return { status: res.statusCode, body: res.json() };
 };

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandler } from 'fastify';
 import sharp from 'sharp';
 import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
 import {
@@ -22,6 +22,9 @@ import {
   VENUES_INFO,
   ZONES,
 } from './content';
+import { CACHE_REVALIDATE } from './app-files';
+import { EncodedBody, encodedPayload } from './encoded-body';
+import type { Limits, RateLimits } from './limits';
 
 export { DEFAULT_TREE_ID };
 
@@ -34,10 +37,19 @@ export const ERR = {
   IMAGE_NOT_JPEG: 4201,
   IMAGE_TOO_LARGE: 4202,
   IMAGE_UNREADABLE: 4203,
+  IMAGE_TOO_MANY_PIXELS: 4204,
+  LIST_FULL: 4101,
 } as const;
 
 /** Largest photo that recognition accepts, in bytes of the decoded JPEG. */
 export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
+
+/** Largest photo that recognition decodes, in pixels (a phone camera's 12 to 24 megapixels fit well). */
+export const MAX_PHOTO_PIXELS = 40_000_000;
+
+// One thread per picture and no cache of decoded pictures: the server decodes few, small-scaled, and never twice.
+sharp.cache(false);
+sharp.concurrency(1);
 
 /**
  * Body limit of the predict route: room for a photo just over the limit, so that an oversized photo gets an
@@ -65,20 +77,22 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ err_code: 404, err_msg: 'Not found' });
 }
 
-/** Scheme, host and port the request came to, e.g. "http://10.0.2.2:8100". */
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/** The text with the characters that have a meaning in HTML written as references. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /**
  * A copy of a content value with every media path made absolute: texts that start with "/media/", and the
- * `src="/media/…"` of pictures inside HTML.
+ * `src="/media/…"` of pictures inside HTML, where the base is written escaped.
  */
 export function withAbsoluteMedia<T>(value: T, base: string): T {
   if (typeof value === 'string') {
     if (value.startsWith(MEDIA_PREFIX)) return (base + value) as T;
     return (
-      value.includes(`="${MEDIA_PREFIX}`) ? value.replaceAll(`="${MEDIA_PREFIX}`, `="${base}${MEDIA_PREFIX}`) : value
+      value.includes(`="${MEDIA_PREFIX}`)
+        ? value.replaceAll(`="${MEDIA_PREFIX}`, `="${escapeHtml(base)}${MEDIA_PREFIX}`)
+        : value
     ) as T;
   }
   if (Array.isArray(value)) return value.map((v) => withAbsoluteMedia(v, base)) as T;
@@ -88,6 +102,25 @@ export function withAbsoluteMedia<T>(value: T, base: string): T {
     return out as T;
   }
   return value;
+}
+
+/**
+ * The content answers for one public origin, each made once on first demand: the media addresses rewritten, the JSON
+ * written, its ETag taken and its compressed forms kept. Keys are fixed by the routes (an id is looked up first), so
+ * the set stays as small as the content.
+ */
+class ContentAnswers {
+  private readonly answers = new Map<string, EncodedBody>();
+  constructor(readonly origin: string) {}
+
+  get(key: string, value: () => unknown): EncodedBody {
+    let answer = this.answers.get(key);
+    if (!answer) {
+      answer = EncodedBody.json(withAbsoluteMedia(value(), this.origin));
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
 }
 
 /** Whether a parsed body is a JSON object (not a list, not a plain value). */
@@ -164,9 +197,16 @@ function readPhoto(body: unknown): PhotoCheck {
   return { photo };
 }
 
+/** Whether the photo's header declares more pixels than recognition decodes; read without decoding the picture. */
+async function tooManyPixels(photo: Buffer): Promise<boolean> {
+  const { width, height } = await sharp(photo).metadata();
+  return !width || !height || width * height > MAX_PHOTO_PIXELS;
+}
+
 /** Whether the photo is too dark to show anything: dim everywhere, with little contrast. */
 async function isDark(photo: Buffer): Promise<boolean> {
-  const { data, info } = await sharp(photo).resize(64, 64, { fit: 'fill' }).removeAlpha().raw().toBuffer({
+  const picture = sharp(photo, { limitInputPixels: MAX_PHOTO_PIXELS, sequentialRead: true });
+  const { data, info } = await picture.resize(64, 64, { fit: 'fill' }).removeAlpha().raw().toBuffer({
     resolveWithObject: true,
   });
   const pixels = info.width * info.height;
@@ -228,86 +268,154 @@ export function proposalsFor(photo: Buffer, supported: readonly SupportedTree[])
 
 const EVENT_TYPES: readonly EventType[] = ['guided_tour', 'whats_on'];
 
-/** The content endpoints; registered under "/api". */
-export async function contentRoutes(app: FastifyInstance): Promise<void> {
-  const send = <T>(request: FastifyRequest, value: T): T => withAbsoluteMedia(value, origin(request));
+export interface ContentRouteOptions {
+  /** Scheme, host and port that media addresses are built on; never taken from a request. */
+  publicOrigin: () => string;
+  /** The limits in force; read at each request, so that the test controls can change them. */
+  limits: Limits;
+}
 
-  app.get('/trees', async (request) => send(request, TREES));
+/** Route settings for @fastify/rate-limit: the live per-minute rate of one route. */
+function rateLimited(limits: Limits, name: keyof RateLimits) {
+  return { rateLimit: { max: () => limits.rate[name], timeWindow: 60_000 } };
+}
+
+/** The content endpoints; registered under "/api". */
+export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOptions): Promise<void> {
+  const { limits } = opts;
+  let content = new ContentAnswers(opts.publicOrigin());
+  const current = () => {
+    const origin = opts.publicOrigin();
+    if (content.origin !== origin) content = new ContentAnswers(origin);
+    return content;
+  };
+  /** Answers a content value, the same for every request: made once, then sent as kept, or 304. */
+  const send = (request: FastifyRequest, reply: FastifyReply, key: string, value: () => unknown) => {
+    reply.header('Cache-Control', CACHE_REVALIDATE);
+    return encodedPayload(request, reply, current().get(key, value));
+  };
+  const list = (path: string, value: unknown) =>
+    app.get(path, (request, reply) => send(request, reply, path, () => value));
+
+  list('/trees', TREES);
 
   app.get<{ Params: { id: string } }>('/trees/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     const tree = TREES.find((t) => t.id === id);
-    return tree ? send(request, tree) : notFound(reply);
+    return tree ? send(request, reply, `/trees/${tree.id}`, () => tree) : notFound(reply);
   });
 
-  app.get<{ Querystring: { type?: string } }>('/events', async (request) => {
+  app.get<{ Querystring: { type?: string } }>('/events', async (request, reply) => {
     const { type } = request.query;
-    if (type === undefined || type === '') return send(request, EVENTS);
+    if (type === undefined || type === '') return send(request, reply, '/events', () => EVENTS);
     if (!EVENT_TYPES.includes(type as EventType)) return error(ERR.UNKNOWN_TYPE, `Unknown event type: ${type}`);
-    return send(
-      request,
-      EVENTS.filter((e) => e.type === type),
-    );
+    return send(request, reply, `/events?type=${type}`, () => EVENTS.filter((e) => e.type === type));
   });
 
   app.get<{ Params: { id: string } }>('/events/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     const event = EVENTS.find((e) => e.id === id);
-    return event ? send(request, event) : notFound(reply);
+    return event ? send(request, reply, `/events/${event.id}`, () => event) : notFound(reply);
   });
 
-  app.get('/news', async (request) => send(request, NEWS));
-  app.get('/stories', async (request) => send(request, STORIES));
+  list('/news', NEWS);
+  list('/stories', STORIES);
 
   // The plain list holds the entries with an article of their own; with_redirect_app_page=1 adds the entries that
   // stand for the venues, facilities and restaurants screens, in list order.
-  app.get<{ Querystring: { with_redirect_app_page?: string } }>('/about', async (request) => {
-    const withRedirect = request.query.with_redirect_app_page === '1';
-    return send(request, withRedirect ? ABOUT : ABOUT.filter((a) => !a.redirect_app_page));
+  app.get<{ Querystring: { with_redirect_app_page?: string } }>('/about', async (request, reply) => {
+    return request.query.with_redirect_app_page === '1'
+      ? send(request, reply, '/about?with_redirect_app_page=1', () => ABOUT)
+      : send(request, reply, '/about', () => ABOUT.filter((a) => !a.redirect_app_page));
   });
 
-  app.get('/restaurants', async (request) => send(request, RESTAURANTS));
-  app.get('/facilities', async (request) => send(request, FACILITIES));
-  app.get('/venues', async (request) => send(request, VENUE_RECORDS));
-  app.get('/venues/info', async (request) => send(request, VENUES_INFO));
-  app.get('/zones', async (request) => send(request, ZONES));
-  app.get('/important_notice', async (request) => send(request, IMPORTANT_NOTICE));
+  list('/restaurants', RESTAURANTS);
+  list('/facilities', FACILITIES);
+  list('/venues', VENUE_RECORDS);
+  list('/venues/info', VENUES_INFO);
+  list('/zones', ZONES);
+  list('/important_notice', IMPORTANT_NOTICE);
 
-  app.get('/visit/opening_hours', async (request) => send(request, OPENING_HOURS));
-  app.get('/visit/transportation', async (request) => send(request, TRANSPORTATION));
-  app.get('/visit/getting_here', async (request) => send(request, GETTING_HERE));
+  list('/visit/opening_hours', OPENING_HOURS);
+  list('/visit/transportation', TRANSPORTATION);
+  list('/visit/getting_here', GETTING_HERE);
 
-  app.get<{ Querystring: { type?: string } }>('/tree_recognition/info', async (request) => {
+  app.get<{ Querystring: { type?: string } }>('/tree_recognition/info', async (request, reply) => {
     const { type } = request.query;
-    const info =
-      type !== undefined && Object.hasOwn(RECOGNITION_INFO, type)
-        ? RECOGNITION_INFO[type as keyof typeof RECOGNITION_INFO]
-        : null;
-    return info ? send(request, info) : error(ERR.UNKNOWN_TYPE, `Unknown information type: ${type ?? ''}`);
-  });
-
-  app.get('/tree_recognition/supported_trees', async (request) => send(request, SUPPORTED_TREES));
-
-  app.post('/tree_recognition/predict', { bodyLimit: PREDICT_BODY_LIMIT }, async (request) => {
-    const check = readPhoto(request.body);
-    if ('failure' in check) return check.failure;
-    try {
-      if (await isDark(check.photo)) return [];
-    } catch {
-      return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
+    if (type === undefined || !Object.hasOwn(RECOGNITION_INFO, type)) {
+      return error(ERR.UNKNOWN_TYPE, `Unknown information type: ${type ?? ''}`);
     }
-    return send(request, proposalsFor(check.photo, SUPPORTED_TREES));
+    const info = RECOGNITION_INFO[type as keyof typeof RECOGNITION_INFO];
+    return send(request, reply, `/tree_recognition/info?type=${type}`, () => info);
   });
 
-  app.post('/subscribe', async (request) => {
+  list('/tree_recognition/supported_trees', SUPPORTED_TREES);
+
+  // Predictions in progress. A request takes its place before its body is read (after the rate limit has counted
+  // it), and gives it back when its answer is sent or its connection ends, whichever comes first.
+  let predicting = 0;
+  const predictGate: preParsingHookHandler = (_request, reply, payload, done) => {
+    if (predicting >= limits.predictConcurrency) {
+      reply
+        .code(503)
+        .header('Retry-After', '5')
+        .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
+      return;
+    }
+    predicting++;
+    let released = false;
+    reply.raw.once('close', () => {
+      if (!released) predicting--;
+      released = true;
+    });
+    done(null, payload);
+  };
+  /** The supported trees with absolute media addresses, made once per origin like the content answers. */
+  let supported: { origin: string; trees: readonly SupportedTree[] } = { origin: '', trees: [] };
+  const supportedTrees = () => {
+    const origin = opts.publicOrigin();
+    if (supported.origin !== origin) supported = { origin, trees: withAbsoluteMedia(SUPPORTED_TREES, origin) };
+    return supported.trees;
+  };
+
+  app.post(
+    '/tree_recognition/predict',
+    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: predictGate, config: rateLimited(limits, 'predict') },
+    async (request, reply) => {
+      const check = readPhoto(request.body);
+      if ('failure' in check) return check.failure;
+      try {
+        if (await tooManyPixels(check.photo)) {
+          return reply
+            .code(413)
+            .send(
+              error(
+                ERR.IMAGE_TOO_MANY_PIXELS,
+                `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
+              ),
+            );
+        }
+        if (await isDark(check.photo)) return [];
+      } catch {
+        return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
+      }
+      return proposalsFor(check.photo, supportedTrees());
+    },
+  );
+
+  app.post('/subscribe', { config: rateLimited(limits, 'subscribe') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     if (!isValidEmail(email)) return error(ERR.INVALID_EMAIL, 'Invalid email address');
-    subscribers.add(email.toLowerCase());
+    const key = email.toLowerCase();
+    if (!subscribers.has(key) && subscribers.size >= limits.maxSubscribers) {
+      return error(ERR.LIST_FULL, 'The e-mail list is full for now; please try again later');
+    }
+    subscribers.add(key);
     return 1;
   });
 
-  app.post('/subscribe/check', async (request) => {
+  app.post('/subscribe/check', { config: rateLimited(limits, 'check') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     return subscribers.has(email.toLowerCase()) ? 1 : 0;

@@ -62,7 +62,7 @@ async function load(path: string): Promise<unknown> {
 const answer = <T>(path: string) => answers.get(path) as T;
 
 beforeAll(async () => {
-  app = await buildServer();
+  app = await buildServer({ publicOrigin: ORIGIN });
   for (const path of ENDPOINTS) answers.set(path, await load(path));
   for (const tree of answer<Tree[]>('/trees')) answers.set(`/trees/${tree.id}`, await load(`/trees/${tree.id}`));
   for (const type of ['guided_tour', 'whats_on']) {

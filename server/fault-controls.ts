@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Limits } from './limits';
 
 /** A fault set for one API path (the path after /api, with its query, e.g. "/trees" or "/events/?type=whats_on"). */
 export interface Fault {
@@ -31,19 +32,38 @@ export interface RecordedRequest {
   finished?: number;
 }
 
+/** The test controls keep the latest requests only, so that a long run does not hold every body it was sent. */
+const MAX_RECORDED = 1000;
+
 /** State that the test controls change; shared by the whole server. */
 export class TestState {
   maintenance = '';
   init: InitOverride = {};
   faults = new Map<string, Fault>();
   requests: RecordedRequest[] = [];
+  /** Counts resets; the rate limits count each client afresh after one. */
+  generation = 0;
 
   reset(): void {
     this.maintenance = '';
     this.init = {};
     this.faults.clear();
     this.requests = [];
+    this.generation++;
   }
+
+  record(entry: RecordedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+}
+
+/** Body of the limits control: any of the limits, in the API's snake case. */
+export interface LimitsOverride {
+  rate_limited?: boolean;
+  predict_concurrency?: number;
+  max_subscribers?: number;
+  rate?: Partial<Limits['rate']>;
 }
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -63,7 +83,7 @@ export function installFaultHooks(app: FastifyInstance, state: TestState): void 
       body: undefined,
       started: Date.now(),
     };
-    state.requests.push(entry);
+    state.record(entry);
     (request as FastifyRequest & { recorded?: RecordedRequest }).recorded = entry;
   });
 
@@ -93,7 +113,7 @@ export function installFaultHooks(app: FastifyInstance, state: TestState): void 
 /** The controls a browser test drives. Registered only in test mode, and answering only on loopback. */
 export async function testControls(
   app: FastifyInstance,
-  opts: { state: TestState; onReset: () => void },
+  opts: { state: TestState; onReset: () => void; limits: Limits },
 ): Promise<void> {
   const { state } = opts;
   app.addHook('onRequest', async (request, reply) => {
@@ -120,6 +140,26 @@ export async function testControls(
   });
 
   app.get('/requests', async () => state.requests);
+
+  // Sets limits until the next reset, e.g. {"rate_limited": false} or {"rate": {"predict": 2}}.
+  app.post<{ Body: LimitsOverride }>('/limits', async (request, reply) => {
+    const body = request.body ?? {};
+    const count = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
+    const rates = Object.entries(body.rate ?? {});
+    if (
+      (body.rate_limited !== undefined && typeof body.rate_limited !== 'boolean') ||
+      !count(body.predict_concurrency) ||
+      !count(body.max_subscribers) ||
+      rates.some(([name, v]) => !(name in opts.limits.rate) || !count(v))
+    ) {
+      return reply.code(400).send({ err_code: 400, err_msg: 'Unknown limit or a value that is not a count' });
+    }
+    if (body.rate_limited !== undefined) opts.limits.rateLimited = body.rate_limited;
+    if (body.predict_concurrency !== undefined) opts.limits.predictConcurrency = body.predict_concurrency;
+    if (body.max_subscribers !== undefined) opts.limits.maxSubscribers = body.max_subscribers;
+    Object.assign(opts.limits.rate, Object.fromEntries(rates));
+    return { ok: true };
+  });
 
   app.post('/reset', async () => {
     state.reset();

@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+export type Encoding = 'br' | 'gzip';
+
+/** Bodies below this size go out as they are: compressing them saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/**
+ * A body that does not change once built (an app file, a content answer): its bytes, a strong ETag, and its brotli
+ * and gzip forms, each made once, on first demand, at the strongest setting.
+ */
+export class EncodedBody {
+  readonly etag: string;
+  private readonly forms = new Map<Encoding, Promise<Buffer>>();
+
+  constructor(
+    readonly body: Buffer,
+    readonly type: string,
+    readonly compressible = true,
+  ) {
+    this.etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  }
+
+  static json(value: unknown): EncodedBody {
+    return new EncodedBody(Buffer.from(JSON.stringify(value)), 'application/json; charset=utf-8');
+  }
+
+  /** The body in an encoding; started at once, so that calling this early warms it. */
+  encoded(encoding: Encoding): Promise<Buffer> {
+    let form = this.forms.get(encoding);
+    if (!form) {
+      form =
+        encoding === 'br'
+          ? brotli(this.body, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+              },
+            })
+          : gzipAsync(this.body, { level: constants.Z_BEST_COMPRESSION });
+      this.forms.set(encoding, form);
+    }
+    return form;
+  }
+
+  get worthCompressing(): boolean {
+    return this.compressible && this.body.length >= MIN_COMPRESS_BYTES;
+  }
+}
+
+/** The encoding to send for an Accept-Encoding header: brotli first, then gzip; null for the plain body. */
+export function pickEncoding(header: string | string[] | undefined): Encoding | null {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+/** Whether an If-None-Match header names this ETag (weak or strong, or "*"). */
+export function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const t = tag.trim();
+    return t === '*' || t === etag || t === `W/${etag}`;
+  });
+}
+
+/**
+ * Prepares the answer of a fixed body: its ETag, 304 when the client holds it already, else the best encoding the
+ * client takes. Yields the payload for the handler to return; Cache-Control is the caller's.
+ */
+export async function encodedPayload(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: EncodedBody,
+): Promise<Buffer | string> {
+  reply.header('ETag', body.etag).header('Vary', 'Accept-Encoding');
+  if (matchesEtag(request.headers['if-none-match'], body.etag)) {
+    reply.code(304);
+    return '';
+  }
+  reply.type(body.type);
+  const encoding = body.worthCompressing ? pickEncoding(request.headers['accept-encoding']) : null;
+  if (!encoding) return body.body;
+  const bytes = await body.encoded(encoding);
+  reply.header('Content-Encoding', encoding);
+  return bytes;
+}
