@@ -1,34 +1,86 @@
-// Shared pieces of the benchmarks: builds, servers, Chromium and statistics.
+// Shared pieces of the benchmarks: builds, servers, Chromium, page-load measurements and statistics.
+// Everything stays on the loopback: servers listen on 127.0.0.1 and Chromium resolves no other host.
 import { chromium, devices } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
-export const median = (xs) => {
+export const median = (xs) => quantile(xs, 0.5);
+
+/** Linear-interpolated quantile of the numbers (q in 0..1). */
+export function quantile(xs, q) {
   const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+  if (s.length === 0) return NaN;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
 
 export function build(args) {
   execFileSync('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-/** Starts a server script and resolves with its address once it prints one. */
-export function startServer(args) {
+/**
+ * Builds the app with the given configuration into `out` (never into the folders the browser tests use)
+ * and returns the folder that holds index.html.
+ */
+export function buildApp(configuration, out) {
+  build(['--configuration', configuration, '--output-path', out]);
+  return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+}
+
+const children = new Set();
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGTERM');
+});
+
+/** Starts a server script and resolves with its address once it prints one (within `timeoutMs`). */
+export function startServer(args, { timeoutMs = 60_000 } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   return new Promise((resolve, reject) => {
     let out = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`server did not start within ${timeoutMs} ms: ${args.join(' ')}`));
+    }, timeoutMs);
     child.stdout.on('data', (d) => {
       out += d;
       const m = /(http:\/\/localhost:\d+)/.exec(out);
-      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+      if (m) {
+        clearTimeout(timer);
+        resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
+      }
     });
-    child.once('exit', (code) => reject(new Error('server exited ' + code + ': ' + out)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error('server exited ' + code + ': ' + out));
+    });
   });
 }
+
+/** Ends the process (and the servers it started) if it is still running after `minutes`. */
+export function deadline(minutes, what) {
+  setTimeout(() => {
+    console.error(`${what}: stopped after ${minutes} minutes`);
+    process.exit(2);
+  }, minutes * 60_000).unref();
+}
+
+/** Chromium resolves no host but the loopback, so a page can reach nothing else. */
+export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium() ?? 'chromium',
+    args: [...CHROMIUM_ARGS, LOOPBACK_ONLY],
+  });
+}
+
+export const phone = devices['Pixel 7'];
 
 /** Gzip size of the JavaScript and CSS that index.html loads at once (scripts, module preloads, styles). */
 export function initialTransfer(dist) {
@@ -45,57 +97,243 @@ export function initialTransfer(dist) {
   return { js, css, total: js + css, files: files.size };
 }
 
-export async function launch() {
-  return chromium.launch({
-    executablePath: findChromium() ?? 'chromium',
-    args: CHROMIUM_ARGS,
+/**
+ * Runs in the page before any of its scripts. Records the largest contentful paint, the layout shifts, the long
+ * tasks and long animation frames (with their scripts), and the moment the first screen is painted:
+ *
+ * the first screen counts as painted at the first frame in which every element of `screen.parts` is laid out
+ * inside the viewport, shown (no ancestor hidden, undisplayed or transparent, as Ionic keeps a page until it
+ * is ready) and has text that is not a translation key; every picture in the screen's header and in the tab
+ * bar has loaded; and no web font is loading. That must hold in two frames running, so that a font or picture
+ * first asked for by the layout of the first frame is waited for. The time is the start of the second frame,
+ * that is, when the first one has been presented.
+ */
+function pageProbe(screen) {
+  const B = (window.__bench = { lcp: null, cls: 0, shifts: [], longtasks: [], frames: [], screen: null });
+  const observe = (type, fn) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {
+      /* not supported by this browser */
+    }
+  };
+  const describe = (el) =>
+    el
+      ? el.tagName.toLowerCase() +
+        (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '')
+      : '';
+  observe('largest-contentful-paint', (e) => {
+    B.lcp = { at: e.renderTime || e.startTime, size: e.size, element: describe(e.element), url: e.url };
   });
+  observe('layout-shift', (e) => {
+    if (e.hadRecentInput) return;
+    B.cls += e.value;
+    B.shifts.push({ at: e.startTime, value: e.value, nodes: (e.sources ?? []).map((x) => describe(x.node)).join(' ') });
+  });
+  observe('longtask', (e) => B.longtasks.push({ start: e.startTime, duration: e.duration }));
+  observe('long-animation-frame', (e) =>
+    B.frames.push({
+      start: e.startTime,
+      duration: e.duration,
+      blocking: e.blockingDuration,
+      scripts: e.scripts.map((s) => ({
+        invoker: s.invoker,
+        source: s.sourceURL,
+        fn: s.sourceFunctionName,
+        start: s.startTime,
+        duration: s.duration,
+        layout: s.forcedStyleAndLayoutDuration,
+      })),
+    }),
+  );
+
+  const KEY = /^[A-Z0-9_]+(\.[A-Z0-9_]+)+$/;
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const text = el.textContent.trim();
+    if (!text || KEY.test(text)) return false;
+    for (let n = el; n; n = n.parentElement ?? (n.getRootNode() instanceof ShadowRoot ? n.getRootNode().host : null)) {
+      const cs = getComputedStyle(n);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const ready = () => {
+    const page = document.querySelector(screen.page);
+    if (!page) return false;
+    for (const sel of screen.parts) {
+      const el = document.querySelector(sel);
+      if (!el || !shown(el)) return false;
+    }
+    const pictures = [...page.querySelectorAll('ion-header img'), ...document.querySelectorAll('ion-tab-bar img')];
+    if (pictures.some((img) => !img.complete || img.naturalWidth === 0)) return false;
+    return document.fonts.status === 'loaded';
+  };
+  let held = false;
+  const tick = (t) => {
+    if (ready()) {
+      if (held) {
+        B.screen = t;
+        return;
+      }
+      held = true;
+    } else held = false;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-export const phone = devices['Pixel 7'];
+/** Milliseconds from navigation of a CDP monotonic timestamp, given the document request's stamps. */
+function clock(doc, timeOrigin) {
+  return (ts) => (ts - doc.timestamp) * 1000 + (doc.wallTime * 1000 - timeOrigin);
+}
 
 /**
- * Milliseconds from navigation start to the first frame painted after `selector` is visible, on a fresh
- * (cold) context with a 4× CPU slow-down, and the scripts and styles loaded by then. `prepare(context)` may
- * seed the context before the load.
+ * Loads `url` in a new page of `context` with the CPU slowed down `cpu` times, waits for the first screen
+ * (`screen`, see pageProbe) and then for the network to be quiet, and returns what happened:
+ * the first screen and LCP times, the layout shift, the long tasks and frames, and every request with its start,
+ * response and end in ms from navigation, the bytes it took on the wire (CDP encodedDataLength: headers and the
+ * body as sent) and, with `bodies`, its body's size and gzip size.
  */
-export async function timeToScreen(browser, url, selector, prepare) {
-  const context = await browser.newContext({ ...phone });
-  if (prepare) await prepare(context);
+export async function measureLoad(
+  context,
+  url,
+  screen,
+  { cpu = 4, bodies = true, quietMs = 1000, timeoutMs = 60_000 } = {},
+) {
   const page = await context.newPage();
-  await page.addInitScript((sel) => {
-    const check = () => {
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())));
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_m, obs) => check() && obs.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-    });
-  }, selector);
+  await page.addInitScript(pageProbe, screen);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__painted);
-  const loaded = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= until && /\.(js|css)$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname),
-    ms,
-  );
-  await context.close();
-  return { ms, loaded };
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.redirectResponse) return;
+    requests.set(e.requestId, {
+      id: e.requestId,
+      url: e.request.url,
+      method: e.request.method,
+      type: e.type,
+      timestamp: e.timestamp,
+      wallTime: e.wallTime,
+      initiator: initiatorOf(e.initiator),
+      priority: e.request.initialPriority,
+    });
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.cache = 'memory';
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.status = e.response.status;
+    // The event itself reaches us when the page's thread gets to it; the network's own stamp is the true one.
+    const t = e.response.timing;
+    r.responseAt = t ? t.requestTime + t.receiveHeadersEnd / 1000 : e.timestamp;
+    r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '';
+    if (e.response.fromDiskCache) r.cache = 'disk';
+    if (e.response.fromServiceWorker) r.cache = 'sw';
+    r.type = e.type ?? r.type;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.endAt = e.timestamp;
+    r.wire = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.endAt = e.timestamp;
+    r.failed = e.errorText || 'failed';
+    r.wire = 0;
+  });
+  await cdp.send('Network.enable', { maxTotalBufferSize: 64 * 1024 * 1024, maxResourceBufferSize: 16 * 1024 * 1024 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  await page.waitForFunction(() => window.__bench?.screen != null, null, { timeout: timeoutMs, polling: 100 });
+  // Let the start-up finish: the prefetch, the caching of its answers, late pictures and fonts.
+  const quietBy = Date.now() + 20_000;
+  let quietSince = Date.now();
+  let seen = requests.size;
+  while (Date.now() < quietBy) {
+    await new Promise((r) => setTimeout(r, 100));
+    const open = [...requests.values()].some((r) => r.endAt === undefined);
+    if (open || requests.size !== seen) {
+      seen = requests.size;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) break;
+  }
+  const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }));
+  const list = [...requests.values()];
+  const doc = list.find((r) => r.type === 'Document') ?? list[0];
+  const ms = clock(doc, probe.timeOrigin);
+  for (const r of list) {
+    r.start = ms(r.timestamp);
+    r.response = r.responseAt === undefined ? undefined : ms(r.responseAt);
+    r.end = r.endAt === undefined ? undefined : ms(r.endAt);
+    r.path = r.url.startsWith('data:') ? 'data:…' : new URL(r.url).pathname;
+    r.kind = kindOf(r);
+  }
+  if (bodies) {
+    for (const r of list) {
+      if (r.end === undefined || r.failed || r.url.startsWith('data:') || r.status === 204 || r.status === 304)
+        continue;
+      try {
+        const b = await cdp.send('Network.getResponseBody', { requestId: r.id });
+        const body = Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8');
+        r.size = body.length;
+        r.gzip = gzipSync(body).length;
+      } catch {
+        /* the body is no longer held */
+      }
+    }
+  }
+  await page.close();
+  list.sort((a, b) => a.start - b.start);
+  return { ...probe, requests: list };
 }
 
-/** Gzip size of the given files of a build (paths as the browser asked for them). */
-export function gzipSizeOf(dist, paths) {
-  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(dist, p))).length, 0);
+function initiatorOf(init) {
+  if (!init) return '';
+  const frame = init.stack?.callFrames?.[0] ?? init.stack?.parent?.callFrames?.[0];
+  const from = frame?.url || init.url || '';
+  // A module preload of index.html is reported as started by a script at "about:client".
+  if (from === 'about:client') return 'preload';
+  const file = from ? from.split('/').pop().split('?')[0] : '';
+  return file ? `${init.type} ${file}` : init.type;
+}
+
+function kindOf(r) {
+  const p = r.path;
+  if (r.type === 'Document') return 'doc';
+  if (r.type === 'Script' || /\.m?js$/.test(p)) return 'js';
+  if (r.type === 'Stylesheet' || /\.css$/.test(p)) return 'css';
+  if (p.startsWith('/api/') || p === '/maintenance.txt') return 'api';
+  if (r.type === 'Font' || /\.(woff2?|ttf|otf)$/.test(p)) return 'font';
+  if (r.type === 'Image' || /\.(png|jpe?g|webp|svg|gif|avif)$/.test(p)) return 'img';
+  if (/\.json$/.test(p)) return 'json';
+  return 'other';
+}
+
+/** What a load asked for and took before the first screen was painted. */
+export function beforeScreen(load) {
+  const t = load.screen;
+  const started = load.requests.filter((r) => r.start <= t && !r.url.startsWith('data:'));
+  const done = started.filter((r) => r.end !== undefined && r.end <= t && !r.failed);
+  const sum = (xs, key) => xs.reduce((s, r) => s + (r[key] ?? 0), 0);
+  const code = done.filter((r) => r.kind === 'js' || r.kind === 'css');
+  const longest = Math.max(0, ...load.longtasks.filter((x) => x.start <= t).map((x) => x.duration));
+  return {
+    requests: started.length,
+    network: started.filter((r) => !r.cache).length,
+    codeWire: sum(code, 'wire'),
+    codeGzip: sum(code, 'gzip'),
+    codeRaw: sum(code, 'size'),
+    allWire: sum(done, 'wire'),
+    allGzip: sum(done, 'gzip'),
+    allRaw: sum(done, 'size'),
+    longest,
+  };
 }

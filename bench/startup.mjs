@@ -1,97 +1,261 @@
-// Start-up against the framework floor: initial transfer size and time to the first tab screen.
-import { build, gzipSizeOf, initialTransfer, launch, median, startServer, timeToScreen } from './lib.mjs';
+// Start-up against the framework floor: a returning visitor's first screen, in alternating pairs of loads.
+//
+// The app is served by its own demo server (it decides what the first screen is), the floor (a bare Ionic +
+// Angular tabs app) by a static server with brotli. Each load runs in a fresh browser context with a phone's
+// profile and the CPU slowed down four times; the HTTP cache starts cold, and the app's store is seeded with a
+// returning visitor's choices (e-list answered, language chosen), so that it opens straight on the home tab
+// with nothing of its content cached. A second load in the same context then re-opens the app within the
+// cache window, with a warm HTTP cache and the content cached by the first load.
+//
+//   BENCH_RUNS   pairs of loads (default 20)
+//   BENCH_CPU    CPU slow-down (default 4)
+import { execFileSync } from 'node:child_process';
+import {
+  beforeScreen,
+  build,
+  buildApp,
+  deadline,
+  launch,
+  measureLoad,
+  median,
+  phone,
+  quantile,
+  startServer,
+} from './lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+deadline(10 + RUNS * 1.5, 'bench/startup');
 
-console.log('Building the app, the simulated-device build and the framework floor…');
-build(['--configuration', 'production', '--output-path', 'bench/.out/app']);
-build(['--configuration', 'device-sim', '--output-path', 'bench/.out/app-sim']);
-const APP = 'bench/.out/app/browser';
-const SIM = 'bench/.out/app-sim/browser';
+/** The store the app keeps its settings in (IndexedDB through localforage), and a returning visitor's values. */
+const STORE = { db: '__mrwby_tree_prod', table: '_ionickv' };
+const RETURNING_VISITOR = {
+  SUBSCRIPTION_EMAIL: 'visitor@fenwold.example',
+  SETTINGS_UI_LANGUAGE: 'en',
+  enterCounter: 1,
+};
+
+/** What must be painted for the first screen to count: the home tab's header title and the tab bar. */
+const APP_SCREEN = { page: 'app-home', parts: ['app-home ion-header h1', 'ion-tab-bar ion-label'] };
+const FLOOR_SCREEN = { page: 'floor-tab', parts: ['floor-tab ion-header ion-title', 'ion-tab-bar ion-label'] };
+
+console.log('Building the app and the framework floor…');
+const APP = buildApp('production', 'bench/.out/app');
 build(['floor']);
+const FLOOR = 'bench/.out/floor';
 
-const app = initialTransfer(APP);
-const floor = initialTransfer('bench/.out/floor');
-
-const demo = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', APP]);
-const floorServer = await startServer(['bench/static-server.mjs', 'bench/.out/floor']);
+const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
+const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);
 const browser = await launch();
 
-/**
- * A returning visitor: the subscription prompt answered and the language chosen on a first entry, so that the
- * app opens straight on the home tab (the HTTP cache stays cold).
- */
-async function subscribed(context) {
+async function seedReturningVisitor(context) {
   const page = await context.newPage();
   await page.goto(demo.url + '/maintenance.txt');
   await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const req = indexedDB.open('__mrwby_tree_prod', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
+    ({ db, table, values }) =>
+      new Promise((done, fail) => {
+        const req = indexedDB.open(db, 1);
+        req.onupgradeneeded = () => req.result.createObjectStore(table);
+        req.onerror = () => fail(req.error);
         req.onsuccess = () => {
-          const tx = req.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put('visitor@fenwold.example', 'SUBSCRIPTION_EMAIL');
-          tx.objectStore('_ionickv').put(1, 'enterCounter');
+          const tx = req.result.transaction(table, 'readwrite');
+          for (const [k, v] of Object.entries(values)) tx.objectStore(table).put(v, k);
           tx.oncomplete = () => (req.result.close(), done());
+          tx.onerror = () => fail(tx.error);
         };
       }),
+    { ...STORE, values: RETURNING_VISITOR },
   );
   await page.close();
 }
 
-const appTimes = [];
-const floorTimes = [];
-let appLoaded = [];
-let floorLoaded = [];
-for (let i = 0; i < RUNS; i++) {
-  const a = await timeToScreen(browser, demo.url + '/tabs/home', 'app-home ion-content', subscribed);
-  const f = await timeToScreen(browser, floorServer.url + '/tabs/home', 'floor-tab h1');
-  appTimes.push(a.ms);
-  floorTimes.push(f.ms);
-  appLoaded = a.loaded;
-  floorLoaded = f.loaded;
+const loads = { app: [], floor: [] };
+async function run(who) {
+  const context = await browser.newContext({ ...phone, locale: 'en-GB' });
+  try {
+    const url = who === 'app' ? demo.url : floorServer.url;
+    const screen = who === 'app' ? APP_SCREEN : FLOOR_SCREEN;
+    if (who === 'app') await seedReturningVisitor(context);
+    const first = await measureLoad(context, url + '/', screen, { cpu: CPU });
+    const reopen = await measureLoad(context, url + '/', screen, { cpu: CPU, bodies: false });
+    loads[who].push({ first, reopen, before: beforeScreen(first) });
+  } finally {
+    await context.close();
+  }
 }
 
-// A read answered from the cache against one answered by the demo server (simulated-device build).
-const sim = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', SIM]);
-const context = await browser.newContext();
-const page = await context.newPage();
-await page.goto(sim.url + '/');
-await page.waitForFunction(() => window.__api !== undefined);
-const reads = await page.evaluate(async () => {
-  const api = window.__api;
-  const time = async (fn) => {
-    const t0 = performance.now();
-    await fn();
-    return performance.now() - t0;
-  };
-  await api.get('/trees');
-  const cached = [];
-  const remote = [];
-  for (let i = 0; i < 30; i++) {
-    cached.push(await time(() => api.get('/trees')));
-    remote.push(await time(() => api.get('/trees', 0)));
-  }
-  return { cached, remote };
-});
+for (let i = 0; i < RUNS; i++) {
+  // Alternate which goes first, so that a drift in the machine's speed weighs on both alike.
+  for (const who of i % 2 ? ['floor', 'app'] : ['app', 'floor']) await run(who);
+  process.stdout.write(`\rpair ${i + 1}/${RUNS}`);
+}
+process.stdout.write('\n');
 
-const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-const row = (name, a, f, unit) =>
-  console.log(`${name.padEnd(34)} ${unit(a).padStart(10)} ${unit(f).padStart(10)}   ${(a / f).toFixed(2)}×`);
-console.log(`\nStart-up (phone profile, 4× CPU slow-down, ${RUNS} cold loads, medians)`);
-console.log(`${''.padEnd(34)} ${'app'.padStart(10)} ${'floor'.padStart(10)}   ratio`);
-row('initial JS (gzip)', app.js, floor.js, kb);
-row('initial CSS (gzip)', app.css, floor.css, kb);
-row('initial JS + CSS (gzip)', app.total, floor.total, kb);
-row('JS + CSS loaded by the first screen', gzipSizeOf(APP, appLoaded), gzipSizeOf('bench/.out/floor', floorLoaded), kb);
-row('navigation → first tab screen', median(appTimes), median(floorTimes), (ms) => ms.toFixed(0) + ' ms');
-console.log('goals: transfer within 1.3× the floor, time to first screen within 1.5×');
+/** The commit measured, and whether the app's sources had changes not yet committed. */
+function describeTree() {
+  const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+  try {
+    const dirty = git('status', '--porcelain', '--', 'src', 'server').split('\n').filter(Boolean).length;
+    return `code: commit ${git('rev-parse', 'HEAD')}${dirty ? `, with ${dirty} changed files under src/ and server/` : ''}`;
+  } catch {
+    return 'code: not a git checkout';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+const kib = (n) => (n / 1024).toFixed(1) + ' KiB';
+const msf = (n) => n.toFixed(0) + ' ms';
+const num = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
+const cls = (n) => n.toFixed(4);
+
+const figures = [
+  { name: 'first screen painted', of: (l) => l.first.screen, unit: msf, goal: { ratio: 1.3 } },
+  { name: 'largest contentful paint', of: (l) => l.first.lcp?.at ?? NaN, unit: msf, goal: { ratio: 1.3 } },
+  { name: 'requests before the first screen', of: (l) => l.before.requests, unit: num, goal: { max: 30 } },
+  { name: 'JS + CSS before it, transferred', of: (l) => l.before.codeWire, unit: kib, goal: { ratio: 1.3 } },
+  { name: 'JS + CSS before it, gzip estimate', of: (l) => l.before.codeGzip, unit: kib },
+  { name: 'JS + CSS before it, uncompressed', of: (l) => l.before.codeRaw, unit: kib },
+  { name: 'everything before it, transferred', of: (l) => l.before.allWire, unit: kib },
+  { name: 'everything before it, gzip estimate', of: (l) => l.before.allGzip, unit: kib },
+  { name: 'longest task before it', of: (l) => l.before.longest, unit: msf },
+  { name: 'layout shift (CLS, whole load)', of: (l) => l.first.cls, unit: cls, goal: { max: 0 }, noRatio: true },
+  { name: 're-open: first screen painted', of: (l) => l.reopen.screen, unit: msf },
+  { name: 're-open: API requests', of: (l) => apiCalls(l.reopen).length, unit: num, goal: { max: 1 }, noRatio: true },
+  { name: 're-open: requests to the server', of: (l) => l.reopen.requests.filter((r) => !r.cache).length, unit: num },
+];
+
+function apiCalls(load) {
+  return load.requests.filter((r) => r.path.startsWith('/api/'));
+}
+
+const range = (xs) => `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
+const iqr = (xs) => `${quantile(xs, 0.25).toFixed(2)}–${quantile(xs, 0.75).toFixed(2)}`;
+const pad = (s, n) => String(s).padStart(n);
+
 console.log(
-  `\nget('/trees'): from the cache ${median(reads.cached).toFixed(2)} ms, from the demo server ${median(reads.remote).toFixed(2)} ms (medians of 30)`,
+  `\nStart-up: a returning visitor (store seeded, HTTP cache cold), ${RUNS} alternating pairs, phone profile, ` +
+    `${CPU}× CPU slow-down, each load in a fresh context. app/floor: medians of the loads; ratio: median of the ` +
+    `per-pair ratios app ÷ floor, with their interquartile range and their whole range (min–max).`,
 );
+console.log(describeTree());
+console.log(
+  `${'figure'.padEnd(38)}${pad('app', 11)}${pad('floor', 11)}${pad('ratio', 8)}${pad('IQR', 13)}${pad('min–max', 13)}   goal`,
+);
+for (const f of figures) {
+  const a = loads.app.map(f.of);
+  const b = loads.floor.map(f.of);
+  const ratios = f.noRatio ? [] : a.map((x, i) => x / b[i]).filter(Number.isFinite);
+  const ma = median(a);
+  let goal = '';
+  if (f.goal?.ratio) {
+    const r = median(ratios);
+    goal = `≤ ${f.goal.ratio}× floor: ${r <= f.goal.ratio ? 'met' : 'not met'}`;
+  } else if (f.goal && 'max' in f.goal) {
+    const worst = Math.max(...a);
+    goal = `${f.goal.max === 0 ? '0' : '≤ ' + f.goal.max}: ${worst <= f.goal.max ? 'met' : 'not met'}${
+      worst !== ma ? ` (worst load ${f.unit(worst)})` : ''
+    }`;
+  }
+  console.log(
+    `${f.name.padEnd(38)}${pad(f.unit(ma), 11)}${pad(f.unit(median(b)), 11)}` +
+      (ratios.length
+        ? `${pad(median(ratios).toFixed(2) + '×', 8)}${pad(iqr(ratios), 13)}${pad(range(ratios), 13)}`
+        : ''.padEnd(34)) +
+      `   ${goal}`,
+  );
+}
+const appTimes = loads.app.map((l) => l.first.screen);
+console.log(
+  `app first screen: quartiles ${msf(quantile(appTimes, 0.25))}–${msf(quantile(appTimes, 0.75))}, ` +
+    `floor: ${msf(
+      quantile(
+        loads.floor.map((l) => l.first.screen),
+        0.25,
+      ),
+    )}–${msf(
+      quantile(
+        loads.floor.map((l) => l.first.screen),
+        0.75,
+      ),
+    )}`,
+);
+const reopenApi = loads.app.map(
+  (l) =>
+    apiCalls(l.reopen)
+      .map((r) => `${r.method} ${r.path}`)
+      .join(', ') || 'none',
+);
+console.log(
+  `re-open API requests, by load: ${[...new Set(reopenApi)].map((s) => `[${s}] ×${reopenApi.filter((x) => x === s).length}`).join('  ')}`,
+);
+
+// ---------------------------------------------------------------------------------------------------------------
+/** The load whose first screen is nearest the median. */
+function typical(list) {
+  const m = median(list.map((l) => l.first.screen));
+  return list.reduce((best, l) => (Math.abs(l.first.screen - m) < Math.abs(best.first.screen - m) ? l : best));
+}
+
+function criticalPath(label, load) {
+  const { first } = load;
+  console.log(
+    `\nCritical path of one ${label} load (the one nearest the median): ms from navigation; ` +
+      `wire = bytes transferred, gz = gzip of the body; first screen ${msf(first.screen)}, LCP ${msf(first.lcp?.at ?? NaN)} ` +
+      `(${first.lcp?.element ?? '?'}${first.lcp?.url ? ' ' + new URL(first.lcp.url).pathname : ''})`,
+  );
+  console.log(
+    `${pad('start', 6)} ${pad('resp', 6)} ${pad('end', 6)}  ${'kind'.padEnd(5)}${pad('wire', 10)}${pad('gz', 10)}  ${'enc'.padEnd(4)} ${'initiator'.padEnd(32)} request`,
+  );
+  const marks = [
+    { at: first.screen, text: '— first screen painted —' },
+    { at: first.lcp?.at ?? Infinity, text: '— largest contentful paint —' },
+  ];
+  for (const s of first.shifts) marks.push({ at: s.at, text: `— layout shift ${cls(s.value)}: ${s.nodes} —` });
+  for (const t of first.longtasks)
+    marks.push({ at: t.start, text: `— main-thread task ${msf(t.duration)} (to ${msf(t.start + t.duration)}) —` });
+  const rows = [
+    ...first.requests.filter((r) => !r.url.startsWith('data:')).map((r) => ({ at: r.start, r })),
+    ...marks.map((m) => ({ at: m.at, m })),
+  ].sort((x, y) => x.at - y.at);
+  for (const { r, m, at } of rows) {
+    if (m) {
+      console.log(`${pad(msf(at), 6)}  ${m.text}`);
+      continue;
+    }
+    const end = r.end === undefined ? '…' : r.end.toFixed(0);
+    const resp = r.response === undefined ? '' : r.response.toFixed(0);
+    const what = `${r.method === 'GET' ? '' : r.method + ' '}${r.path}${r.status && r.status !== 200 ? ` (${r.status})` : ''}${r.failed ? ` (${r.failed})` : ''}${r.cache ? ` [${r.cache} cache]` : ''}`;
+    console.log(
+      `${pad(r.start.toFixed(0), 6)} ${pad(resp, 6)} ${pad(end, 6)}  ${r.kind.padEnd(5)}${pad(kib(r.wire ?? 0), 10)}${pad(r.gzip ? kib(r.gzip) : '', 10)}  ${(r.encoding || '-').padEnd(4)} ${r.initiator.slice(0, 32).padEnd(32)} ${what}`,
+    );
+  }
+  const long = first.frames.filter((f) => f.duration > 50);
+  if (long.length) {
+    console.log(`\nLong animation frames of that load (over 50 ms) and the scripts in them:`);
+    for (const f of long) {
+      console.log(`${pad(msf(f.start), 7)} frame ${msf(f.duration)}, blocking ${msf(f.blocking)}`);
+      for (const s of [...f.scripts].sort((x, y) => y.duration - x.duration).slice(0, 4)) {
+        const src = s.source ? s.source.split('/').pop() : '';
+        console.log(
+          `          ${msf(s.duration).padStart(7)}  ${s.invoker} ${s.fn ? `(${s.fn}) ` : ''}${src}${s.layout ? `, forced layout ${msf(s.layout)}` : ''}`,
+        );
+      }
+    }
+  }
+}
+const shown = typical(loads.app);
+criticalPath('app', shown);
+console.log(
+  `\nIts re-open within the cache window asked the server for: ${
+    shown.reopen.requests
+      .filter((r) => !r.cache && !r.url.startsWith('data:'))
+      .map((r) => `${r.method === 'GET' ? '' : r.method + ' '}${r.path}${r.status ? ` (${r.status})` : ''}`)
+      .join(', ') || 'nothing'
+  }; first screen ${msf(shown.reopen.screen)}`,
+);
+if (process.env.BENCH_FLOOR_PATH) criticalPath('floor', typical(loads.floor));
 
 await browser.close();
 demo.stop();
-sim.stop();
 floorServer.stop();
+process.exit(0);
