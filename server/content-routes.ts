@@ -199,7 +199,8 @@ function readPhoto(body: unknown): PhotoCheck {
 
 /** Whether the photo's header declares more pixels than recognition decodes; read without decoding the picture. */
 async function tooManyPixels(photo: Buffer): Promise<boolean> {
-  const { width, height } = await sharp(photo).metadata();
+  // The header alone: sharp's own limit would refuse the largest ones as unreadable rather than as too large.
+  const { width, height } = await sharp(photo, { limitInputPixels: false }).metadata();
   return !width || !height || width * height > MAX_PHOTO_PIXELS;
 }
 

@@ -1,0 +1,268 @@
+/**
+ * The server's defences, on a real listening socket where it matters: timeouts, the prediction cap, the pixel limit,
+ * rate limits, the e-list cap, and a public origin that no request can change.
+ */
+import type { FastifyInstance } from 'fastify';
+import { connect, type Socket } from 'node:net';
+import sharp from 'sharp';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer, type ServerOptions } from './app';
+import { ERR, MAX_PHOTO_PIXELS } from './content-routes';
+import { normalizeOrigin, originFromAddress } from './public-origin';
+
+let app: FastifyInstance | undefined;
+const sockets: Socket[] = [];
+afterEach(async () => {
+  sockets.splice(0).forEach((s) => s.destroy());
+  await app?.close();
+  app = undefined;
+});
+
+async function listening(options: ServerOptions = {}): Promise<string> {
+  app = await buildServer(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return app.publicOrigin;
+}
+
+/** A raw client that sends the headers of a predict upload and the first bytes of its body, then stalls. */
+async function stalledUpload(base: string, declared = 1_000_000, sent = 2_000): Promise<Socket> {
+  const { port } = new URL(base);
+  const socket = connect(Number(port), '127.0.0.1');
+  sockets.push(socket);
+  await new Promise<void>((done) => socket.once('connect', () => done()));
+  socket.write(
+    'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+      `Content-Length: ${declared}\r\n\r\n` +
+      '{"img":"data:image/jpeg;base64,' +
+      'A'.repeat(sent),
+  );
+  return socket;
+}
+
+/** What the server sent on a socket before it closed it, and when it closed it. */
+function closing(socket: Socket): Promise<{ text: string; after: number }> {
+  const start = Date.now();
+  let text = '';
+  socket.on('data', (chunk) => (text += chunk.toString()));
+  return new Promise((done) => socket.once('close', () => done({ text, after: Date.now() - start })));
+}
+
+const dataUrl = (jpeg: Buffer) => `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+
+async function smallJpeg(width = 64, height = 48): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
+    .jpeg({ quality: 30 })
+    .toBuffer();
+}
+
+/** A tiny JPEG whose header claims other dimensions: the classic decompression bomb. */
+function withDeclaredSize(jpeg: Buffer, width: number, height: number): Buffer {
+  const out = Buffer.from(jpeg);
+  for (let i = 2; i < out.length - 9;) {
+    const marker = out[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      out.writeUInt16BE(height, i + 5);
+      out.writeUInt16BE(width, i + 7);
+      return out;
+    }
+    i += 2 + out.readUInt16BE(i + 2);
+  }
+  throw new Error('no frame header');
+}
+
+const predict = (base: string, body: unknown) =>
+  fetch(`${base}/api/tree_recognition/predict`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('timeouts', () => {
+  it.each([
+    ['stalls after part of its body', { request: 5_000, connection: 300 }, false],
+    ['keeps sending a trickle past the request timeout', { request: 500, connection: 5_000 }, true],
+  ])('cuts off an upload that %s', async (_, timeouts, trickle) => {
+    const base = await listening({ timeouts });
+    const socket = await stalledUpload(base);
+    const timer = trickle ? setInterval(() => socket.write('A'), 50) : undefined;
+    const { text, after } = await closing(socket);
+    clearInterval(timer);
+    expect(after).toBeLessThan(3_000);
+    // The request timeout answers 408; a silent connection is simply closed.
+    if (trickle) expect(text).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('prediction cap', () => {
+  it('answers busy as JSON with Retry-After while the cap is taken, before reading the body, and frees it', async () => {
+    const base = await listening({ limits: { predictConcurrency: 2, rateLimited: false } });
+    const held = [await stalledUpload(base), await stalledUpload(base)];
+    await new Promise((r) => setTimeout(r, 100));
+
+    // The busy answer comes at once although the body says 9 MB are on their way.
+    const busy = await stalledUpload(base, 9_000_000, 10);
+    const answer = await new Promise<string>((done) => busy.once('data', (c) => done(c.toString())));
+    expect(answer).toMatch(/^HTTP\/1\.1 503/);
+    expect(answer).toMatch(/\r\nretry-after: \d+\r\n/i);
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      err_code: 503,
+      err_msg: expect.stringMatching(/busy/),
+    });
+
+    // Dropped uploads give their places back.
+    held.forEach((s) => s.destroy());
+    await new Promise((r) => setTimeout(r, 100));
+    const after = await predict(base, { img: dataUrl(await smallJpeg()) });
+    expect(after.status).toBe(200);
+    expect(Array.isArray(await after.json())).toBe(true);
+  });
+});
+
+describe('pixel limit', () => {
+  it.each([
+    ['a small file that declares 20000 × 20000 pixels', async () => withDeclaredSize(await smallJpeg(), 20000, 20000)],
+    ['a real photo of 48 megapixels', () => smallJpeg(8000, 6000)],
+  ])('refuses %s with a 413 and an err_code, without decoding it', async (_, make) => {
+    const base = await listening({ limits: { rateLimited: false } });
+    const res = await predict(base, { img: dataUrl(await make()) });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ err_code: ERR.IMAGE_TOO_MANY_PIXELS, err_msg: expect.any(String) });
+  });
+
+  it('still reads a photo just under the limit', async () => {
+    expect(6000 * 6000).toBeLessThan(MAX_PHOTO_PIXELS);
+    const base = await listening();
+    const res = await predict(base, { img: dataUrl(await smallJpeg(6000, 6000)) });
+    expect(res.status).toBe(200);
+    expect((await res.json()).length).toBeGreaterThan(0);
+  });
+});
+
+describe('rate limits', () => {
+  const bodies = {
+    '/subscribe': { email: 'ada@fenwold.example' },
+    '/subscribe/check': { email: 'ada@fenwold.example' },
+  };
+
+  it.each([
+    ['/subscribe', 'subscribe'],
+    ['/subscribe/check', 'check'],
+    ['/tree_recognition/predict', 'predict'],
+  ] as const)('%s answers 429 as JSON past its rate', async (path, name) => {
+    app = await buildServer({ limits: { rate: { [name]: 2 } as never } });
+    const body = path in bodies ? bodies[path as keyof typeof bodies] : { img: dataUrl(await smallJpeg()) };
+    const call = () => app!.inject({ method: 'POST', url: `/api${path}`, payload: body });
+    expect((await call()).statusCode).toBe(200);
+    expect((await call()).statusCode).toBe(200);
+    const refused = await call();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toMatch(/^\d+$/);
+    expect(refused.json()).toEqual({ err_code: 429, err_msg: expect.stringMatching(/try again/) });
+    // Another client address has its own count.
+    const other = await app!.inject({ method: 'POST', url: `/api${path}`, payload: body, remoteAddress: '10.0.0.9' });
+    expect(other.statusCode).toBe(200);
+  });
+
+  it('can be lifted and reset through the test controls only', async () => {
+    app = await buildServer({ testMode: true, limits: { rate: { check: 1 } } });
+    const check = () =>
+      app!.inject({ method: 'POST', url: '/api/subscribe/check', payload: bodies['/subscribe/check'] });
+    const control = (name: string, payload: object = {}, remoteAddress = '127.0.0.1') =>
+      app!.inject({ method: 'POST', url: `/__test/${name}`, payload, remoteAddress });
+    expect((await check()).statusCode).toBe(200);
+    expect((await check()).statusCode).toBe(429);
+    expect((await control('reset')).statusCode).toBe(200);
+    expect((await check()).statusCode).toBe(200);
+    expect((await control('limits', { rate_limited: false }, '192.168.1.20')).statusCode).toBe(403);
+    expect((await control('limits', { rate: { nonsense: 1 } })).statusCode).toBe(400);
+    expect((await control('limits', { rate_limited: false })).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await check()).statusCode).toBe(200);
+    // A reset brings the configured limits back.
+    await control('reset');
+    await check();
+    expect((await check()).statusCode).toBe(429);
+  });
+});
+
+describe('e-mail list cap', () => {
+  it('refuses new addresses once full, and still confirms the ones on it', async () => {
+    app = await buildServer({ testMode: true, limits: { maxSubscribers: 2, rateLimited: false } });
+    const subscribe = async (email: string) =>
+      (await app!.inject({ method: 'POST', url: '/api/subscribe', payload: { email } })).json();
+    expect(await subscribe('a@fenwold.example')).toBe(1);
+    expect(await subscribe('b@fenwold.example')).toBe(1);
+    expect(await subscribe('c@fenwold.example')).toEqual({ err_code: ERR.LIST_FULL, err_msg: expect.any(String) });
+    expect(await subscribe('A@fenwold.example')).toBe(1);
+    await app.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '127.0.0.1' });
+    expect(await subscribe('c@fenwold.example')).toBe(1);
+  });
+});
+
+describe('public origin', () => {
+  const CRAFTED = 'x"><img src=x onerror=alert(1)>';
+  // Answers with HTML fields that hold pictures, lists with media addresses, the app and the errors.
+  const PATHS = ['/api/stories', '/api/facilities', '/api/trees', '/api/trees/48', '/api/events', '/api/nope', '/'];
+
+  it('never takes the Host header into an answer or its headers', async () => {
+    const base = await listening({ dist: undefined });
+    const { port } = new URL(base);
+    for (const path of PATHS) {
+      const text = await new Promise<string>((done) => {
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.end(`GET ${path} HTTP/1.1\r\nHost: ${CRAFTED}\r\nConnection: close\r\n\r\n`),
+        );
+        sockets.push(socket);
+        let all = '';
+        socket.on('data', (c) => (all += c.toString()));
+        socket.on('end', () => done(all));
+      });
+      expect(text, path).toMatch(/^HTTP\/1\.1 (200|404)/);
+      expect(text.includes('onerror') || text.includes('src=x'), path).toBe(false);
+    }
+    const predicted = await app!.inject({
+      method: 'POST',
+      url: '/api/tree_recognition/predict',
+      headers: { host: CRAFTED },
+      payload: { img: dataUrl(await smallJpeg()) },
+    });
+    expect(predicted.body).not.toContain('onerror');
+    expect(predicted.json()[0].img_thumbnail_url).toMatch(new RegExp(`^${base}/media/`));
+  });
+
+  it('defaults to the listen address, with loopback as localhost, and takes a configured one as it is', async () => {
+    const base = await listening();
+    expect(base).toBe(`http://localhost:${(app!.server.address() as { port: number }).port}`);
+    const stories = (await (await fetch(`${base}/api/stories`)).json()) as { content_en: string }[];
+    expect(stories.some((s) => s.content_en.includes(`src="${base}/media/`))).toBe(true);
+    await app!.close();
+
+    app = await buildServer({ publicOrigin: 'https://trees.fenwold-park.example/' });
+    const trees = (await app.inject('/api/trees')).json() as { home_image_url: string }[];
+    expect(trees[0].home_image_url).toMatch(/^https:\/\/trees\.fenwold-park\.example\/media\//);
+    expect((await app.inject('/api/trees')).headers['content-security-policy']).toContain(
+      "img-src 'self' https://trees.fenwold-park.example data: blob:",
+    );
+  });
+
+  it.each([
+    ['http://127.0.0.1:8100', 'http://127.0.0.1:8100'],
+    ['https://Trees.Example:443/', 'https://trees.example'],
+    ['http://[::1]:8100', 'http://[::1]:8100'],
+    ['http://a"b:8100', null],
+    ['http://trees.example/app', null],
+    ['ftp://trees.example', null],
+    ['trees.example', null],
+  ])('normalizeOrigin(%j) is %j', (text, origin) => {
+    if (origin) expect(normalizeOrigin(text)).toBe(origin);
+    else expect(() => normalizeOrigin(text)).toThrow();
+  });
+
+  it.each([
+    [{ address: '127.0.0.1', port: 8100 }, 'http://localhost:8100'],
+    [{ address: '::1', port: 8100 }, 'http://localhost:8100'],
+    [{ address: '192.168.1.5', port: 80 }, 'http://192.168.1.5'],
+    [{ address: 'fe80::1', port: 8100 }, 'http://[fe80::1]:8100'],
+  ])('originFromAddress(%j) is %s', (address, origin) => {
+    expect(originFromAddress(address)).toBe(origin);
+  });
+});
