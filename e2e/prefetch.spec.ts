@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openWith, test } from './fixtures';
+import { expect, openWith, store, test } from './fixtures';
 
 const SUBSCRIBED = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example' };
 const PREFETCH = ['/api/trees', '/api/venues', '/api/venues/info', '/api/facilities', '/api/restaurants'];
@@ -34,7 +34,10 @@ test.describe('start-up prefetch', () => {
   test('a reload within the cache duration makes none of the five requests again', async ({ page, demo }) => {
     await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect.poll(async () => (await demo.requests()).filter((r) => PREFETCH.includes(r.path)).length).toBe(5);
+    // Every answer is in the cache (a request of the seeding load may have been cut off and made again).
+    const cached = async () =>
+      (await Promise.all(PREFETCH.map((path) => store.get(page, 'API ' + path.slice(4))))).every((v) => v !== null);
+    await expect.poll(cached).toBe(true);
     await demo.control('reset');
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -52,7 +55,7 @@ test.describe('start-up prefetch', () => {
       return route.abort('connectionrefused');
     });
     await page.goto(demo.url + '/');
-    await expect(page.getByText('Failed to fetch').first()).toBeVisible();
+    await expect(page.getByText("The park's content cannot be reached.").first()).toBeVisible();
     await expect.poll(() => asked.includes('/api/init')).toBe(true);
     for (const path of PREFETCH) expect(asked).toContain(path);
   });

@@ -95,7 +95,7 @@ test.describe('menu', () => {
 });
 
 test.describe('language', () => {
-  test('the first entry offers the languages once; a choice switches home and menu at once, not the document language', async ({
+  test('the first entry offers the languages once; a choice switches home, the menu and the document language', async ({
     page,
     demo,
   }) => {
@@ -111,27 +111,21 @@ test.describe('language', () => {
     await expect(popover.getByRole('button').nth(1)).toHaveAccessibleName('繁體中文');
     expect(await seriousViolations(page)).toEqual([]);
     await expect.poll(() => store.get(page, 'enterCounter')).toBe(1);
-    const docLang = await page.evaluate(() => document.documentElement.lang);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 
     await popover.getByRole('button', { name: '繁體中文' }).click();
     await expect(popover).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '探索樹木' })).toBeVisible();
     await expect(page.getByRole('tab', { name: '主頁' })).toBeVisible();
-    // the menu in the background has switched too, flower included
-    await expect
-      .poll(() =>
-        page
-          .locator('app-menu ion-label')
-          .first()
-          .evaluate((el) => el.innerHTML.replace(/<!--.*?-->/g, '')),
-      )
-      .toBe('活動');
-    await expect(page.locator('app-menu button.menu_flower img')).toHaveAttribute('src', /_zh\.png$/);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(docLang);
+    // a screen reader now reads the texts with a Chinese voice
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-HK');
     expect(await store.get(page, 'SETTINGS_UI_LANGUAGE')).toBe('zh');
 
+    // the menu, which existed before the change, shows the new language, flower included
     await page.getByRole('tab', { name: '選單' }).click();
     await expect(page.getByRole('button', { name: '最新消息', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '活動', exact: true })).toBeVisible();
+    await expect(page.locator('app-menu button.menu_flower img')).toHaveAttribute('src', /_zh\.png$/);
 
     // later entries, also after a restart, do not ask again
     await page.goto(demo.url + '/tabs/home');

@@ -20,8 +20,11 @@ test.describe('start-up', () => {
   test('init carries the version and the headers; the token is sent once stored', async ({ page, demo }) => {
     await page.goto(demo.url + '/');
     await expect(page).toHaveURL(/\/subscription$/);
+    await page.waitForTimeout(500);
+    // One start shares one init and one maintenance fetch, whatever navigations it makes.
     const first = (await demo.requests()).filter((r) => r.path === '/api/init');
-    expect(first.length).toBeGreaterThanOrEqual(1);
+    expect(first.length).toBe(1);
+    expect((await demo.requests()).filter((r) => r.path === '/maintenance.txt').length).toBe(1);
     expect(first[0].method).toBe('POST');
     expect(first[0].body).toEqual({ platform: '', device_id: '', version: pkg.version });
     expect(first[0].headers['content-type']).toBe('application/json');
@@ -39,13 +42,19 @@ test.describe('start-up', () => {
 });
 
 test.describe('init guard', () => {
-  test('a maintenance text opens the maintenance screen and is stored untrimmed', async ({ page, demo }) => {
+  test('a maintenance text opens the maintenance screen and is stored untrimmed; the init answer is ignored', async ({
+    page,
+    demo,
+  }) => {
     const text = '  <p>The park app is closed for <b>maintenance</b>.</p>\n';
     await demo.control('maintenance', { text });
+    await demo.control('init', { force_update: true });
     await page.goto(demo.url + '/tabs/home');
     await expect(page).toHaveURL(/\/maintenance$/);
     expect(await store.get(page, 'MAINTENANCE_TEXT')).toBe(text);
-    expect((await demo.requests()).some((r) => r.path === '/api/init')).toBe(false);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/maintenance$/);
+    expect(await store.get(page, 'INIT_RESULT')).toBeNull();
   });
 
   test('a maintenance file of only spaces and line breaks is no notice', async ({ page, demo }) => {
@@ -83,7 +92,7 @@ test.describe('init guard', () => {
     await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
   });
 
-  test('a failed init shows no screen and a toast; the next guarded navigation calls init again', async ({
+  test('a failed init with nothing stored shows one toast and the unavailable screen; Retry then opens home', async ({
     page,
     demo,
   }) => {
@@ -94,11 +103,14 @@ test.describe('init guard', () => {
     await demo.control('fault', { path: '/init', status: 500 });
     await page.goto(demo.url + '/tabs/home');
     await expect(page.getByText('500 Server Error [500]')).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Content unavailable', level: 1 })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     expect(await store.get(page, 'INIT_RESULT')).toBeNull();
 
     await demo.control('reset');
-    await navigateInApp(page, '/tabs/home');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
     expect((await demo.requests()).filter((r) => r.path === '/api/init').length).toBe(1);
   });

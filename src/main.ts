@@ -1,8 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
-import { AppComponent } from './app/shell/app.component';
-import { appConfig } from './app/shell/app.config';
+import { AppComponent } from './app/core/app.component';
+import { appConfig } from './app/core/app.config';
 
 if (environment.production) enableProdMode();
 

@@ -6,6 +6,7 @@ export const baseEnvironment: Environment = {
   name: 'development',
   production: false,
   api_prefix: '/api',
+  request_timeout: 10_000,
   default_cache_duration: 300,
   i18n: {
     default_ui_language: 'en',

@@ -6,6 +6,8 @@ export interface Environment {
   production: boolean;
   /** Base address of the content server; request paths are appended to it. */
   api_prefix: string;
+  /** Time a request may take before it counts as a network failure, in milliseconds. */
+  request_timeout: number;
   /** Freshness window of cached GET responses, in seconds. */
   default_cache_duration: number;
   i18n: {

@@ -1,5 +1,4 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { ApiService } from '../services/api.service';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig, provideFakeDevice } from './fake';
 import { provideKeyValueStore } from './store.providers';
 
@@ -9,8 +8,6 @@ declare global {
     __DEVICE_SIM__?: Partial<FakeDeviceConfig>;
     /** The simulated phone, for a browser test to drive and inspect. */
     __device?: FakeDevice;
-    /** The content service, for benchmarks of the simulated build. */
-    __api?: ApiService;
   }
 }
 
@@ -18,10 +15,5 @@ declare global {
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
   const device = new FakeDevice().configure({ ...DEFAULT_FAKE_DEVICE, ...(window.__DEVICE_SIM__ ?? {}) });
   window.__device = device;
-  return [
-    ...provideFakeDevice(device, { realStore: provideKeyValueStore() }),
-    provideAppInitializer(() => {
-      window.__api = inject(ApiService);
-    }),
-  ];
+  return provideFakeDevice(device, { realStore: provideKeyValueStore() });
 }

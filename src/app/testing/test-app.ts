@@ -14,7 +14,11 @@ import type { Environment } from '../../environments/environment.model';
 import { ENV } from '../../environments/environment.token';
 import { FakeDevice, FakeDeviceConfig, MemoryKeyValueStore, provideFakeDevice } from '../platform/fake';
 import { KeyValueStore } from '../platform/facilities';
-import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../services/lazy-overlays';
+import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../core/lazy-overlays';
+import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
+
+/** Stands in for the camera options that the header's scan button opens. */
+export class CameraOptionsStub {}
 
 /** Texts the unit tests rely on, in place of the full translation files. */
 export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
@@ -25,6 +29,8 @@ export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
       '403': '403 Unauthorized',
       '404': '404 Not Found',
       '500': '500 Server Error',
+      NETWORK: "The park's content cannot be reached. Check your connection and try again.",
+      BAD_BODY: "The park's content server sent an answer the app cannot read.",
     },
     PAGE: { HOME: 'Home', MENU: 'Menu' },
   },
@@ -138,6 +144,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
           back: vi.fn(),
         },
       },
+      { provide: CAMERA_OPTIONS_POPOVER, useValue: async () => CameraOptionsStub },
       ...(options.providers ?? []),
     ],
   });

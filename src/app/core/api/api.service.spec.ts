@@ -1,0 +1,236 @@
+import { computed } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakeDeviceConfig } from '../../platform/fake';
+import { FetchCall, TestApp, json, setupTestApp, stubFetch } from '../../testing/test-app';
+import { ApiService } from './api.service';
+
+type Op = (api: ApiService) => Promise<unknown>;
+
+describe('ApiService', () => {
+  let t: TestApp;
+  let api: ApiService;
+
+  function create(device: Partial<FakeDeviceConfig> = {}): void {
+    TestBed.resetTestingModule();
+    t = setupTestApp({ device });
+    api = TestBed.inject(ApiService);
+  }
+
+  beforeEach(() => create());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const trees = [
+    { id: 4, is_highlight: 1 },
+    { id: 9, is_highlight: 0 },
+    { id: 48, is_highlight: 1 },
+  ];
+
+  it.each<[string, Op, string, unknown, keyof ApiService | null, unknown]>([
+    ['getAbout', (a) => a.getAbout(), '/about', [{ id: 1 }], 'about', [{ id: 1 }]],
+    ['getEventDetail', (a) => a.getEventDetail(12), '/events/12', { id: 12 }, null, { id: 12 }],
+    [
+      'getGuidedTours',
+      (a) => a.getGuidedTours(),
+      '/events/?type=guided_tour',
+      [{ id: 1 }],
+      'guided_tours',
+      [{ id: 1 }],
+    ],
+    ['getWhatsOn', (a) => a.getWhatsOn(), '/events/?type=whats_on', [{ id: 2 }], 'whats_on', [{ id: 2 }]],
+    ['getFacilities', (a) => a.getFacilities(), '/facilities', [{ id: 3 }], 'facilities', [{ id: 3 }]],
+    ['getFacilities empty', (a) => a.getFacilities(), '/facilities', [], 'facilities', 'empty'],
+    ['getNews', (a) => a.getNews(), '/news', [{ id: 5 }], 'news', [{ id: 5 }]],
+    ['getRestaurants', (a) => a.getRestaurants(), '/restaurants', [{ id: 6 }], 'restaurants', [{ id: 6 }]],
+    ['getStories', (a) => a.getStories(), '/stories', [{ id: 7 }], 'stories', [{ id: 7 }]],
+    ['getTrees', (a) => a.getTrees(), '/trees', trees, 'trees', trees],
+    ['getTreeDetail', (a) => a.getTreeDetail(48), '/trees/48', { id: 48 }, null, { id: 48 }],
+    [
+      'getVisitOpeningHours',
+      (a) => a.getVisitOpeningHours(),
+      '/visit/opening_hours',
+      { a: 1 },
+      'visit_opening_hours',
+      { a: 1 },
+    ],
+    [
+      'getVisitTransportation',
+      (a) => a.getVisitTransportation(),
+      '/visit/transportation',
+      { b: 1 },
+      'visit_transportation',
+      { b: 1 },
+    ],
+    [
+      'getVisitGettingHere',
+      (a) => a.getVisitGettingHere(),
+      '/visit/getting_here',
+      [{ pos: 1 }],
+      'visit_getting_here',
+      [{ pos: 1 }],
+    ],
+    ['getVenues', (a) => a.getVenues(), '/venues', [{ id: 8 }], 'venues', [{ id: 8 }]],
+    ['getVenues empty', (a) => a.getVenues(), '/venues', [], 'venues', 'empty'],
+    ['getVenuesInfo', (a) => a.getVenuesInfo(), '/venues/info', { c: 1 }, 'venuesInfo', { c: 1 }],
+    ['getZones', (a) => a.getZones(), '/zones', [{ id: 1 }], 'zones', [{ id: 1 }]],
+    [
+      'getImportantNotice shown',
+      (a) => a.getImportantNotice(),
+      '/important_notice',
+      { status: 'shown' },
+      'important_notice',
+      { status: 'shown' },
+    ],
+    [
+      'getImportantNotice hidden',
+      (a) => a.getImportantNotice(),
+      '/important_notice',
+      { status: 'hidden' },
+      'important_notice',
+      null,
+    ],
+    [
+      'getImportantNotice without status',
+      (a) => a.getImportantNotice(),
+      '/important_notice',
+      { content_en: 'x' },
+      'important_notice',
+      { content_en: 'x' },
+    ],
+    [
+      'getTreeRecognitionInfo',
+      (a) => a.getTreeRecognitionInfo('welcome'),
+      '/tree_recognition/info?type=welcome',
+      { title_en: 't' },
+      null,
+      { title_en: 't' },
+    ],
+    [
+      'getTreeRecognitionSupportedTrees',
+      (a) => a.getTreeRecognitionSupportedTrees(),
+      '/tree_recognition/supported_trees',
+      [{ id: 4 }],
+      'tree_recognition_supported_trees',
+      [{ id: 4 }],
+    ],
+  ])('%s: GET %s', async (_name, op, path, body, member, expected) => {
+    const calls = stubFetch({ [path]: json(body) });
+    expect(await op(api)).toEqual(expected);
+    expect(calls.map((c) => [c.method, c.url])).toEqual([['GET', 'http://api.test/api' + path]]);
+    if (member) expect((api[member] as () => unknown)()).toEqual(expected);
+    // Reads are cached for the default duration.
+    expect(await t.store.get('API ' + path)).toMatchObject({ data: body });
+  });
+
+  it('getTrees holds the highlighted trees in list order, or "empty" when none is', async () => {
+    stubFetch({ '/trees': json(trees) });
+    await api.getTrees();
+    expect(api.highlighted_trees()).toEqual([trees[0], trees[2]]);
+
+    create();
+    stubFetch({ '/trees': json([{ id: 1, is_highlight: 0 }]) });
+    await api.getTrees();
+    expect(api.highlighted_trees()).toBe('empty');
+  });
+
+  it('offline with nothing cached, getTrees fails with "offline": nothing held becomes null, held content stays', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    create({ native: true, os: 'android', connectionType: 'none' });
+    await expect(api.getTrees()).rejects.toMatchObject({ name: 'ApiError', kind: 'offline', path: '/trees' });
+    expect([api.trees(), api.highlighted_trees()]).toEqual([null, null]);
+
+    create();
+    stubFetch({ '/trees': json(trees) });
+    await api.getTrees();
+    t.device.configure({ native: true, os: 'android', connectionType: 'none' });
+    await t.store.remove('API /trees');
+    await expect(api.getTrees()).rejects.toMatchObject({ kind: 'offline' });
+    expect(api.trees()).toEqual(trees);
+    expect(api.highlighted_trees()).toEqual([trees[0], trees[2]]);
+  });
+
+  it('a read arriving later updates what a screen already reads', async () => {
+    const seen = TestBed.runInInjectionContext(() => computed(() => api.trees()?.length ?? 'not loaded'));
+    expect(seen()).toBe('not loaded');
+    stubFetch({ '/trees': json(trees) });
+    await api.getTrees();
+    expect(seen()).toBe(3);
+  });
+
+  it.each<[string, Op, string, keyof ApiService]>([
+    ['getFacilities', (a) => a.getFacilities(), '/facilities', 'facilities'],
+    ['getVenues', (a) => a.getVenues(), '/venues', 'venues'],
+    ['getAboutWithRedirect', (a) => a.getAboutWithRedirect(), '/about/?with_redirect_app_page=1', 'aboutWithRedirect'],
+    ['getImportantNotice', (a) => a.getImportantNotice(), '/important_notice', 'important_notice'],
+  ])('%s after a 404 fails and holds no value', async (_n, op, path, member) => {
+    stubFetch({ [path]: json({}, 404) });
+    await expect(op(api)).rejects.toMatchObject({ kind: 'status', code: 404, path });
+    expect((api[member] as () => unknown)()).toBeUndefined();
+  });
+
+  it.each<[string, Op, string]>([
+    ['getTrees', (a) => a.getTrees(), '/trees'],
+    ['getImportantNotice', (a) => a.getImportantNotice(), '/important_notice'],
+  ])('%s with an answer of the wrong shape fails as "bad_body" and holds nothing', async (name, op, path) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    stubFetch({ [path]: json(name === 'getTrees' ? { not: 'a list' } : [1]) });
+    await expect(op(api)).rejects.toMatchObject({ kind: 'bad_body', path });
+  });
+
+  it('an about list with two "VurovEduz" entries loses only the first; the comparison is exact', async () => {
+    const list = [
+      { id: 1, name_en: 'VurovEduz' },
+      { id: 2, name_en: 'About the park' },
+      { id: 3, name_en: 'vurovEduz' },
+      { id: 4, name_en: 'VurovEduz' },
+    ];
+    stubFetch({ '/about/?with_redirect_app_page=1': json(list) });
+    const result = await api.getAboutWithRedirect();
+    expect(result?.map((a) => a.id)).toEqual([2, 3, 4]);
+    expect(api.aboutWithRedirect()).toBe(result);
+  });
+
+  describe('subscription', () => {
+    let calls: FetchCall[];
+
+    it.each([
+      [1, true],
+      ['1', true],
+      [true, true],
+      [0, false],
+      [false, false],
+      ['0', false],
+      [{ ok: 1 }, false],
+    ])('checkSubscribed with the answer %j yields %s', async (answer, expected) => {
+      calls = stubFetch({ '/subscribe/check': json(answer) });
+      expect(await api.checkSubscribed('a@b.cd')).toBe(expected);
+      expect(calls[0].method).toBe('POST');
+      expect(JSON.parse(calls[0].body ?? '')).toEqual({ email: 'a@b.cd' });
+    });
+
+    it('checkSubscribed yields false on any failure', async () => {
+      stubFetch({ '/subscribe/check': json({ err_code: 7 }) });
+      expect(await api.checkSubscribed('a@b.cd')).toBe(false);
+      stubFetch({ '/subscribe/check': new TypeError('offline') });
+      expect(await api.checkSubscribed('a@b.cd')).toBe(false);
+    });
+
+    it('subscribe posts the address and yields the answer; posts are never cached', async () => {
+      calls = stubFetch({ '/subscribe': json(1) });
+      expect(await api.subscribe('x@y.zz')).toBe(1);
+      expect(JSON.parse(calls[0].body ?? '')).toEqual({ email: 'x@y.zz' });
+      expect(await t.store.get('API /subscribe')).toBeNull();
+    });
+  });
+
+  it('getTreeRecognitionResults posts the photo and the share choice and yields the proposals', async () => {
+    const photo = 'data:image/jpeg;base64,/9j/AAAA';
+    const calls = stubFetch({ '/tree_recognition/predict': json([{ id: 4, score: 0.9 }]) });
+    expect(await api.getTreeRecognitionResults(photo)).toEqual([{ id: 4, score: 0.9 }]);
+    expect(JSON.parse(calls[0].body ?? '')).toEqual({ img: photo, share_result: false });
+    await api.getTreeRecognitionResults(photo, true);
+    expect(JSON.parse(calls[1].body ?? '').share_result).toBe(true);
+  });
+});

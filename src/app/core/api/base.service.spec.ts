@@ -1,0 +1,385 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDeviceConfig } from '../../platform/fake';
+import { FetchCall, TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
+import { TranslateService } from '@ngx-translate/core';
+import { LanguageService } from '../language.service';
+import { ApiService } from './api.service';
+
+describe('BaseService', () => {
+  let t: TestApp;
+  let api: ApiService;
+
+  function create(device: Partial<FakeDeviceConfig> = {}, cacheDuration?: number): void {
+    TestBed.resetTestingModule();
+    t = setupTestApp({ device, env: cacheDuration === undefined ? {} : { default_cache_duration: cacheDuration } });
+    api = TestBed.inject(ApiService);
+  }
+
+  async function useEnglish(): Promise<void> {
+    await new Promise<void>((r) =>
+      TestBed.inject(TranslateService)
+        .use('en')
+        .subscribe(() => r()),
+    );
+  }
+
+  beforeEach(async () => {
+    create();
+    await useEnglish();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  describe('get and the cache', () => {
+    it('a fresh hit is served without a request', async () => {
+      const calls = stubFetch({});
+      await t.store.set('API /trees', { data: [1, 2], last_update: Date.now() });
+      expect(await api.get('/trees')).toEqual([1, 2]);
+      expect(calls).toEqual([]);
+    });
+
+    it('a record is served exactly `duration` seconds after storing and bypassed one millisecond later', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1_000_000);
+      await t.store.set('API /x', { data: 'cached', last_update: 1_000_000 });
+      const calls = stubFetch({ '/api/x': json('fresh') });
+
+      vi.setSystemTime(1_000_000 + 60_000);
+      expect(await api.get('/x', 60)).toBe('cached');
+      expect(calls.length).toBe(0);
+
+      vi.setSystemTime(1_000_000 + 60_001);
+      expect(await api.get('/x', 60)).toBe('fresh');
+      expect(calls.length).toBe(1);
+    });
+
+    it.each([
+      ['[] is a hit', [], true],
+      ['{} is a hit', {}, true],
+      ['false is not', false, false],
+      ['0 is not', 0, false],
+      ['"" is not', '', false],
+      ['null is not', null, false],
+    ])('cached %s', async (_n, data, hit) => {
+      await t.store.set('API /v', { data, last_update: Date.now() });
+      const calls = stubFetch({ '/api/v': json('server') });
+      expect(await api.get('/v')).toEqual(hit ? data : 'server');
+      expect(calls.length).toBe(hit ? 0 : 1);
+    });
+
+    it('a successful GET stores a cache record; duration 0 never caches and always asks', async () => {
+      const calls = stubFetch({ '/api/a': json({ n: 1 }) });
+      expect(await api.get('/a')).toEqual({ n: 1 });
+      expect(await t.store.get('API /a')).toEqual({ data: { n: 1 }, last_update: expect.any(Number) });
+
+      expect(calls.length).toBe(1);
+
+      const zero = stubFetch({ '/api/c': json('c') });
+      await api.get('/c', 0);
+      await api.get('/c', 0);
+      expect(await t.store.get('API /c')).toBeNull();
+      expect(zero.length).toBe(2);
+    });
+
+    it('with a default duration of 0, online reads always go to the server and nothing is cached', async () => {
+      create({}, 0);
+      const calls = stubFetch({ '/api/a': json([1]) });
+      await api.get('/a');
+      await api.get('/a');
+      expect(calls.length).toBe(2);
+      expect(await t.store.get('API /a')).toBeNull();
+    });
+
+    it('offline serves a record of any age, or fails as offline, and makes no request or toast', async () => {
+      create({ native: true, os: 'android', connectionType: 'none' });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const calls = stubFetch({ '/api/old': json('server') });
+      await t.store.set('API /old', { data: ['stale'], last_update: 1 });
+      expect(await api.get('/old')).toEqual(['stale']);
+      await expect(api.get('/nothing')).rejects.toMatchObject({ name: 'ApiError', kind: 'offline', path: '/nothing' });
+      expect(calls).toEqual([]);
+      expect(t.toasts.created).toEqual([]);
+      vi.restoreAllMocks();
+    });
+
+    it('a stale record is not served online when the request fails', async () => {
+      await t.store.set('API /s', { data: 'stale', last_update: 1 });
+      stubFetch({ '/api/s': new TypeError('Failed to fetch') });
+      await expect(api.get('/s')).rejects.toMatchObject({ kind: 'network' });
+    });
+  });
+
+  describe('getLocal', () => {
+    it.each([
+      ['a record with data', { data: [1], last_update: 5 }, [1]],
+      ['a record whose data is null', { data: null, last_update: 5 }, null],
+      ['a record whose data is false', { data: false, last_update: 5 }, false],
+      ['a record whose data is 0', { data: 0, last_update: 5 }, 0],
+      ['a record whose data is ""', { data: '', last_update: 5 }, ''],
+      ['a value stored in another form', { other: 1 }, { other: 1 }],
+      ['nothing stored', null, null],
+    ])('duration 0 with %s', async (_n, stored, expected) => {
+      if (stored !== null) await t.store.set('API /p', stored);
+      expect(await api.getLocal('/p', 0)).toEqual(expected);
+    });
+
+    it('a positive duration without last_update, or a store failure, yields null', async () => {
+      await t.store.set('API /p', { data: [1] });
+      expect(await api.getLocal('/p', 60)).toBeNull();
+      vi.spyOn(t.store, 'get').mockRejectedValue(new Error('disk'));
+      expect(await api.getLocal('/p', 0)).toBeNull();
+    });
+  });
+
+  describe('outcomes', () => {
+    const NETWORK = "The park's content cannot be reached. Check your connection and try again.";
+    const BAD_BODY = "The park's content server sent an answer the app cannot read.";
+    const OFFLINE = { native: true, os: 'android', connectionType: 'none' } as const;
+    type Case = {
+      device?: Partial<FakeDeviceConfig>;
+      cached?: { data: unknown; last_update: number };
+      answer?: Response | Error;
+      value?: unknown;
+      kind?: string;
+      code?: number;
+      toast: [string, number] | null;
+      cacheWrite: boolean;
+    };
+    const fresh = () => ({ data: ['fresh'], last_update: Date.now() });
+    const stale = { data: ['stale'], last_update: 1 };
+
+    it.each<[string, Case]>([
+      ['fresh cache', { cached: fresh(), value: ['fresh'], toast: null, cacheWrite: false }],
+      [
+        'stale cache, server answers',
+        { cached: stale, answer: json(['new']), value: ['new'], toast: null, cacheWrite: true },
+      ],
+      [
+        'offline with a stale cache',
+        { device: OFFLINE, cached: stale, value: ['stale'], toast: null, cacheWrite: false },
+      ],
+      ['offline without cache', { device: OFFLINE, kind: 'offline', toast: null, cacheWrite: false }],
+      [
+        'non-OK status',
+        {
+          answer: json({}, 404),
+          kind: 'status',
+          code: 404,
+          toast: ['Request failed: 404 Not Found [404]', 5000],
+          cacheWrite: false,
+        },
+      ],
+      [
+        'err_code with err_msg',
+        {
+          answer: json({ err_code: 3, err_msg: 'Bad photo' }),
+          kind: 'err_code',
+          code: 3,
+          toast: ['Bad photo [Code: 3] ', 2000],
+          cacheWrite: false,
+        },
+      ],
+      [
+        'err_code without err_msg',
+        {
+          answer: json({ err_code: 12 }),
+          kind: 'err_code',
+          code: 12,
+          toast: [' [Code: 12] ', 2000],
+          cacheWrite: false,
+        },
+      ],
+      [
+        'err_code 0 is a success',
+        { answer: json({ err_code: 0, v: 1 }), value: { err_code: 0, v: 1 }, toast: null, cacheWrite: true },
+      ],
+      [
+        'network error',
+        { answer: new TypeError('Failed to fetch'), kind: 'network', toast: [NETWORK, 5000], cacheWrite: false },
+      ],
+      [
+        'timeout',
+        {
+          answer: new DOMException('signal timed out', 'TimeoutError'),
+          kind: 'network',
+          toast: [NETWORK, 5000],
+          cacheWrite: false,
+        },
+      ],
+      [
+        'a body that is not JSON',
+        {
+          answer: new Response('<html>oops', { status: 200 }),
+          kind: 'bad_body',
+          toast: [BAD_BODY, 5000],
+          cacheWrite: false,
+        },
+      ],
+    ])('%s', async (_name, c) => {
+      create(c.device ?? {});
+      await useEnglish();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      if (c.cached) await t.store.set('API /p', c.cached);
+      stubFetch(c.answer ? { '/api/p': c.answer } : {});
+      const write = vi.spyOn(t.store, 'set');
+      const outcome = await api.get('/p').then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      await flush();
+      if (c.kind) {
+        expect(outcome).toEqual({ error: expect.objectContaining({ name: 'ApiError', kind: c.kind, path: '/p' }) });
+        if (c.code !== undefined) expect((outcome as { error: { code: unknown } }).error.code).toBe(c.code);
+      } else {
+        expect(outcome).toEqual({ value: c.value });
+      }
+      expect(t.toasts.created.map((o) => [o.options['message'], o.options['duration']])).toEqual(
+        c.toast ? [c.toast] : [],
+      );
+      expect(write.mock.calls.some(([key]) => key === 'API /p')).toBe(c.cacheWrite);
+      vi.restoreAllMocks();
+    });
+
+    it('a parser or exception text never reaches the toast; the detail goes to the log', async () => {
+      create({}, undefined);
+      TestBed.resetTestingModule();
+      t = setupTestApp({
+        env: { log_enabled: { local_data: false, api_request: false, api_response: false, api_error: true } },
+      });
+      api = TestBed.inject(ApiService);
+      await useEnglish();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stubFetch({ '/api/h': new Response('<html>', { status: 200 }) });
+      await api.get('/h', 0).catch(() => undefined);
+      expect(t.toasts.messages()).toEqual([BAD_BODY]);
+      const logged = log.mock.calls.flat().find((a) => a instanceof Error) as Error & { cause?: Error };
+      expect(logged.cause!.name).toBe('SyntaxError');
+      vi.restoreAllMocks();
+    });
+
+    it('a request that hangs past the timeout fails as a network failure', async () => {
+      TestBed.resetTestingModule();
+      t = setupTestApp({ env: { request_timeout: 30 } });
+      api = TestBed.inject(ApiService);
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+        return new Promise((_resolve, reject) =>
+          init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+        );
+      });
+      await expect(api.get('/slow', 0)).rejects.toMatchObject({ kind: 'network', path: '/slow' });
+    });
+
+    it('offline, a POST is still sent and fails at the transport with its toast', async () => {
+      create({ native: true, os: 'android', connectionType: 'none' });
+      await useEnglish();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const calls = stubFetch({ '/api/subscribe': new TypeError('Network down') });
+      await expect(api.post('/subscribe', { email: 'a@b.cd' })).rejects.toMatchObject({ kind: 'network' });
+      expect(calls.map((c) => c.method)).toEqual(['POST']);
+      expect(t.toasts.messages()).toEqual([NETWORK]);
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('requests', () => {
+    let calls: FetchCall[];
+    beforeEach(() => {
+      calls = stubFetch({
+        '/api/init': json({
+          token: 'T0K',
+          user_id: 'u-1',
+          force_update: false,
+          new_versions: [],
+          latest_version: '1.2.0',
+        }),
+        '/api/trees': json([]),
+      });
+    });
+
+    it('headers: content type, language, and the Authorization text null until a token is held', async () => {
+      await api.get('/trees', 0);
+      await api.init();
+      await api.get('/trees', 0);
+      expect(calls.map((c) => c.headers)).toEqual([
+        { 'content-type': 'application/json', 'accept-language': 'en', authorization: 'null' },
+        { 'content-type': 'application/json', 'accept-language': 'en', authorization: 'null' },
+        { 'content-type': 'application/json', 'accept-language': 'en', authorization: 'T0K' },
+      ]);
+      expect(calls.every((c) => c.cache === 'default')).toBe(true);
+    });
+
+    it('Accept-Language is the default language while none is set, and the current one after', async () => {
+      create();
+      stubFetch({});
+      expect(api.getHttpHeader()['Accept-Language']).toBe('en');
+      await TestBed.inject(LanguageService).changeUiLanguage('zh');
+      expect(api.getHttpHeader()['Accept-Language']).toBe('zh');
+    });
+
+    it('init posts platform, an empty device id and the version, stores the identity and sets curr_version', async () => {
+      const result = await api.init();
+      expect(calls[0].method).toBe('POST');
+      expect(JSON.parse(calls[0].body ?? '')).toEqual({ platform: '', device_id: '', version: t.env.app_version });
+      expect(result.curr_version).toBe(t.env.app_version);
+      expect(await t.store.get('USER_TOKEN')).toBe('T0K');
+      expect(await t.store.get('USER_ID')).toBe('u-1');
+      expect(api.user_token).toBe('T0K');
+    });
+
+    it('init on a phone sends its OS and installed version', async () => {
+      create({ native: true, os: 'ios', appVersion: '3.1.0' });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const c = stubFetch({ '/api/init': json({ force_update: false, new_versions: [], latest_version: '3.1.0' }) });
+      const result = await api.init();
+      expect(JSON.parse(c[0].body ?? '')).toEqual({ platform: 'ios', device_id: '', version: '3.1.0' });
+      expect(result.curr_version).toBe('3.1.0');
+      expect(await t.store.get('USER_TOKEN')).toBeNull(); // no token field: identity untouched
+      vi.restoreAllMocks();
+    });
+
+    it('an init answer with an empty user id removes the stored one; a null token is stored as null', async () => {
+      await t.store.set('USER_ID', 'old');
+      stubFetch({ '/api/init': json({ token: null, user_id: '', force_update: false, new_versions: [] }) });
+      await api.init();
+      expect(await t.store.get('USER_ID')).toBeNull();
+      expect(t.store.data.has('USER_ID')).toBe(false);
+      expect(t.store.data.get('USER_TOKEN')).toBe('null');
+      expect(api.user_id).toBeNull();
+    });
+
+    it('init fails when the server answers a non-OK status', async () => {
+      stubFetch({ '/api/init': json({}, 500) });
+      await expect(api.init()).rejects.toBeDefined();
+    });
+
+    it('checkUserLogin loads the stored identity and is true only for a non-empty user id', async () => {
+      expect(await api.checkUserLogin()).toBe(false);
+      await t.store.set('USER_ID', 'u9');
+      await t.store.set('USER_TOKEN', 'tk');
+      expect(await api.checkUserLogin()).toBe(true);
+      expect([api.user_id, api.user_token]).toEqual(['u9', 'tk']);
+    });
+
+    it('the token never reaches the log, with every log category on', async () => {
+      create();
+      TestBed.resetTestingModule();
+      t = setupTestApp({
+        env: { log_enabled: { local_data: true, api_request: true, api_response: true, api_error: true } },
+      });
+      api = TestBed.inject(ApiService);
+      const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stubFetch({
+        '/api/init': json({ token: 'SECRET-TOKEN-1', user_id: 'u', force_update: false, new_versions: [] }),
+        '/api/echo': json({ err_code: 5, err_msg: 'bad token SECRET-TOKEN-1' }),
+      });
+      await api.init();
+      await api.checkUserLogin();
+      await api.get('/echo', 0).catch(() => undefined);
+      expect(JSON.stringify(spy.mock.calls)).not.toContain('SECRET-TOKEN-1');
+      expect(spy.mock.calls.some((c) => String(c[0]).includes('startFetch > [POST] /init'))).toBe(true);
+      vi.restoreAllMocks();
+    });
+  });
+});

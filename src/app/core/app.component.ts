@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/common';
+import { ENV } from '../../environments/environment.token';
+import type { Tree } from '../models/records';
+import { DevicePlatform, FileDownloader } from '../platform/facilities';
+import { AccessibilityState } from './accessibility-state.service';
+import { ApiService } from './api/api.service';
+import { AppPlatform } from './app-platform.service';
+import { warmFirstScreen } from './app.routes';
+import { LanguageService } from './language.service';
+import { LogService } from './log.service';
+import { StoreService } from './store.service';
+import { SubscriptionService } from './subscription.service';
+
+/**
+ * The root: sets up the layout unit, language, accessibility state, status bar and the subscription prompt,
+ * and starts the prefetch.
+ */
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly env = inject(ENV);
+  private readonly document = inject(DOCUMENT);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly platform = inject(AppPlatform);
+  private readonly store = inject(StoreService);
+  private readonly downloader = inject(FileDownloader);
+  private readonly language = inject(LanguageService);
+  private readonly a11y = inject(AccessibilityState);
+  private readonly subscription = inject(SubscriptionService);
+  private readonly nav = inject(NavController);
+  private readonly logger = inject(LogService);
+  private readonly api = inject(ApiService);
+
+  constructor() {
+    this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
+    warmFirstScreen();
+    this.setLayoutUnit();
+    this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
+    this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());
+    void Promise.all([this.platform.ready(), this.store.ready()]).then(() => {
+      void this.language.setupTranslate();
+      void this.a11y.refresh();
+      void this.platform.setupStatusBar();
+      void this.checkSubscription();
+      if (this.platform.isDeviceApp()) {
+        this.setupDeeplinks();
+        this.setupPush();
+      }
+    });
+  }
+
+  /** Starts the content that screens need first, waiting for none of it; failures end in the client's toasts. */
+  ngOnInit(): void {
+    const ignore = () => undefined;
+    this.api
+      .getTrees()
+      .then((trees) => this.downloadTreeWheelImage(trees))
+      .catch(ignore);
+    this.api.getVenues().catch(ignore);
+    this.api.getVenuesInfo().catch(ignore);
+    this.api.getFacilities().catch(ignore);
+    this.api.getRestaurants().catch(ignore);
+  }
+
+  async checkSubscription(): Promise<void> {
+    const email = await this.subscription.storedEmail();
+    this.logger.log('skipped = ' + email);
+    if (email === null) await this.nav.navigateRoot('subscription');
+  }
+
+  /** Deep links into the app; filled in with the deep-link screens. */
+  setupDeeplinks(): void {}
+
+  /** Opened push messages; filled in with the deep-link screens. */
+  setupPush(): void {}
+
+  /** On a phone, stores each tree's wheel photo as "tree_wheel/" + id + ".jpg" in the app's data directory. */
+  downloadTreeWheelImage(trees: Tree[]): void {
+    if (!this.platform.isDeviceApp()) return;
+    this.logger.log('Download Tree Wheel Image');
+    for (const tree of trees) {
+      if (!tree.home_image_url) continue;
+      this.downloader.download(tree.home_image_url, 'tree_wheel/' + tree.id + '.jpg').then(
+        (local) => this.logger.log('download complete: ' + local),
+        (error) => this.logger.log('AppComponent > downloadTreeWheelImage > ' + tree.id, 'error', error),
+      );
+    }
+  }
+
+  /** `--vh`: one hundredth of the window's inner height, in pixels. */
+  private setLayoutUnit(): void {
+    const view = this.document.defaultView;
+    if (view) this.document.documentElement.style.setProperty('--vh', view.innerHeight / 100 + 'px');
+  }
+}

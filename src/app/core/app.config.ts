@@ -1,0 +1,30 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { providePlatform } from '../platform/platform.providers';
+import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
+import { routes } from './app.routes';
+import { provideTestHooks } from './test-hooks';
+import { provideIonic } from './ionic.providers';
+import { TranslateFetchLoader } from './translate-fetch-loader';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonic({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideTranslateService({
+      loader: provideTranslateLoader(TranslateFetchLoader),
+      fallbackLang: environment.i18n.default_ui_language,
+    }),
+    ...providePlatform(),
+    provideTestHooks(),
+    {
+      provide: CAMERA_OPTIONS_POPOVER,
+      useValue: () => import('../features/trees/public').then((m) => m.CameraOptionsPopoverComponent),
+    },
+  ],
+};

@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import type { Environment } from '../../environments/environment.model';
+import { NavController } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from './api/api.service';
+import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
+import { InitGuard } from './init.guard';
+
+const NETWORK = "The park's content cannot be reached. Check your connection and try again.";
+
+describe('InitGuard', () => {
+  let t: TestApp;
+
+  function create(env: Partial<Environment> = {}) {
+    TestBed.resetTestingModule();
+    t = setupTestApp({ env });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    return { guard: TestBed.inject(InitGuard), api: TestBed.inject(ApiService) };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const init = (answer: Record<string, unknown>) => ({
+    '/maintenance.txt': new Response(''),
+    '/api/init': json({ token: 't', user_id: 'u', latest_version: '1.3.0', new_versions: [], ...answer }),
+  });
+
+  it.each<[string, Partial<Environment>, Record<string, unknown>, boolean, boolean]>([
+    ['no update', {}, { force_update: false }, true, false],
+    ['forced update', {}, { force_update: true }, false, true],
+    ['forced update not obeyed, nothing new', { check_force_update: false }, { force_update: true }, true, false],
+    [
+      'forced but not obeyed, a newer version',
+      { check_force_update: false },
+      { force_update: true, new_versions: ['1.3.0'] },
+      false,
+      true,
+    ],
+    ['recommended update', {}, { force_update: false, new_versions: ['1.3.0'] }, false, true],
+    ['recommended update not offered', { check_recommended_update: false }, { new_versions: ['1.3.0'] }, true, false],
+    ['no new_versions field', {}, { new_versions: undefined }, true, false],
+    ['new_versions not a list', {}, { new_versions: 'soon' }, true, false],
+  ])('%s', async (_name, env, answer, passes, toUpdate) => {
+    const { guard, api } = create(env);
+    stubFetch(init(answer));
+    expect(await guard.canActivate()).toBe(passes);
+    expect(api.app_inited).toBe(true);
+    expect(t.store.data.has('INIT_RESULT')).toBe(true);
+    if (toUpdate) expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/app-update');
+    else expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a skip mark for the version pair lets a recommended update pass, not a later one', async () => {
+    const { guard, api } = create();
+    await t.store.set('SKIP_UPDATE_' + t.env.app_version + '_1.3.0', true);
+    stubFetch(init({ new_versions: ['1.3.0'] }));
+    expect(await guard.canActivate()).toBe(true);
+
+    api.app_inited = false;
+    stubFetch(init({ new_versions: ['1.4.0'], latest_version: '1.4.0' }));
+    expect(await guard.canActivate()).toBe(false);
+  });
+
+  it('with an empty maintenance address no notice is fetched', async () => {
+    const { guard } = create({ url_maintenance_txt: '' });
+    const calls = stubFetch(init({}));
+    await guard.canActivate();
+    expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/init']);
+  });
+
+  it('the notice is fetched without cache; a failed or non-OK fetch counts as no notice', async () => {
+    const { guard, api } = create();
+    const calls = stubFetch({ ...init({}), '/maintenance.txt': new TypeError('offline') });
+    expect(await guard.canActivate()).toBe(true);
+    expect(calls[0].cache).toBe('no-cache');
+
+    api.app_inited = false;
+    stubFetch({ ...init({}), '/maintenance.txt': new Response('<h1>Not Found</h1>', { status: 404 }) });
+    expect(await guard.canActivate()).toBe(true);
+    expect(t.store.data.has('MAINTENANCE_TEXT')).toBe(false);
+  });
+
+  it('offline on a phone, first start: no notice fetch, one toast, the unavailable screen, and the next run tries again', async () => {
+    TestBed.resetTestingModule();
+    t = setupTestApp({ device: { native: true, os: 'android', connectionType: 'none' } });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const guard = TestBed.inject(InitGuard);
+    const api = TestBed.inject(ApiService);
+    const calls = stubFetch({ '/api/init': new TypeError('Failed to fetch') });
+    expect(await guard.canActivate('/tabs/home')).toBe(false);
+    expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/content-unavailable');
+    expect(guard.refused_url).toBe('/tabs/home');
+    expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/init']);
+    expect(t.toasts.messages()).toEqual([NETWORK]);
+    expect(api.app_inited).toBe(false);
+    expect(t.store.data.has('INIT_RESULT')).toBe(false);
+
+    t.device.configure({ connectionType: 'wifi' });
+    stubFetch(init({}));
+    expect(await guard.canActivate()).toBe(true);
+  });
+
+  it('a start shared by navigations that arrive meanwhile makes one init, one notice fetch and one toast', async () => {
+    const { guard } = create();
+    const calls = stubFetch({ '/maintenance.txt': new Response(''), '/api/init': json({}, 500) });
+    await TestBed.inject(TranslateService).use('en').toPromise();
+    const results = await Promise.all([guard.canActivate('/tabs'), guard.canActivate('/subscription')]);
+    await flush();
+    expect(results).toEqual([false, false]);
+    expect(calls.map((c) => new URL(c.url).pathname).sort()).toEqual(['/api/init', '/maintenance.txt']);
+    expect(t.toasts.messages()).toEqual(['Request failed: 500 Server Error [500]']);
+  });
+
+  it('the notice and init go out together; under maintenance the init answer is ignored', async () => {
+    const { guard, api } = create();
+    const started: string[] = [];
+    let answerNotice: (r: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', (url: string) => {
+      const path = new URL(url, 'http://api.test').pathname;
+      started.push(path);
+      if (path === '/maintenance.txt') return new Promise<Response>((r) => (answerNotice = r));
+      return Promise.resolve(json({ token: 't', user_id: 'u', force_update: true, new_versions: [] }));
+    });
+    const result = guard.canActivate();
+    await flush();
+    expect(started).toEqual(['/maintenance.txt', '/api/init']);
+    answerNotice(new Response('Closed for tree surgery'));
+    expect(await result).toBe(false);
+    const nav = TestBed.inject(NavController);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance');
+    expect(api.app_inited).toBe(false);
+    expect(t.store.data.has('INIT_RESULT')).toBe(false);
+  });
+
+  it.each([
+    ['a 500', json({}, 500)],
+    ['a body that is not JSON', new Response('<html>', { status: 200 })],
+    ['an err_code', json({ err_code: 42, err_msg: 'Busy' })],
+    ['a transport failure', new TypeError('Failed to fetch')],
+  ])('init failing with %s opens the app with the result stored from an earlier start', async (_n, answer) => {
+    const { guard, api } = create();
+    await t.store.set('INIT_RESULT', {
+      force_update: false,
+      new_versions: [],
+      latest_version: '1.2.0',
+      curr_version: '1.2.0',
+    });
+    stubFetch({ '/maintenance.txt': new Response(''), '/api/init': answer });
+    expect(await guard.canActivate()).toBe(true);
+    expect(api.app_inited).toBe(true);
+    expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a notice still applies when init fails and a result is stored', async () => {
+    const { guard } = create();
+    await t.store.set('INIT_RESULT', { force_update: false, new_versions: [] });
+    stubFetch({ '/maintenance.txt': new Response('Closed today'), '/api/init': json({}, 503) });
+    expect(await guard.canActivate()).toBe(false);
+    expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/maintenance');
+  });
+});

@@ -1,0 +1,120 @@
+import { Injectable, inject } from '@angular/core';
+import type { RouterStateSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { ENV } from '../../environments/environment.token';
+import type { InitResult } from '../models/records';
+import { ApiService } from './api/api.service';
+import { AppPlatform } from './app-platform.service';
+import { LogService } from './log.service';
+import { StoreService } from './store.service';
+import { StoreKey } from './store-keys';
+
+/**
+ * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
+ * call, and the update decision. The maintenance file and the init call go out together; the init answer is
+ * used only when there is no notice. Navigations that arrive while a start is under way share it, so a start
+ * makes one init call and shows one failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class InitGuard {
+  private readonly env = inject(ENV);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(StoreService);
+  private readonly platform = inject(AppPlatform);
+  private readonly logger = inject(LogService);
+  private readonly api = inject(ApiService);
+
+  /** The address whose navigation was refused because the content could not be reached. */
+  refused_url: string | null = null;
+  private running: Promise<boolean> | null = null;
+
+  canActivate(url = '/tabs'): Promise<boolean> {
+    this.running ??= this.check(url).finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async check(url: string): Promise<boolean> {
+    await this.api.checkUserLogin();
+    const maintenance = this.fetchMaintenance();
+    this.logger.log('InitGuard > this.api.app_inited: ' + this.api.app_inited, 'core');
+    const init = this.api.app_inited
+      ? null
+      : this.api.init().then(
+          (result) => ({ result }),
+          (error: unknown) => ({ error }),
+        );
+
+    if (await this.showsMaintenance(maintenance)) return false;
+    if (init === null) return true;
+
+    const outcome = await init;
+    let result: InitResult;
+    if ('result' in outcome) {
+      result = outcome.result;
+      await this.store.setData(StoreKey.INIT_RESULT, result);
+    } else {
+      // The client has shown its toast. A result kept from an earlier start lets the app open with what is cached.
+      const stored = await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null);
+      if (stored === null || typeof stored !== 'object') {
+        this.logger.log('InitGuard > init failed with nothing stored', 'error', outcome.error);
+        this.refused_url = url;
+        void this.nav.navigateRoot('/content-unavailable');
+        return false;
+      }
+      this.logger.log('InitGuard > init failed, opening with the stored result', 'warn', outcome.error);
+      result = stored;
+    }
+    this.api.app_inited = true;
+    this.refused_url = null;
+    return this.decideUpdate(result);
+  }
+
+  private async decideUpdate(result: InitResult): Promise<boolean> {
+    if (result.force_update === true && this.env.check_force_update) {
+      this.logger.log('InitGuard > redirect to force update page');
+      void this.nav.navigateRoot('/app-update');
+      return false;
+    }
+    const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
+    const skipped = await this.store.getData(skipKey);
+    const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
+    if (newVersions.length > 0 && this.env.check_recommended_update && !skipped) {
+      this.logger.log('InitGuard > redirect to recommended update page');
+      void this.nav.navigateRoot('/app-update');
+      return false;
+    }
+    return true;
+  }
+
+  /** The notice file's text (never from a cache); null when the check is off, offline or failing. */
+  private async fetchMaintenance(): Promise<string | null> {
+    const url = this.env.url_maintenance_txt;
+    if (!url || !(await this.platform.isOnline())) return null;
+    try {
+      const response = await fetch(url, {
+        method: 'GET',
+        mode: 'cors',
+        cache: 'no-cache',
+        signal: AbortSignal.timeout(this.env.request_timeout),
+      });
+      if (!response.ok) throw new Error('maintenance file answered ' + response.status);
+      const text = await response.text();
+      this.logger.log('InitGuard > get maintenance message', 'info', text);
+      return text;
+    } catch (e) {
+      this.logger.log('InitGuard > get maintenance error', 'error', e);
+      return null;
+    }
+  }
+
+  /** A non-blank notice is stored and opens the maintenance screen. */
+  private async showsMaintenance(notice: Promise<string | null>): Promise<boolean> {
+    const text = await notice;
+    if (text === null || text.trim() === '') return false;
+    await this.store.setData(StoreKey.MAINTENANCE_TEXT, text);
+    void this.nav.navigateRoot('/maintenance');
+    return true;
+  }
+}
+
+export const initGuard = (_route: unknown, state: RouterStateSnapshot) => inject(InitGuard).canActivate(state.url);

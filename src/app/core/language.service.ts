@@ -1,0 +1,68 @@
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ENV } from '../../environments/environment.token';
+import { LogService } from './log.service';
+import { StoreService } from './store.service';
+import { StoreKey } from './store-keys';
+
+/** The document's language for a UI language code: "en" for "en", "zh-HK" for every other code. */
+export function documentLang(code: string): string {
+  return code === 'en' ? 'en' : 'zh-HK';
+}
+
+/**
+ * The one holder of the UI language. Setting it writes the store, switches the translation service and sets
+ * the document's language together; screens read `lang`.
+ */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly env = inject(ENV);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(StoreService);
+  private readonly logger = inject(LogService);
+  private readonly document = inject(DOCUMENT);
+
+  /** Codes of the offered languages, in the order they are listed. */
+  readonly options_ui_language: readonly string[] = [...this.env.i18n.available_ui_languages];
+  private readonly current = signal(this.env.i18n.default_ui_language);
+  /** The UI language code ("en" or "zh"). */
+  readonly lang = this.current.asReadonly();
+
+  /**
+   * At start: the stored language, else the phone's when offered, else the default; stored, switched to and
+   * set on the document. Yields the code.
+   */
+  async setupTranslate(): Promise<string> {
+    const { default_ui_language, available_ui_languages } = this.env.i18n;
+    this.translate.setFallbackLang(default_ui_language);
+    const saved = await this.store.getData<string>(StoreKey.SETTINGS_UI_LANGUAGE);
+    if (saved) {
+      this.logger.log('LanguageService > setupTranslate > use saved language: ' + saved, 'core');
+      await this.apply(saved);
+      return saved;
+    }
+    const detected = (this.translate.getBrowserCultureLang() ?? '').split('-')[0].toLowerCase();
+    this.logger.log('LanguageService > setupTranslate > detect user language: ' + detected, 'core');
+    const lang = available_ui_languages.includes(detected) ? detected : default_ui_language;
+    await this.store.setData(StoreKey.SETTINGS_UI_LANGUAGE, lang);
+    await this.apply(lang);
+    return lang;
+  }
+
+  /** Switches to an offered language (stored, texts loaded, document language set); any other code is ignored. */
+  async changeUiLanguage(code: string): Promise<void> {
+    if (!this.options_ui_language.includes(code)) {
+      this.logger.log('LanguageService > changeUiLanguage > not offered: ' + code, 'warn');
+      return;
+    }
+    await this.store.setData(StoreKey.SETTINGS_UI_LANGUAGE, code);
+    await this.apply(code);
+  }
+
+  private async apply(code: string): Promise<void> {
+    await firstValueFrom(this.translate.use(code));
+    this.document.documentElement.setAttribute('lang', documentLang(code));
+    this.current.set(code);
+  }
+}

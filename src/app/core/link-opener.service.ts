@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { BrowserOpener } from '../platform/facilities';
+import { LogService } from './log.service';
+
+/** Schemes that may open in the in-app browser, and those the system may be handed. */
+const IN_APP_SCHEMES = ['http:', 'https:'];
+const SYSTEM_SCHEMES = ['http:', 'https:', 'mrwby:', 'market:', 'itms-apps:', 'itms-appss:'];
+
+/** Opens addresses in the in-app browser or hands them to the system, only for the allowed schemes. */
+@Injectable({ providedIn: 'root' })
+export class LinkOpener {
+  private readonly browser = inject(BrowserOpener);
+  private readonly logger = inject(LogService);
+
+  /**
+   * Opens an address: "" or "internal" (any case) in the in-app browser, any other mode through the system.
+   * Only web addresses open in the app, and only web, district-app and store addresses go to the system;
+   * anything else (javascript:, data:, file:, …) is refused. Yields whether it was opened.
+   */
+  async createBrowser(url: string, mode = ''): Promise<boolean> {
+    const internal = mode.toLowerCase() === '' || mode.toLowerCase() === 'internal';
+    const scheme = schemeOf(url);
+    if (!scheme || !(internal ? IN_APP_SCHEMES : SYSTEM_SCHEMES).includes(scheme)) {
+      this.logger.log('LinkOpener > createBrowser > refused address: ' + url, 'warn');
+      return false;
+    }
+    if (internal) {
+      this.logger.log('Open in-app browser: ' + url);
+      await this.browser.openInApp(url);
+    } else {
+      this.logger.log('Open external browser: ' + url);
+      await this.browser.openSystem(url);
+    }
+    return true;
+  }
+}
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return match ? match[1].toLowerCase() + ':' : null;
+}

@@ -1,0 +1,67 @@
+import { Injectable, Type, inject } from '@angular/core';
+import type { AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { PopoverOptions } from '@ionic/angular/common';
+import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
+
+/** Toasts, loading indicators, alerts, modals and popovers with the app's defaults; their code loads on first use. */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private readonly alert = inject(AlertOverlay);
+  private readonly toast = inject(ToastOverlay);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly modal = inject(ModalOverlay);
+  private readonly popover = inject(PopoverOverlay);
+
+  async presentToast(message: string, duration = 3000): Promise<HTMLIonToastElement> {
+    const toast = await this.toast.create({ message, duration });
+    await toast.present();
+    return toast;
+  }
+
+  presentLoading(message = '', duration = 3000): Promise<HTMLIonLoadingElement> {
+    return this.presentLoadingWithOptions({ message, duration });
+  }
+
+  async presentLoadingWithOptions(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loading.create(options);
+    await loading.present();
+    return loading;
+  }
+
+  async presentAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alert.create(options);
+    await alert.present();
+    return alert;
+  }
+
+  async presentModal(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
+    const modal = await this.modal.create({ component, componentProps });
+    await modal.present();
+    return modal;
+  }
+
+  presentPopover(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+    event?: Event,
+    translucent = true,
+  ): Promise<HTMLIonPopoverElement> {
+    return this.presentPopoverWithOptions({ component, componentProps, event, translucent });
+  }
+
+  async presentPopoverWithOptions(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popover.create(options);
+    await popover.present();
+    return popover;
+  }
+
+  /** Closes the top popover. */
+  dismissPopover(data?: unknown, role?: string): Promise<boolean> {
+    return this.popover.dismiss(data, role);
+  }
+
+  /** Closes the top modal. */
+  dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return this.modal.dismiss(data, role);
+  }
+}

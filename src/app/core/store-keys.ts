@@ -1,0 +1,17 @@
+/**
+ * Store keys of the app's core. Each feature keeps its own keys beside it; the cache keys are "API " + path
+ * (see the content client).
+ */
+export const StoreKey = {
+  USER_ID: 'USER_ID',
+  USER_TOKEN: 'USER_TOKEN',
+  SETTINGS_UI_LANGUAGE: 'SETTINGS_UI_LANGUAGE',
+  COLOR_CONTRAST: 'COLOR_CONTRAST',
+  SUBSCRIPTION_EMAIL: 'SUBSCRIPTION_EMAIL',
+  INIT_RESULT: 'INIT_RESULT',
+  MAINTENANCE_TEXT: 'MAINTENANCE_TEXT',
+  SKIP_UPDATE_PREFIX: 'SKIP_UPDATE_',
+} as const;
+
+/** Prefix of the content cache's keys. */
+export const API_CACHE_PREFIX = 'API ';

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from './api/api.service';
+import { LogService } from './log.service';
+import { OverlayService } from './overlay.service';
+import { StoreService } from './store.service';
+import { StoreKey } from './store-keys';
+
+/**
+ * Loose e-mail check: matches anywhere in the text, and the "." before the last group matches any
+ * character, so "a@bcde" passes.
+ */
+export const EMAIL_PATTERN = /[A-Z0-9._%+-]+@[A-Z0-9.-]+.[A-Z]{2,4}/i;
+
+/** The server refused a subscription. */
+export const SUBSCRIBE_FAILED = 'subscribe_failed';
+
+/** The e-list subscription, offered by the subscription screen and the home screen. */
+@Injectable({ providedIn: 'root' })
+export class SubscriptionService {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(StoreService);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly logger = inject(LogService);
+
+  /** The address stored after a subscription (or the prompt's skip), null when the prompt was never answered. */
+  storedEmail(): Promise<string | null> {
+    return this.store.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null);
+  }
+
+  /**
+   * Subscribes an address to the e-list, exactly as typed. Yields true when it is subscribed (now or before),
+   * false when the address is rejected; fails with an Error "subscribe_failed" when the server refuses, or with
+   * the request's own `ApiError`. Nothing is stored unless it succeeds.
+   */
+  async subscribeEmail(email: string): Promise<boolean> {
+    this.logger.log('subscribeEmail: ' + email);
+    if (!EMAIL_PATTERN.test(email)) {
+      await this.overlays.presentToast(this.translate.instant('SUBSCRIPTION.ERR_INVALID_EMAIL'), 3000);
+      return false;
+    }
+    if (!(await this.api.checkSubscribed(email))) {
+      const answer = await this.api.subscribe(email);
+      if (!answer) throw new Error(SUBSCRIBE_FAILED);
+    }
+    await this.store.setData(StoreKey.SUBSCRIPTION_EMAIL, email);
+    await this.overlays.presentToast(this.translate.instant('SUBSCRIPTION.MSG_THANK_YOU'), 3000);
+    return true;
+  }
+}

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+export const ABOUT_ROUTES: Routes = [
+  { path: 'about', loadComponent: () => import('./about/about.page').then((m) => m.AboutPage) },
+  {
+    path: 'about-detail/:id',
+    loadComponent: () => import('./about-detail/about-detail.page').then((m) => m.AboutDetailPage),
+  },
+];

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+export const EVENTS_ROUTES: Routes = [
+  {
+    path: 'event-detail/:id',
+    loadComponent: () => import('./event-detail/event-detail.page').then((m) => m.EventDetailPage),
+  },
+  { path: 'events/:segment', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
+];

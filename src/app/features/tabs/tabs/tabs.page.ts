@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BasePage } from '../../../ui/base-page';
+
+/** What the tab bar reports when a tab is selected. */
+export interface TabChange {
+  tab: string;
+}
+
+export const TABS = [
+  { tab: 'home', icon: 'icon-home', label: 'PAGE.HOME' },
+  { tab: 'explore', icon: 'icon-exploretrees', label: 'PAGE.EXPLORE' },
+  { tab: 'visit', icon: 'icon-visit', label: 'PAGE.VISIT' },
+  { tab: 'menu', icon: 'icon-menu', label: 'PAGE.MENU' },
+] as const;
+
+/**
+ * The shell of the four main screens: the tab bar at the bottom, the selected tab's screen above it. The tab
+ * screens stay alive while the visitor switches between them.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage extends BasePage {
+  override page_name = 'Tabs';
+  readonly selected_tab = signal('home');
+  readonly tabs = TABS;
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.logger.log('Entered Tab Page');
+  }
+
+  onChangeTabs(event: TabChange): void {
+    this.selected_tab.set(event.tab);
+  }
+}

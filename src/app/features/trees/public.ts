@@ -1,0 +1,2 @@
+/** What other parts of the app may take from the tree screens. */
+export { CameraOptionsPopoverComponent } from './scan/camera-options-popover.component';

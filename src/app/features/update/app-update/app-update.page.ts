@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BasePage } from '../../../ui/base-page';
+import { HeaderComponent } from '../../../ui/header/header.component';
+
+/** Screen of the route "app-update"; its content is still to be built. */
+@Component({
+  selector: 'app-app-update',
+  templateUrl: './app-update.page.html',
+  imports: [IonContent, HeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppUpdatePage extends BasePage {
+  override page_name = 'AppUpdate';
+}

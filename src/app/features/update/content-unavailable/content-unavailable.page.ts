@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InitGuard } from '../../../core/init.guard';
+import { BasePage } from '../../../ui/base-page';
+
+/** Shown when the park's content cannot be reached and nothing is kept from an earlier start; Retry tries again. */
+@Component({
+  selector: 'app-content-unavailable',
+  templateUrl: './content-unavailable.page.html',
+  styleUrl: './content-unavailable.page.scss',
+  imports: [IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContentUnavailablePage extends BasePage {
+  override page_name = 'ContentUnavailable';
+  private readonly navCtrl = inject(NavController);
+  private readonly guard = inject(InitGuard);
+
+  /** Goes again where the start was refused; the guard asks the server once more. */
+  onClickRetry(): void {
+    void this.navCtrl.navigateRoot(this.guard.refused_url ?? '/tabs');
+  }
+}

@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BasePage } from '../../../ui/base-page';
+import { HeaderComponent } from '../../../ui/header/header.component';
+
+/** Screen of the route "maintenance"; its content is still to be built. */
+@Component({
+  selector: 'app-maintenance',
+  templateUrl: './maintenance.page.html',
+  imports: [IonContent, HeaderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MaintenancePage extends BasePage {
+  override page_name = 'Maintenance';
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { LanguageService } from '../core/language.service';
+import { FakeDeviceConfig } from '../platform/fake';
+import { TestApp, flush, setupTestApp } from '../testing/test-app';
+import { BasePage, backRoute } from './base-page';
+
+@Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ProbePage extends BasePage {
+  override page_name = 'Probe';
+}
+
+describe('BasePage', () => {
+  let t: TestApp;
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  function create(device: Partial<FakeDeviceConfig> = {}): ProbePage {
+    t = setupTestApp({ device });
+    return TestBed.createComponent(ProbePage).componentInstance;
+  }
+
+  it.each([
+    ['device app', { native: true, os: 'android' }, ['Probe']],
+    ['browser', { native: false, os: '' }, []],
+  ] as const)('did-enter reports the screen name on a %s only', async (_n, device, names) => {
+    const page = create(device);
+    page.ionViewDidEnter();
+    await flush();
+    expect(t.device.callsTo('analytics', 'setScreenName').map((c) => c.args[0])).toEqual(names);
+  });
+
+  it('follows the app-wide language without any step of its own', async () => {
+    const page = create();
+    expect(page.lang()).toBe('en');
+    await TestBed.inject(LanguageService).changeUiLanguage('zh');
+    expect(page.lang()).toBe('zh');
+  });
+
+  it('onClickBack pops one screen', () => {
+    create().onClickBack();
+    expect(TestBed.inject(NavController).pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['home', '/tabs/home'],
+    ['stories', null],
+    ['', null],
+    [null, null],
+    ['toString', null],
+  ])('backRoute from %j', (from, route) => {
+    expect(backRoute(from, { home: '/tabs/home' })).toBe(route);
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Type,
+  booleanAttribute,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { OverlayService } from '../../core/overlay.service';
+import { TabShell } from '../tab-shell';
+
+/** How the header's title shows: a text, the park's name, the district logo, or nothing. */
+export type HeaderVariant = 'text' | 'park' | 'logo' | 'none';
+
+/** Loads the popover that the scan button opens (provided by the app, so that its code loads on first use). */
+export const CAMERA_OPTIONS_POPOVER = new InjectionToken<() => Promise<Type<unknown>>>('CAMERA_OPTIONS_POPOVER');
+
+/**
+ * The bar at the top of most screens: back button, title and the tree-code scan button that opens the camera
+ * options.
+ */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is an input; keep it from also becoming the host's tooltip.
+  host: { '[attr.title]': 'null' },
+})
+export class HeaderComponent {
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly tabShell = inject(TabShell);
+  private readonly loadCameraOptions = inject(CAMERA_OPTIONS_POPOVER);
+
+  readonly title = input<string | null>(null);
+  readonly variant = input<HeaderVariant>('text');
+  readonly enable_back = input(false, { transform: booleanAttribute });
+  /** Where the back button leads; null pops one screen. */
+  readonly back_route = input<string | null>(null);
+  /** Whether the screen is hidden from screen readers; the header also sets it while the camera options are open. */
+  readonly disableAria = input(false, { transform: booleanAttribute });
+  readonly disableAriaOutput = output<boolean>();
+
+  /** The header's own copy of `disableAria`. */
+  readonly aria_hidden = linkedSignal(() => this.disableAria());
+
+  showBack(): boolean {
+    return this.enable_back() || this.back_route() !== null;
+  }
+
+  onClickBack(): void {
+    const route = this.back_route();
+    if (route !== null) void this.nav.navigateBack(route);
+    else void this.nav.pop();
+  }
+
+  async onClickCamera(event: Event): Promise<void> {
+    this.tabShell.setAriaHidden(true);
+    this.disableAriaChange(true);
+    try {
+      const component = await this.loadCameraOptions();
+      const popover = await this.overlays.presentPopoverWithOptions({
+        component,
+        cssClass: 'camera-options-popover',
+        event,
+        translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('PAGE.QR_SCANNER') },
+      });
+      await popover.onDidDismiss();
+    } finally {
+      this.tabShell.setAriaHidden(false);
+      this.disableAriaChange(false);
+    }
+  }
+
+  disableAriaChange(hidden: boolean): void {
+    this.aria_hidden.set(hidden);
+    this.disableAriaOutput.emit(hidden);
+  }
+}
