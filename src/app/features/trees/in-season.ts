@@ -24,12 +24,23 @@ export function parkMonth(date: Date, timeZone: string): MonthIndex {
   return Number(month?.value) - 1;
 }
 
-const ALL_MONTHS = 0xfff;
+const MONTH_INDEX: ReadonlyMap<string, MonthIndex> = new Map(MONTHS.map((m, i) => [m, i]));
 
 /** 0 … 11 for a month key, -1 for anything else (missing, null, misspelt). */
 export function monthIndex(month: Maybe<Month | string>): MonthIndex {
-  return month ? MONTHS.indexOf(month as Month) : -1;
+  return month ? (MONTH_INDEX.get(month) ?? -1) : -1;
 }
+
+/** The mask of every period, at start × 12 + end. */
+const PERIOD_MASKS: readonly number[] = Array.from({ length: 144 }, (_, i) => {
+  const s = Math.floor(i / 12);
+  const e = i % 12;
+  let mask = 0;
+  for (let m = s; ; m = (m + 1) % 12) {
+    mask |= 1 << m;
+    if (m === e) return mask;
+  }
+});
 
 /**
  * The months of a period from `start` to `end`, both included, as a 12-bit mask (bit 0 = January). A period
@@ -39,10 +50,7 @@ export function monthIndex(month: Maybe<Month | string>): MonthIndex {
 export function periodMask(start: Maybe<Month | string>, end: Maybe<Month | string>): number {
   const s = monthIndex(start);
   const e = monthIndex(end);
-  if (s < 0 || e < 0) return 0;
-  // months s … e of one year; over the new year, every month but e + 1 … s - 1
-  const upTo = (m: number) => (1 << (m + 1)) - 1;
-  return s <= e ? upTo(e) & ~upTo(s - 1) : ALL_MONTHS & ~(upTo(s - 1) & ~upTo(e));
+  return s < 0 || e < 0 ? 0 : PERIOD_MASKS[s * 12 + e];
 }
 
 /** The period mask of a tree's flowering or fruiting. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BasePage } from '../../components/base-page';
-import { HeaderComponent } from '../../components/header/header.component';
+import { BasePage } from '../../../ui/base-page';
+import { HeaderComponent } from '../../../ui/header/header.component';
 
 /** Screen of the route "venues"; its content is still to be built. */
 @Component({

@@ -31,7 +31,7 @@ const TREES: Tree[] = [
 ];
 
 /** The groups as [heading, English names]. */
-const shape = (groups: ExploreGroup[]) => groups.map((g) => [g.key, g.rows.map((r) => r.tree.name_en)]);
+const shape = (groups: ExploreGroup[]) => groups.map((g) => [g.key, g.trees.map((t) => t.name_en)]);
 
 const q = (over: Partial<ExploreQuery>): ExploreQuery => ({
   segment: 'all',
@@ -141,9 +141,20 @@ describe('applyFilters', () => {
 
   it('keeps the list order for equal names', () => {
     const list = [tree('Oak', { science_name: 'x' }), tree('Oak', { science_name: 'y' })];
-    const ids = (g: ExploreGroup[]) => g[0].rows.map((r) => r.tree.id);
+    const ids = (g: ExploreGroup[]) => g[0].trees.map((t) => t.id);
     expect(ids(applyFilters(list, q({})))).toEqual(list.map((t) => t.id));
     expect(ids(applyFilters([...list].reverse(), q({})))).toEqual([list[1].id, list[0].id]);
+  });
+
+  it('finds names at either end of the list and side by side, never across two names', () => {
+    const list = ['Ash', 'Asp', 'Oak', 'Yew'].map((n) => tree(n));
+    const names = (keyword: string) => shape(applyFilters(list, q({ keyword }))).flatMap(([, n]) => n);
+    expect(names('a')).toEqual(['Ash', 'Asp', 'Oak']);
+    expect(names('w')).toEqual(['Yew']);
+    expect(names('as')).toEqual(['Ash', 'Asp']);
+    expect(names('hasp')).toEqual([]);
+    expect(names('h\u0000a')).toEqual([]);
+    expect(names('\u0000')).toEqual([]);
   });
 
   it('takes the first character whole when it lies outside the basic plane', () => {
@@ -167,7 +178,7 @@ describe('applyFilters', () => {
     it('lists every match in one group without a heading, nearest first, distances in whole metres', () => {
       const groups = applyFilters(list, q({ sort_by: 'nearest', position: here }));
       expect(groups.map((g) => g.key)).toEqual(['']);
-      expect(groups[0].rows.map((r) => [r.tree.name_en, r.distance_m])).toEqual([
+      expect(groups[0].trees.map((t, i) => [t.name_en, groups[0].distances?.[i]])).toEqual([
         ['Near', 10],
         ['Mid', 56],
         ['Far', 111],
@@ -184,12 +195,11 @@ describe('applyFilters', () => {
     it('without a position orders and groups like the common-name sort, with no distances', () => {
       const groups = applyFilters(list, q({ sort_by: 'nearest', position: null }));
       expect(shape(groups)).toEqual(shape(applyFilters(list, q({}))));
-      expect(groups.flatMap((g) => g.rows).every((r) => r.distance_m === null)).toBe(true);
+      expect(groups.every((g) => g.distances === null)).toBe(true);
     });
 
     it('shows distances with the nearest order only', () => {
-      const rows = applyFilters(list, q({ position: here })).flatMap((g) => g.rows);
-      expect(rows.every((r) => r.distance_m === null)).toBe(true);
+      expect(applyFilters(list, q({ position: here })).every((g) => g.distances === null)).toBe(true);
     });
   });
 });

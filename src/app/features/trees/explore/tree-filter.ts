@@ -29,36 +29,64 @@ export interface ExploreQuery {
   position?: GeoPoint | null;
 }
 
-export interface ExploreRow {
-  tree: Tree;
-  /** Whole metres from the visitor, with the "nearest" order only; null otherwise or for a tree without a position. */
-  distance_m: number | null;
-}
-
 /**
- * One heading of the list and its rows. `key` is the first character of the English common name; the "nearest"
- * order is one group with the key "" (no heading), since letter headings would break the order by distance.
+ * One heading of the list and its trees. `key` is the first character of the English common name; the
+ * "nearest" order is one group with the key "" (no heading), since letter headings would break the order by
+ * distance.
  */
 export interface ExploreGroup {
   key: string;
-  rows: ExploreRow[];
+  trees: Tree[];
+  /**
+   * With the "nearest" order, the whole metres from the visitor to each tree of `trees` (null for a tree without
+   * a position); null with the other orders.
+   */
+  distances: (number | null)[] | null;
 }
 
-/** A tree with the keys that the filters and orders read, worked out once per list. */
-interface Entry {
-  tree: Tree;
-  name_en: string;
-  name_zh: string;
-  initial: string;
-  highlight: boolean;
-  flower: number;
-  fruit: number;
+/** Bits of a tree's flags: its flowering months at bits 0–11, its fruiting months at 16–27, highlighted at 30. */
+const FRUIT_SHIFT = 16;
+const HIGHLIGHT = 1 << 30;
+
+/**
+ * The trees of a list in one name order, with what the filters read laid out in columns, position by
+ * position: a keystroke then walks flat arrays instead of chasing every tree through memory.
+ */
+interface Ordered {
+  trees: Tree[];
+  flags: Int32Array;
+  /** Index of each position's heading in `group_keys`. */
+  group: Int32Array;
+  /** The headings (English initials) in code-unit order. */
+  group_keys: string[];
+  latitude: Float64Array;
+  longitude: Float64Array;
+  /** Lower-cased English and Chinese names, each joined into one text by SEPARATOR, with each name's start. */
+  en: Haystack;
+  zh: Haystack;
+}
+
+interface Haystack {
+  text: string;
+  starts: Int32Array;
+}
+
+/** Between the names of a haystack; a keyword holding it is searched name by name. */
+const SEPARATOR = '\u0000';
+
+/** What the filters read of each tree, in the list's own order. */
+interface Columns {
+  flags: Int32Array;
+  latitude: Float64Array;
+  longitude: Float64Array;
+  initials: string[];
+  en: string[];
+  zh: string[];
 }
 
 interface Prepared {
-  entries: Entry[];
-  by_common_name: Entry[];
-  by_scientific_name: Entry[];
+  /** The list in each name order, each worked out when first asked for. */
+  order: (field: 'name_en' | 'science_name') => Ordered;
 }
 
 const prepared = new WeakMap<readonly Tree[], Prepared>();
@@ -73,52 +101,138 @@ function firstCharacter(s: string): string {
   return cp === undefined ? '' : String.fromCodePoint(cp);
 }
 
-/**
- * Lower-cased names, initials, period masks and both name orders of a list, kept for as long as the list
- * itself lives: a keystroke then costs one pass over the list, not a sort and a lower-casing of every name.
- */
+function haystack(names: string[]): Haystack {
+  const starts = new Int32Array(names.length + 1);
+  let at = 0;
+  names.forEach((name, i) => {
+    starts[i] = at;
+    at += name.length + 1;
+  });
+  starts[names.length] = at;
+  return { text: names.join(SEPARATOR), starts };
+}
+
+// Each tree is read once, in the list's order (the order its records lie in memory); the name orders are then
+// gathered from these columns.
+function columns(trees: readonly Tree[]): Columns {
+  const n = trees.length;
+  const c: Columns = {
+    flags: new Int32Array(n),
+    latitude: new Float64Array(n),
+    longitude: new Float64Array(n),
+    initials: new Array<string>(n),
+    en: new Array<string>(n),
+    zh: new Array<string>(n),
+  };
+  for (let i = 0; i < n; i++) {
+    const t = trees[i];
+    c.flags[i] =
+      periodMask(t.flower_start, t.flower_end) |
+      (periodMask(t.fruit_start, t.fruit_end) << FRUIT_SHIFT) |
+      (t.is_highlight === 1 ? HIGHLIGHT : 0);
+    const located = hasPosition(t);
+    c.latitude[i] = located ? (t.latitude as number) : NaN;
+    c.longitude[i] = located ? (t.longitude as number) : NaN;
+    const name = text(t.name_en);
+    c.initials[i] = firstCharacter(name);
+    c.en[i] = name.toLowerCase();
+    c.zh[i] = text(t.name_zh).toLowerCase();
+  }
+  return c;
+}
+
+function arrange(trees: readonly Tree[], c: Columns, field: 'name_en' | 'science_name'): Ordered {
+  const n = trees.length;
+  const keys = trees.map((t) => text(t[field]));
+  // Array sort is stable: equal names keep the list's order.
+  const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => compareText(keys[a], keys[b]));
+  const group_keys = [...new Set(c.initials)].sort(compareText);
+  const index = new Map(group_keys.map((k, i) => [k, i]));
+  const groupOf = c.initials.map((k) => index.get(k)!);
+  const gather = <T>(column: ArrayLike<T>) => order.map((i) => column[i]);
+  return {
+    trees: gather(trees),
+    flags: Int32Array.from(gather(c.flags)),
+    group: Int32Array.from(gather(groupOf)),
+    group_keys,
+    latitude: Float64Array.from(gather(c.latitude)),
+    longitude: Float64Array.from(gather(c.longitude)),
+    en: haystack(gather(c.en)),
+    zh: haystack(gather(c.zh)),
+  };
+}
+
+/** The name orders of a list, kept for as long as the list itself lives. */
 function prepare(trees: readonly Tree[]): Prepared {
   let p = prepared.get(trees);
   if (p) return p;
-  const entries = trees.map((tree): Entry => ({
-    tree,
-    name_en: text(tree.name_en).toLowerCase(),
-    name_zh: text(tree.name_zh).toLowerCase(),
-    initial: firstCharacter(text(tree.name_en)),
-    highlight: tree.is_highlight === 1,
-    flower: periodMask(tree.flower_start, tree.flower_end),
-    fruit: periodMask(tree.fruit_start, tree.fruit_end),
-  }));
-  // Array sort is stable: equal names keep the list's order.
-  const by = (field: 'name_en' | 'science_name') =>
-    entries
-      .map((e) => ({ e, k: text(e.tree[field]) }))
-      .sort((a, b) => compareText(a.k, b.k))
-      .map((x) => x.e);
-  p = { entries, by_common_name: by('name_en'), by_scientific_name: by('science_name') };
+  let c: Columns | undefined;
+  const orders = new Map<string, Ordered>();
+  p = {
+    order: (field) => {
+      let o = orders.get(field);
+      if (!o) orders.set(field, (o = arrange(trees, (c ??= columns(trees)), field)));
+      return o;
+    },
+  };
   prepared.set(trees, p);
   return p;
 }
 
-function segmentTest(segment: ExploreSegment, month: MonthIndex | null | undefined): (e: Entry) => boolean {
+/** The flag bits a segment asks for; 0 keeps every tree, -1 none. */
+function segmentBits(segment: ExploreSegment, month: MonthIndex | null | undefined): number {
   switch (segment) {
     case 'all':
-      return () => true;
+      return 0;
     case 'highlights':
-      return (e) => e.highlight;
+      return HIGHLIGHT;
     case 'in_flower':
-    case 'in_fruit': {
-      if (month == null || month < 0 || month > 11) return () => false;
-      const bit = 1 << month;
-      return segment === 'in_flower' ? (e) => (e.flower & bit) !== 0 : (e) => (e.fruit & bit) !== 0;
-    }
+    case 'in_fruit':
+      if (month == null || !(month >= 0 && month <= 11)) return -1;
+      return segment === 'in_flower' ? 1 << month : 1 << (month + FRUIT_SHIFT);
   }
 }
 
-function keywordTest(keyword: string): (e: Entry) => boolean {
-  if (keyword === '') return () => true;
+/** Marks the positions whose name contains `kw`, one search through the joined names. */
+function markMatches(hay: Haystack, kw: string, hit: Uint8Array): void {
+  const { text: all, starts } = hay;
+  let i = 0;
+  for (let at = all.indexOf(kw); at >= 0; at = all.indexOf(kw, starts[i])) {
+    while (starts[i + 1] <= at) i++;
+    hit[i] = 1;
+    if (i >= hit.length) return;
+  }
+}
+
+/** 1 at each position whose English or Chinese name contains the keyword (case-insensitive); null for "every". */
+function keywordHits(o: Ordered, keyword: string): Uint8Array | null {
+  if (keyword === '') return null;
   const kw = keyword.toLowerCase();
-  return (e) => e.name_en.includes(kw) || e.name_zh.includes(kw);
+  const hit = new Uint8Array(o.trees.length);
+  if (kw.includes(SEPARATOR)) {
+    // A name never holds the separator, so such a keyword is searched name by name.
+    const names = (h: Haystack) => h.text.split(SEPARATOR);
+    const en = names(o.en);
+    const zh = names(o.zh);
+    for (let i = 0; i < hit.length; i++) hit[i] = en[i].includes(kw) || zh[i].includes(kw) ? 1 : 0;
+    return hit;
+  }
+  markMatches(o.en, kw, hit);
+  markMatches(o.zh, kw, hit);
+  return hit;
+}
+
+/** The positions of an order that the segment and the keyword keep, in that order. */
+function kept(o: Ordered, query: ExploreQuery): number[] {
+  const bits = segmentBits(query.segment, query.month);
+  if (bits === -1) return [];
+  const hit = keywordHits(o, query.keyword);
+  const out: number[] = [];
+  const { flags } = o;
+  for (let i = 0; i < flags.length; i++) {
+    if ((bits === 0 || (flags[i] & bits) !== 0) && (hit === null || hit[i] === 1)) out.push(i);
+  }
+  return out;
 }
 
 /**
@@ -130,33 +244,35 @@ function keywordTest(keyword: string): (e: Entry) => boolean {
 export function applyFilters(trees: readonly Tree[] | null | undefined, query: ExploreQuery): ExploreGroup[] {
   if (!trees || trees.length === 0) return [];
   const p = prepare(trees);
-  const inSegment = segmentTest(query.segment, query.month);
-  const matches = keywordTest(query.keyword);
-  const keep = (e: Entry) => inSegment(e) && matches(e);
 
   const here = query.position;
   if (query.sort_by === 'nearest' && here && hasPosition(here)) {
-    const rows: ExploreRow[] = [];
-    for (const e of p.by_common_name) {
-      if (!keep(e)) continue;
-      const t = e.tree;
-      const d = hasPosition(t) ? distanceMetres(here, t as GeoPoint) : null;
-      rows.push({ tree: t, distance_m: d === null ? null : Math.round(d) });
-    }
+    const o = p.order('name_en');
+    const metres = (i: number) =>
+      Number.isNaN(o.latitude[i])
+        ? Infinity
+        : Math.round(distanceMetres(here, { latitude: o.latitude[i], longitude: o.longitude[i] }));
+    const found = kept(o, query).map((i) => ({ i, d: metres(i) }));
     // Trees without a position go last; ties keep the common-name order.
-    rows.sort((a, b) => (a.distance_m ?? Infinity) - (b.distance_m ?? Infinity));
-    return rows.length ? [{ key: '', rows }] : [];
+    found.sort((a, b) => a.d - b.d || a.i - b.i);
+    if (!found.length) return [];
+    return [
+      {
+        key: '',
+        trees: found.map((x) => o.trees[x.i]),
+        distances: found.map((x) => (x.d === Infinity ? null : x.d)),
+      },
+    ];
   }
 
-  const order = query.sort_by === 'scientific_name' ? p.by_scientific_name : p.by_common_name;
-  const groups = new Map<string, ExploreRow[]>();
-  for (const e of order) {
-    if (!keep(e)) continue;
-    let rows = groups.get(e.initial);
-    if (!rows) groups.set(e.initial, (rows = []));
-    rows.push({ tree: e.tree, distance_m: null });
-  }
-  return [...groups].sort((a, b) => compareText(a[0], b[0])).map(([key, rows]) => ({ key, rows }));
+  const o = p.order(query.sort_by === 'scientific_name' ? 'science_name' : 'name_en');
+  const buckets: Tree[][] = o.group_keys.map(() => []);
+  for (const i of kept(o, query)) buckets[o.group[i]].push(o.trees[i]);
+  const groups: ExploreGroup[] = [];
+  buckets.forEach((group, g) => {
+    if (group.length) groups.push({ key: o.group_keys[g], trees: group, distances: null });
+  });
+  return groups;
 }
 
 /** How many trees each segment holds under the current search text (the counts beside the segment labels). */
@@ -167,16 +283,12 @@ export function segmentCounts(
 ): Record<ExploreSegment, number> {
   const counts: Record<ExploreSegment, number> = { all: 0, highlights: 0, in_flower: 0, in_fruit: 0 };
   if (!trees || trees.length === 0) return counts;
-  const matches = keywordTest(keyword);
-  const tests = EXPLORE_SEGMENTS.map((s) => [s, segmentTest(s, month)] as const);
-  for (const e of prepare(trees).entries) {
-    if (!matches(e)) continue;
-    for (const [s, test] of tests) if (test(e)) counts[s]++;
+  const o = prepare(trees).order('name_en');
+  const hit = keywordHits(o, keyword);
+  const bits = EXPLORE_SEGMENTS.map((s) => [s, segmentBits(s, month)] as const);
+  for (let i = 0; i < o.flags.length; i++) {
+    if (hit !== null && hit[i] !== 1) continue;
+    for (const [s, b] of bits) if (b === 0 || (b !== -1 && (o.flags[i] & b) !== 0)) counts[s]++;
   }
   return counts;
-}
-
-/** Every row of the groups in display order (for a flat list or a screen-reader summary). */
-export function flattenGroups(groups: readonly ExploreGroup[]): ExploreRow[] {
-  return groups.flatMap((g) => g.rows);
 }
