@@ -1,6 +1,7 @@
 // @ts-check
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import layout from './scripts/lint/feature-boundaries.mjs';
 
 export default tseslint.config(
   {
@@ -24,7 +25,6 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       // Some selectors are fixed by the screens' design (zoomable-photo-viewer, subscription-card), so no single prefix.
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case', prefix: [] }],
-      // Data members and record fields follow the content server's lower snake case.
       '@angular-eslint/no-output-native': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-function': 'off',
@@ -36,7 +36,7 @@ export default tseslint.config(
             {
               name: '@ionic/angular',
               message:
-                "Import each component from its own entry ('@ionic/angular/ion-button'), services from '@ionic/angular/common', overlays through BaseUtils.",
+                "Import each component from its own entry ('@ionic/angular/ion-button'), services from '@ionic/angular/common', overlays through OverlayService.",
               allowTypeImports: true,
             },
           ],
@@ -44,6 +44,11 @@ export default tseslint.config(
       ],
       'no-empty-pattern': 'off',
     },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { layout },
+    rules: { 'layout/feature-boundaries': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, Subscription, filter, map } from 'rxjs';
 
-/** The app's publish/subscribe bus ("refreshPage", "sort_by"). */
+/** The app's publish/subscribe bus: the sort popover's "sort_by" choice reaches the tree list on it. */
 @Injectable({ providedIn: 'root' })
 export class EventsService {
   private readonly bus = new Subject<{ topic: string; data: unknown }>();

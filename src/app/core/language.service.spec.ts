@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { MenuPage } from '../features/menu/menu/menu.page';
 import { TestApp, setupTestApp } from '../testing/test-app';
 import { LanguageService } from './language.service';
 
@@ -56,17 +55,5 @@ describe('LanguageService', () => {
     await language.changeUiLanguage('cn');
     expect(await t.store.get('SETTINGS_UI_LANGUAGE')).toBeNull();
     expect(language.lang()).toBe('en');
-  });
-
-  it('a screen in view redraws in the new language without being told to', async () => {
-    const fixture = TestBed.createComponent(MenuPage);
-    fixture.componentInstance.random_index.set(1);
-    await fixture.whenStable();
-    const img = () => (fixture.nativeElement as HTMLElement).querySelector('button.menu_flower img')!;
-    expect(img().getAttribute('src')).toBe('/assets/img/menu/flower1_en.png');
-
-    await language.changeUiLanguage('zh');
-    await fixture.whenStable();
-    expect(img().getAttribute('src')).toBe('/assets/img/menu/flower1_zh.png');
   });
 });

@@ -133,4 +133,17 @@ describe('MenuPage', () => {
     expect(t.device.callsTo('accessibility', 'speak').map((c) => c.args[0])).toEqual(['Menu']);
     expect(t.device.callsTo('analytics')).toEqual([]);
   });
+
+  it('redraws in a new language without being told to', async () => {
+    t = setupTestApp();
+    const fixture = TestBed.createComponent(MenuPage);
+    fixture.componentInstance.random_index.set(1);
+    await fixture.whenStable();
+    const img = () => (fixture.nativeElement as HTMLElement).querySelector('button.menu_flower img')!;
+    expect(img().getAttribute('src')).toBe('/assets/img/menu/flower1_en.png');
+
+    await TestBed.inject(LanguageService).changeUiLanguage('zh');
+    await fixture.whenStable();
+    expect(img().getAttribute('src')).toBe('/assets/img/menu/flower1_zh.png');
+  });
 });
