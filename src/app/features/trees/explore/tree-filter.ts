@@ -200,6 +200,7 @@ function markMatches(hay: Haystack, kw: string, hit: Uint8Array): void {
   for (let at = all.indexOf(kw); at >= 0; at = all.indexOf(kw, starts[i])) {
     while (starts[i + 1] <= at) i++;
     hit[i] = 1;
+    i++;
     if (i >= hit.length) return;
   }
 }
