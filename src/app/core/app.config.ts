@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { routes } from './app.routes';
+import { provideChunkReload } from './chunk-reload';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { TranslateFetchLoader } from './translate-fetch-loader';
@@ -16,6 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    provideChunkReload(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslateFetchLoader),
       fallbackLang: environment.i18n.default_ui_language,
