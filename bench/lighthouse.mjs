@@ -7,6 +7,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { LOOPBACK_ONLY, build, buildApp, deadline, median, startServer } from './lib.mjs';
 
@@ -60,13 +61,21 @@ const figures = (lhr) => ({
   si: lhr.audits['speed-index'].numericValue,
 });
 
+const OUT = 'bench/.out/lighthouse';
+mkdirSync(OUT, { recursive: true });
 const results = { app: [], floor: [] };
 for (let i = 0; i < RUNS; i++) {
-  results.app.push(await audit(demo.url + '/'));
-  results.floor.push(await audit(floorServer.url + '/'));
+  for (const [who, url] of [
+    ['app', demo.url],
+    ['floor', floorServer.url],
+  ]) {
+    const lhr = await audit(url + '/');
+    results[who].push(lhr);
+    writeFileSync(`${OUT}/${who}-${i + 1}.json`, JSON.stringify(lhr));
+  }
   process.stdout.write(`\rrun ${i + 1}/${RUNS}`);
 }
-process.stdout.write('\n');
+process.stdout.write(`\nfull reports in ${OUT}/\n`);
 
 // ---------------------------------------------------------------------------------------------------------------
 const s = (ms) => (ms / 1000).toFixed(2) + ' s';
@@ -83,7 +92,7 @@ const columns = [
 ];
 let commit = '';
 try {
-  commit = execFileSync('git', ['rev-parse', 'HEAD'], { encoding: 'utf8' }).trim();
+  commit = execFileSync('git', ['rev-parse', 'HEAD'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
 } catch {
   /* not a checkout */
 }
@@ -139,6 +148,17 @@ function findings(label, lhr) {
       .filter(Boolean)
       .join(', ');
     console.log(`  ${a.title}${a.displayValue ? ` — ${a.displayValue}` : ''}${savings ? ` [${savings}]` : ''}`);
+  }
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = lcp[0]?.items?.[0]?.node;
+  const phases = (lcp[1]?.items ?? []).map((p) => `${p.phase} ${p.timing.toFixed(0)} ms`).join(', ');
+  if (node) console.log(`  LCP element: ${node.selector} ("${node.nodeLabel}")${phases ? `; ${phases}` : ''}`);
+  const chain = lhr.audits['critical-request-chains']?.details?.longestChain;
+  if (chain) {
+    console.log(
+      `  longest request chain: ${chain.length} requests, ${chain.duration.toFixed(0)} ms (unthrottled), ` +
+        `${(chain.transferSize / 1024).toFixed(1)} KiB at its end`,
+    );
   }
   for (const c of CATEGORIES.filter((x) => x !== 'performance')) {
     const failed = lhr.categories[c].auditRefs

@@ -93,7 +93,7 @@ process.stdout.write('\n');
 
 /** The commit measured, and whether the app's sources had changes not yet committed. */
 function describeTree() {
-  const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
+  const git = (...args) => execFileSync('git', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
   try {
     const dirty = git('status', '--porcelain', '--', 'src', 'server').split('\n').filter(Boolean).length;
     return `code: commit ${git('rev-parse', 'HEAD')}${dirty ? `, with ${dirty} changed files under src/ and server/` : ''}`;
