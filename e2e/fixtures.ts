@@ -4,6 +4,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import STORE from '../src/app/platform/store-location.json' with { type: 'json' };
 
 /** The demo server in test mode, serving one build of the app on a free loopback port. */
 export interface DemoServer {
@@ -110,16 +111,17 @@ export const store = {
   /** Waits until the app has opened its store, so that values can be written before a reload. */
   async ready(page: Page): Promise<void> {
     await page.waitForFunction(
-      () =>
+      ({ name, table }) =>
         new Promise<boolean>((done) => {
-          const req = indexedDB.open('__mrwby_tree_prod');
+          const req = indexedDB.open(name);
           req.onsuccess = () => {
-            const ok = req.result.objectStoreNames.contains('_ionickv');
+            const ok = req.result.objectStoreNames.contains(table);
             req.result.close();
             done(ok);
           };
           req.onerror = () => done(false);
         }),
+      STORE,
     );
   },
 
@@ -127,14 +129,14 @@ export const store = {
   async set(page: Page, entries: Record<string, unknown>): Promise<void> {
     await store.ready(page);
     await page.evaluate(
-      (values) =>
+      ({ name, table, values }) =>
         new Promise<void>((done, fail) => {
-          const req = indexedDB.open('__mrwby_tree_prod');
+          const req = indexedDB.open(name);
           req.onsuccess = () => {
-            const tx = req.result.transaction('_ionickv', 'readwrite');
+            const tx = req.result.transaction(table, 'readwrite');
             for (const [k, v] of Object.entries(values)) {
-              if (v === undefined) tx.objectStore('_ionickv').delete(k);
-              else tx.objectStore('_ionickv').put(v, k);
+              if (v === undefined) tx.objectStore(table).delete(k);
+              else tx.objectStore(table).put(v, k);
             }
             tx.oncomplete = () => {
               req.result.close();
@@ -143,25 +145,25 @@ export const store = {
             tx.onerror = () => fail(tx.error);
           };
         }),
-      entries,
+      { ...STORE, values: entries },
     );
   },
 
   async get(page: Page, key: string): Promise<unknown> {
     await store.ready(page);
     return page.evaluate(
-      (k) =>
+      ({ name, table, k }) =>
         new Promise<unknown>((done) => {
-          const req = indexedDB.open('__mrwby_tree_prod');
+          const req = indexedDB.open(name);
           req.onsuccess = () => {
-            const get = req.result.transaction('_ionickv').objectStore('_ionickv').get(k);
+            const get = req.result.transaction(table).objectStore(table).get(k);
             get.onsuccess = () => {
               req.result.close();
               done(get.result ?? null);
             };
           };
         }),
-      key,
+      { ...STORE, k: key },
     );
   },
 };

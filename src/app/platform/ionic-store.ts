@@ -2,8 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { KeyValueStore } from './facilities';
+import storeLocation from './store-location.json';
 
-export const STORE_NAME = '__mrwby_tree_prod';
+/**
+ * Name of the app's database; its table is @ionic/storage's default ("_ionickv"). Tests and benchmarks that seed
+ * the store read both from store-location.json.
+ */
+export const STORE_NAME = storeLocation.name;
 /** SQLite where the phone offers it, then IndexedDB, WebSQL and localStorage, in that order. */
 export const STORE_DRIVER_ORDER = [CordovaSQLiteDriver._driver, 'asyncStorage', 'webSQLStorage', 'localStorageWrapper'];
 
