@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
+import type { SortBy } from './tree-filter';
+
+describe('SortByFilterBoxComponent', () => {
+  function create(sort_by: SortBy | '', withNearest = false) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(SortByFilterBoxComponent);
+    fixture.componentRef.setInput('sort_by', sort_by);
+    if (withNearest) fixture.componentRef.setInput('options', SORT_OPTIONS_WITH_NEAREST);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const buttons = [...el.querySelectorAll('button')];
+    const chosen: SortBy[] = [];
+    fixture.componentInstance.sortByChange.subscribe((v) => chosen.push(v));
+    return { buttons, chosen };
+  }
+
+  it('offers the two name orders as buttons and marks the current one', () => {
+    const { buttons } = create('scientific_name');
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['TREE.COMMON_NAME', 'TREE.SCIENTIFIC_NAME']);
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(buttons.map((b) => b.classList.contains('active'))).toEqual([false, true]);
+  });
+
+  it('marks nothing before it is given the current order', () => {
+    const { buttons } = create('');
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+  });
+
+  it('reports the choice, also of the nearest-first order when offered', () => {
+    const { buttons, chosen } = create('common_name', true);
+    expect(buttons.map((b) => b.textContent!.trim())).toContain('TREE.SORT_NEAREST_FIRST');
+    buttons[1].click();
+    buttons[2].click();
+    expect(chosen).toEqual(['scientific_name', 'nearest']);
+  });
+
+  it('names each order for the sort control', () => {
+    expect(['common_name', 'scientific_name', 'nearest'].map((s) => sortLabelKey(s as SortBy))).toEqual([
+      'TREE.COMMON_NAME',
+      'TREE.SCIENTIFIC_NAME',
+      'TREE.SORT_NEAREST_FIRST',
+    ]);
+  });
+});
