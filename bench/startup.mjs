@@ -249,7 +249,7 @@ console.log(
   `\nIts re-open within the cache window asked the server for: ${
     shown.reopen.requests
       .filter((r) => !r.cache && !r.url.startsWith('data:'))
-      .map((r) => `${r.method === 'GET' ? '' : r.method + ' '}${r.path}${r.status ? ` (${r.status})` : ''}`)
+      .map((r) => `${r.method === 'GET' ? '' : r.method + ' '}${r.path} (${r.status ?? r.failed}, ${kib(r.wire ?? 0)})`)
       .join(', ') || 'nothing'
   }; first screen ${msf(shown.reopen.screen)}`,
 );
