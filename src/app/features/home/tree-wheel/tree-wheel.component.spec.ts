@@ -103,7 +103,7 @@ describe('TreeWheelComponent', () => {
     wheel.openTree.subscribe((id) => opened.push(id));
     await render({ trees: null });
     expect(name()).toBe('');
-    expect(centre().getAttribute('aria-label')).toBe('Learn More');
+    expect(centre().textContent!.trim()).toBe('Learn More');
     centre().click();
     expect(opened).toEqual([]);
     expect(dragger).toBeUndefined();
@@ -116,13 +116,12 @@ describe('TreeWheelComponent', () => {
     expect(dragger!.rotation).toBeCloseTo(3 * SLOT, 9);
     expect(name()).toBe('Tree 4');
     expect(science()).toBe('Arbor 4');
-    expect(centre().getAttribute('aria-label')).toBe('Tree 4');
+    expect(centre().textContent!.replace(/\s+/g, ' ').trim()).toBe('Tree 4 Arbor 4 Learn More');
     expect(el.querySelector('#wheel')!.getAttribute('aria-hidden')).toBe('true');
     expect(changes).toEqual([4]);
 
     await render({ lang: 'zh' });
     expect(name()).toBe('樹4');
-    expect(centre().getAttribute('aria-label')).toBe('樹4');
   });
 
   it('a tap on the centre opens the current tree; a drag across slot starts changes the names at once', async () => {
