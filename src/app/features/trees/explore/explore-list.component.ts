@@ -19,7 +19,7 @@ const LOADED = 'loaded';
 @Component({
   selector: 'app-explore-list',
   template: `
-    <ion-list class="explore-list" lines="full">
+    <div class="explore-list">
       @for (group of groups(); track group.key) {
         <ion-item-group>
           @if (group.key) {
@@ -29,40 +29,45 @@ const LOADED = 'loaded';
               </ion-label>
             </ion-item-divider>
           }
-          @for (tree of group.trees; track tree.id; let i = $index) {
-            <ion-item button [detail]="false" class="explore-row" (click)="treeClick.emit(tree.id)">
-              <div class="explore-thumbnail" slot="start">
-                @if (tree.img_thumbnail_url) {
-                  <img
-                    [id]="'image_' + tree.id"
-                    [src]="tree.img_thumbnail_url"
-                    [attr.alt]="thumbnailAlt(tree)"
-                    [attr.aria-hidden]="disableAria() || !thumbnailAlt(tree) ? 'true' : null"
-                    loading="lazy"
-                    decoding="async"
-                    (load)="onImageLoad($event, tree.id)"
-                  />
+          <ion-list lines="full">
+            @for (tree of group.trees; track tree.id; let i = $index) {
+              <ion-item button [detail]="false" class="explore-row" (click)="treeClick.emit(tree.id)">
+                <div class="explore-thumbnail" slot="start">
+                  @if (tree.img_thumbnail_url) {
+                    <img
+                      [id]="'image_' + tree.id"
+                      [src]="tree.img_thumbnail_url"
+                      [attr.alt]="thumbnailAlt(tree)"
+                      [attr.aria-hidden]="disableAria() || !thumbnailAlt(tree) ? 'true' : null"
+                      loading="lazy"
+                      decoding="async"
+                      (load)="onImageLoad($event, tree.id)"
+                    />
+                  }
+                </div>
+                <ion-label class="explore-names">
+                  <span class="explore-name">{{ name(tree) }}</span>
+                  @if (tree.science_name) {
+                    <span class="explore-science-name">{{ tree.science_name }}</span>
+                  }
+                </ion-label>
+                @let metres = group.distances?.[i] ?? null;
+                @if (metres !== null) {
+                  <span class="explore-distance" slot="end">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
                 }
-              </div>
-              <ion-label class="explore-names">
-                <span class="explore-name">{{ name(tree) }}</span>
-                @if (tree.science_name) {
-                  <span class="explore-science-name">{{ tree.science_name }}</span>
-                }
-              </ion-label>
-              @let metres = group.distances?.[i] ?? null;
-              @if (metres !== null) {
-                <span class="explore-distance" slot="end">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
-              }
-            </ion-item>
-          }
+              </ion-item>
+            }
+          </ion-list>
         </ion-item-group>
       }
-    </ion-list>
+    </div>
   `,
   styles: `
     :host {
       display: block;
+    }
+    ion-list {
+      padding: 0;
     }
     .explore-divider {
       --background: var(--main-background);
@@ -79,7 +84,8 @@ const LOADED = 'loaded';
       flex: none;
       border-radius: 50%;
       overflow: hidden;
-      margin: 6px 0;
+      margin: 6px 16px 6px 0;
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.06);
     }
     .explore-thumbnail img {
       display: block;
