@@ -46,7 +46,12 @@ await app.register(fastifyStatic, {
     reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   },
 });
-app.setNotFoundHandler((_req, reply) => reply.header('Cache-Control', 'no-cache').sendFile('index.html'));
+// The app's own routes get index.html; a missing file (robots.txt, favicon.ico) is a plain 404.
+app.setNotFoundHandler((req, reply) =>
+  /\.[a-z0-9]+$/i.test(req.url.split('?')[0])
+    ? reply.code(404).send('Not found')
+    : reply.header('Cache-Control', 'no-cache').sendFile('index.html'),
+);
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
 console.log(address.replace('127.0.0.1', 'localhost'));
 
