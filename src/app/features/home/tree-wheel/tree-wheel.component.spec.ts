@@ -230,6 +230,17 @@ describe('TreeWheelComponent', () => {
     expect(spoken.at(-1)!.tree.id).toBe(20);
   });
 
+  it('a visitor who asked for less motion gets no autoplay', async () => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+    try {
+      await render({ trees: TREES });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(dragger!.rotation).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('without a screen reader there are no previous/next buttons', async () => {
     await render({ trees: TREES });
     expect(el.querySelector('.wheel-steps')).toBeNull();
