@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { initGuard } from '../../core/init.guard';
 
 /** The explore tab. */
 export const EXPLORE_TAB_ROUTES: Routes = [
@@ -10,5 +11,10 @@ export const TREES_ROUTES: Routes = [
   {
     path: 'tree-detail/:id',
     loadComponent: () => import('./tree-detail/tree-detail.page').then((m) => m.TreeDetailPage),
+  },
+  {
+    path: 'tree-map',
+    canActivate: [initGuard],
+    loadComponent: () => import('./tree-map/tree-map.page').then((m) => m.TreeMapPage),
   },
 ];
