@@ -148,18 +148,31 @@ function arrange(trees: readonly Tree[], c: Columns, field: 'name_en' | 'science
   const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => compareText(keys[a], keys[b]));
   const group_keys = [...new Set(c.initials)].sort(compareText);
   const index = new Map(group_keys.map((k, i) => [k, i]));
-  const groupOf = c.initials.map((k) => index.get(k)!);
-  const gather = <T>(column: ArrayLike<T>) => order.map((i) => column[i]);
-  return {
-    trees: gather(trees),
-    flags: Int32Array.from(gather(c.flags)),
-    group: Int32Array.from(gather(groupOf)),
+  const sorted: Ordered = {
+    trees: new Array<Tree>(n),
+    flags: new Int32Array(n),
+    group: new Int32Array(n),
     group_keys,
-    latitude: Float64Array.from(gather(c.latitude)),
-    longitude: Float64Array.from(gather(c.longitude)),
-    en: haystack(gather(c.en)),
-    zh: haystack(gather(c.zh)),
+    latitude: new Float64Array(n),
+    longitude: new Float64Array(n),
+    en: { text: '', starts: new Int32Array(0) },
+    zh: { text: '', starts: new Int32Array(0) },
   };
+  const en = new Array<string>(n);
+  const zh = new Array<string>(n);
+  for (let k = 0; k < n; k++) {
+    const i = order[k];
+    sorted.trees[k] = trees[i];
+    sorted.flags[k] = c.flags[i];
+    sorted.group[k] = index.get(c.initials[i])!;
+    sorted.latitude[k] = c.latitude[i];
+    sorted.longitude[k] = c.longitude[i];
+    en[k] = c.en[i];
+    zh[k] = c.zh[i];
+  }
+  sorted.en = haystack(en);
+  sorted.zh = haystack(zh);
+  return sorted;
 }
 
 /** The name orders of a list, kept for as long as the list itself lives. */
