@@ -29,8 +29,10 @@ export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
       '403': '403 Unauthorized',
       '404': '404 Not Found',
       '500': '500 Server Error',
-      NETWORK: "The park's content cannot be reached. Check your connection and try again.",
-      BAD_BODY: "The park's content server sent an answer the app cannot read.",
+    },
+    MSG: {
+      NETWORK_ERROR: "The park's content cannot be reached. Check your connection and try again.",
+      BAD_ANSWER: "The park's content server sent an answer the app cannot read.",
     },
     PAGE: { HOME: 'Home', MENU: 'Menu' },
   },

@@ -64,7 +64,7 @@ export class BaseService {
     const platform = this.platform.currentOS();
     const result = await this.post('/init', { platform, device_id: '', version });
     if (!result || typeof result !== 'object' || Array.isArray(result)) {
-      throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('ERROR.BAD_BODY')), 'POST');
+      throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
     }
     const init = result as InitResult;
     if ('token' in init) await this.saveUserIdentity(init.token ?? null, init.user_id ?? null);
@@ -153,7 +153,7 @@ export class BaseService {
       });
     } catch (e) {
       throw await this.fail(
-        new ApiError('network', path, this.translate.instant('ERROR.NETWORK'), undefined, { cause: e }),
+        new ApiError('network', path, this.translate.instant('MSG.NETWORK_ERROR'), undefined, { cause: e }),
         method,
       );
     }
@@ -169,7 +169,7 @@ export class BaseService {
       body = JSON.parse(await response.text());
     } catch (e) {
       const kind = e instanceof SyntaxError ? 'bad_body' : 'network';
-      const message = this.translate.instant(kind === 'bad_body' ? 'ERROR.BAD_BODY' : 'ERROR.NETWORK');
+      const message = this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
       throw await this.fail(new ApiError(kind, path, message, undefined, { cause: e }), method);
     }
     const errCode =
