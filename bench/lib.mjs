@@ -24,11 +24,20 @@ export function build(args) {
 
 /**
  * Builds the app with the given configuration into `out` (never into the folders the browser tests use)
- * and returns the folder that holds index.html.
+ * and returns the folder that holds index.html. With BENCH_NO_BUILD set, an earlier build there is reused.
  */
 export function buildApp(configuration, out) {
+  const dist = () => (existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out);
+  if (process.env.BENCH_NO_BUILD && existsSync(join(dist(), 'index.html'))) return dist();
   build(['--configuration', configuration, '--output-path', out]);
-  return existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  return dist();
+}
+
+/** Builds the framework floor into bench/.out/floor (or, with BENCH_NO_BUILD, reuses the last build). */
+export function buildFloor() {
+  const out = 'bench/.out/floor';
+  if (!process.env.BENCH_NO_BUILD || !existsSync(join(out, 'index.html'))) build(['floor']);
+  return out;
 }
 
 const children = new Set();
@@ -104,9 +113,9 @@ export function initialTransfer(dist) {
  * the first screen counts as painted at the first frame in which every element of `screen.parts` is laid out
  * inside the viewport, shown (no ancestor hidden, undisplayed or transparent, as Ionic keeps a page until it
  * is ready) and has text that is not a translation key; every picture in the screen's header and in the tab
- * bar has loaded; and no web font is loading. That must hold in two frames running, so that a font or picture
- * first asked for by the layout of the first frame is waited for. The time is the start of the second frame,
- * that is, when the first one has been presented.
+ * bar has loaded; and no web font is loading. That must hold after two frames running, so that a font or
+ * picture first asked for by the layout of the first frame is waited for. The time is the start of the second
+ * frame, that is, when the first one has been presented.
  */
 function pageProbe(screen) {
   const B = (window.__bench = { lcp: null, cls: 0, shifts: [], longtasks: [], frames: [], screen: null });
@@ -170,16 +179,25 @@ function pageProbe(screen) {
     if (pictures.some((img) => !img.complete || img.naturalWidth === 0)) return false;
     return document.fonts.status === 'loaded';
   };
+  // The check runs in a task posted from the frame callback, so after that frame's rendering, when styles are
+  // up to date: reading them then costs next to nothing, where reading them in the callback would force the
+  // page's pending style and layout work early.
   let held = false;
-  const tick = (t) => {
+  let frame = 0;
+  const after = new MessageChannel();
+  after.port1.onmessage = () => {
     if (ready()) {
       if (held) {
-        B.screen = t;
+        B.screen = frame;
         return;
       }
       held = true;
     } else held = false;
     requestAnimationFrame(tick);
+  };
+  const tick = (t) => {
+    frame = t;
+    after.port2.postMessage(0);
   };
   requestAnimationFrame(tick);
 }
@@ -200,7 +218,7 @@ export async function measureLoad(
   context,
   url,
   screen,
-  { cpu = 4, bodies = true, quietMs = 1000, timeoutMs = 60_000 } = {},
+  { cpu = 4, bodies = true, quietMs = 1000, timeoutMs = 60_000, profile = false } = {},
 ) {
   const page = await context.newPage();
   await page.addInitScript(pageProbe, screen);
@@ -251,6 +269,11 @@ export async function measureLoad(
   await cdp.send('Network.enable', { maxTotalBufferSize: 64 * 1024 * 1024, maxResourceBufferSize: 16 * 1024 * 1024 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   await page.waitForFunction(() => window.__bench?.screen != null, null, { timeout: timeoutMs, polling: 100 });
   // Let the start-up finish: the prefetch, the caching of its answers, late pictures and fonts.
@@ -265,6 +288,7 @@ export async function measureLoad(
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= quietMs) break;
   }
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
   const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }));
   const list = [...requests.values()];
   const doc = list.find((r) => r.type === 'Document') ?? list[0];
@@ -292,7 +316,9 @@ export async function measureLoad(
   }
   await page.close();
   list.sort((a, b) => a.start - b.start);
-  return { ...probe, requests: list };
+  // The profile's clock is the network's, in microseconds.
+  const samples = cpuProfile ? profileSamples(cpuProfile, (us) => ms(us / 1e6)) : undefined;
+  return { ...probe, requests: list, samples };
 }
 
 function initiatorOf(init) {
@@ -336,4 +362,31 @@ export function beforeScreen(load) {
     allRaw: sum(done, 'size'),
     longest,
   };
+}
+
+/** The profile's samples as { at (ms from navigation), self: the function sampled, stack: its callers' names }. */
+function profileSamples(profile, ms) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (n) => {
+    const f = n.callFrame;
+    const file = f.url ? f.url.split('/').pop() : '';
+    return `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
+  };
+  const out = [];
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const n = byId.get(id);
+    const stack = [];
+    for (let p = id; p !== undefined; p = parent.get(p)) stack.push(byId.get(p));
+    out.push({
+      at: ms(t),
+      self: label(n),
+      file: n.callFrame.url ? n.callFrame.url.split('/').pop() : n.callFrame.functionName,
+      stack: stack.map(label),
+    });
+  });
+  return out;
 }

@@ -4,12 +4,13 @@
 // and what Lighthouse would save; nothing passes or fails on a number.
 //
 //   BENCH_LH_RUNS   runs for each of the app and the floor (default 3); the medians are printed beside each run
+//   BENCH_NO_BUILD  reuse the last builds in bench/.out
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { LOOPBACK_ONLY, build, buildApp, deadline, median, startServer } from './lib.mjs';
+import { LOOPBACK_ONLY, buildApp, buildFloor, deadline, median, startServer } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 deadline(8 + RUNS * 2, 'bench/lighthouse');
@@ -17,8 +18,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 console.log('Building the app and the framework floor…');
 const APP = buildApp('production', 'bench/.out/app');
-build(['floor']);
-const FLOOR = 'bench/.out/floor';
+const FLOOR = buildFloor();
 
 const demo = await startServer(['server/main.ts', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
 const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);

@@ -9,11 +9,12 @@
 //
 //   BENCH_RUNS   pairs of loads (default 20)
 //   BENCH_CPU    CPU slow-down (default 4)
+//   BENCH_NO_BUILD  reuse the last builds in bench/.out
 import { execFileSync } from 'node:child_process';
 import {
   beforeScreen,
-  build,
   buildApp,
+  buildFloor,
   deadline,
   launch,
   measureLoad,
@@ -41,8 +42,7 @@ const FLOOR_SCREEN = { page: 'floor-tab', parts: ['floor-tab ion-header ion-titl
 
 console.log('Building the app and the framework floor…');
 const APP = buildApp('production', 'bench/.out/app');
-build(['floor']);
-const FLOOR = 'bench/.out/floor';
+const FLOOR = buildFloor();
 
 const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
 const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);
@@ -254,6 +254,41 @@ console.log(
   }; first screen ${msf(shown.reopen.screen)}`,
 );
 if (process.env.BENCH_FLOOR_PATH) criticalPath('floor', typical(loads.floor));
+
+// ---------------------------------------------------------------------------------------------------------------
+// One more app load under the sampling profiler (not counted above: sampling slows the page down a little),
+// to show what runs in the long tasks before the first screen.
+{
+  const context = await browser.newContext({ ...phone, locale: 'en-GB' });
+  await seedReturningVisitor(context);
+  const load = await measureLoad(context, demo.url + '/', APP_SCREEN, { cpu: CPU, bodies: false, profile: true });
+  await context.close();
+  const tasks = load.longtasks.filter((t) => t.start <= load.screen);
+  console.log(`\nWhat runs in the long tasks before the first screen (one profiled app load, ${CPU}× slow-down):`);
+  for (const task of tasks) {
+    const inTask = load.samples.filter((x) => x.at >= task.start && x.at <= task.start + task.duration);
+    if (!inTask.length) continue;
+    const share = (key) => {
+      const m = new Map();
+      for (const x of inTask) for (const k of new Set(key(x))) m.set(k, (m.get(k) ?? 0) + 1);
+      return [...m].sort((a, b) => b[1] - a[1]);
+    };
+    const pct = (n) => `${((100 * n) / inTask.length).toFixed(0)}%`.padStart(4);
+    console.log(
+      `task at ${msf(task.start)}, ${msf(task.duration)}: by file (self) ${share((x) => [x.file || '?'])
+        .slice(0, 6)
+        .map(([k, n]) => `${k} ${pct(n).trim()}`)
+        .join(', ')}`,
+    );
+    console.log('  self time:');
+    for (const [k, n] of share((x) => [x.self]).slice(0, 8)) console.log(`    ${pct(n)}  ${k}`);
+    console.log('  inclusive (the function or something it called):');
+    for (const [k, n] of share((x) =>
+      x.stack.filter((f) => !f.startsWith('(root)') && !f.startsWith('(program)')),
+    ).slice(0, 12))
+      console.log(`    ${pct(n)}  ${k}`);
+  }
+}
 
 await browser.close();
 demo.stop();
