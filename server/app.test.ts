@@ -86,6 +86,18 @@ describe('demo server', () => {
     expect(requests[0].finished).toBeGreaterThanOrEqual(requests[0].started);
   });
 
+  it('records a photo by its start and length only, and keeps the latest 1000 requests', async () => {
+    app = await buildServer({ testMode: true, limits: { rateLimited: false } });
+    const img = 'data:image/jpeg;base64,' + 'A'.repeat(100_000);
+    await post('/api/tree_recognition/predict', { img, share_result: true });
+    const [recorded] = (await app.inject('/__test/requests')).json();
+    expect(recorded.body).toEqual({ img: `${img.slice(0, 100)}…(${img.length} characters)`, share_result: true });
+    for (let i = 0; i < 1005; i++) await app.inject('/maintenance.txt');
+    const requests = (await app.inject('/__test/requests')).json();
+    expect(requests).toHaveLength(1000);
+    expect(requests[0].path).toBe('/maintenance.txt');
+  });
+
   it('allows the phone web views and refuses other origins', async () => {
     app = await buildServer();
     const ask = (origin: string) =>

@@ -72,6 +72,21 @@ function apiPath(url: string): string | null {
   return url.startsWith('/api/') || url === '/api' ? url.slice(4) || '/' : null;
 }
 
+/** Texts longer than this (a photo's data URL) are recorded by their start and length only. */
+const MAX_RECORDED_TEXT = 64 * 1024;
+
+/** A body as recorded: long texts in it cut to their first 100 characters and a note of their length. */
+function shortened(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > MAX_RECORDED_TEXT ? `${value.slice(0, 100)}…(${value.length} characters)` : value;
+  }
+  if (Array.isArray(value)) return value.map(shortened);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortened(v)]));
+  }
+  return value;
+}
+
 /** Applies the faults set for a path before its route answers, and records every API request. */
 export function installFaultHooks(app: FastifyInstance, state: TestState): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
@@ -89,7 +104,7 @@ export function installFaultHooks(app: FastifyInstance, state: TestState): void 
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = (request as FastifyRequest & { recorded?: RecordedRequest }).recorded;
-    if (entry) entry.body = request.body;
+    if (entry) entry.body = shortened(request.body);
     const path = apiPath(request.url);
     if (path === null) return;
     const fault = state.faults.get(path) ?? state.faults.get(path.split('?')[0]);

@@ -16,15 +16,15 @@ export interface Limits {
 }
 
 /**
- * Each prediction holds its body (up to about 9 MB as text, then again as the decoded photo) while it runs, and the
- * decoding runs on the four threads of Node's pool; four at once keeps a burst to about 150 MB.
+ * Each prediction holds its body (up to about 9 MB as text, then again as the decoded photo) while it runs; two at once
+ * keep a burst of 150 large uploads under 300 MB (bench/server.mjs), and still answer dozens of photos a second.
  * The rates are generous for a visitor, who subscribes once and photographs a tree now and then, but stop a script.
  */
 export const DEFAULT_LIMITS: Limits = {
-  predictConcurrency: 4,
+  predictConcurrency: 2,
   maxSubscribers: 10_000,
   rateLimited: true,
-  rate: { subscribe: 20, check: 60, predict: 30 },
+  rate: { subscribe: 20, check: 60, predict: 60 },
 };
 
 export function limitsWith(overrides: Partial<Limits> = {}): Limits {

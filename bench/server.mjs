@@ -1,0 +1,229 @@
+// The demo server under load (autocannon, 50 connections) and its memory under two attacks: 40 uploads of 8 MB
+// that stall, and a burst of 150 concurrent predictions of a large photo. Prints figures; asserts nothing.
+// Loopback only. BENCH_DIST picks the built app (default www/, else a fresh build); BENCH_SECONDS the length of
+// each load run (default 8); BENCH_WORKERS the client threads (default 4: one thread cannot read the 150 kB tree list
+// as fast as the server sends it, and would time itself instead of the server).
+import autocannon from 'autocannon';
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import sharp from 'sharp';
+import { buildApp, deadline } from './lib.mjs';
+
+deadline(6, 'bench/server');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+const dist =
+  process.env.BENCH_DIST ?? (existsSync('www/index.html') ? 'www' : buildApp('production', 'bench/.out/app'));
+
+// ---------------------------------------------------------------------------------------------------------------
+// The server, as a child process whose memory can be read. Rate limits are lifted (an attacker has many addresses);
+// every other limit is the server's own.
+// ---------------------------------------------------------------------------------------------------------------
+
+const entry = `
+import { buildServer } from './server/app.ts';
+const app = await buildServer({ dist: ${JSON.stringify(dist)}, limits: { rateLimited: false } });
+await app.listen({ port: 0, host: '127.0.0.1' });
+console.log('listening at ' + app.publicOrigin);
+`;
+
+function startServer() {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', entry], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.on('exit', () => child.kill('SIGTERM'));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (d) => {
+      out += d;
+      const m = /listening at (http:\/\/localhost:\d+)/.exec(out);
+      if (m) resolve({ url: m[1], pid: child.pid, stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited ${code}: ${out}`)));
+  });
+}
+
+/** Resident memory of a process in MB. */
+function rssMb(pid) {
+  if (existsSync(`/proc/${pid}/status`)) {
+    const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+    return m ? Number(m[1]) / 1024 : NaN;
+  }
+  return (
+    Number(
+      execFileSync('ps', ['-o', 'rss=', '-p', String(pid)])
+        .toString()
+        .trim(),
+    ) / 1024
+  );
+}
+
+/** Samples a process's memory every 50 ms until stopped; yields the peak. */
+function sampleRss(pid) {
+  let peak = rssMb(pid);
+  const timer = setInterval(() => (peak = Math.max(peak, rssMb(pid))), 50);
+  return () => {
+    clearInterval(timer);
+    return Math.max(peak, rssMb(pid));
+  };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// ---------------------------------------------------------------------------------------------------------------
+// Photos: noise, so that they stay as large as a real photo once compressed.
+// ---------------------------------------------------------------------------------------------------------------
+
+async function noisyJpeg(targetBytes) {
+  let side = Math.round(Math.sqrt(targetBytes / 1.1));
+  for (;;) {
+    const raw = Buffer.alloc(side * side * 3);
+    let seed = 11;
+    for (let i = 0; i < raw.length; i++) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      raw[i] = 70 + (seed % 110);
+    }
+    const jpeg = await sharp(raw, { raw: { width: side, height: side, channels: 3 } })
+      .jpeg({ quality: 85 })
+      .toBuffer();
+    if (jpeg.length >= targetBytes * 0.95) return { jpeg, side };
+    side = Math.ceil(side * Math.sqrt(targetBytes / jpeg.length) * 1.02);
+  }
+}
+const predictBody = (jpeg) => JSON.stringify({ img: 'data:image/jpeg;base64,' + jpeg.toString('base64') });
+
+// ---------------------------------------------------------------------------------------------------------------
+// Load runs.
+// ---------------------------------------------------------------------------------------------------------------
+
+async function load(server, name, options) {
+  const result = await autocannon({
+    url: server.url + options.path,
+    connections: options.connections ?? 50,
+    workers: (options.connections ?? 50) >= WORKERS ? WORKERS : undefined,
+    duration: SECONDS,
+    method: options.method ?? 'GET',
+    headers: options.headers,
+    body: options.body,
+  });
+  const ok = result['2xx'];
+  const other = result.non2xx;
+  console.log(
+    `  ${name.padEnd(44)} ${String(Math.round(result.requests.average)).padStart(6)} req/s  ` +
+      `p99 ${String(result.latency.p99).padStart(5)} ms  ` +
+      `(${ok} ok${other ? `, ${other} not 2xx` : ''}${result.errors ? `, ${result.errors} errors` : ''}${result.timeouts ? `, ${result.timeouts} timeouts` : ''})`,
+  );
+  return result;
+}
+
+/** 40 uploads that send 8 MB of a declared 9 MB predict body, then stall. */
+async function stalledUploads(server, count = 40) {
+  const { port } = new URL(server.url);
+  const chunk = Buffer.alloc(8 * 1024 * 1024, 'A');
+  const states = [];
+  const sockets = [];
+  const t0 = Date.now();
+  for (let i = 0; i < count; i++) {
+    const state = { answer: null, closedAt: null };
+    const socket = connect(Number(port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.on('data', (d) => (state.answer ??= d.toString().split('\r\n')[0]));
+    socket.on('close', () => (state.closedAt = Date.now() - t0));
+    socket.write(
+      'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 9000000\r\n\r\n{"img":"data:image/jpeg;base64,',
+    );
+    socket.write(chunk);
+    states.push(state);
+    sockets.push(socket);
+  }
+  return { states, sockets };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+const server = await startServer();
+const { jpeg: oneMb, side } = await noisyJpeg(1024 * 1024);
+const { jpeg: large, side: largeSide } = await noisyJpeg(5.6 * 1024 * 1024);
+console.log(`Demo server at ${server.url}, app from ${dist}; ${SECONDS} s per run, ${WORKERS} client threads`);
+console.log(`  idle memory ${rssMb(server.pid).toFixed(0)} MB`);
+
+const trees = await (await fetch(server.url + '/api/trees')).json();
+const oneId = trees[0].id;
+// Warm the kept answers and compressed files, as a visitor's first requests would.
+for (const path of ['/api/trees', `/api/trees/${oneId}`, '/']) {
+  await fetch(server.url + path, { headers: { 'accept-encoding': 'br' } }).then((r) => r.arrayBuffer());
+}
+await sleep(1000);
+
+console.log('\nThroughput (50 connections)');
+const list = await load(server, 'GET /api/trees', { path: '/api/trees' });
+const single = await load(server, `GET /api/trees/${oneId}`, { path: `/api/trees/${oneId}` });
+await load(server, 'GET /api/trees, brotli', { path: '/api/trees', headers: { 'accept-encoding': 'br, gzip' } });
+await load(server, 'GET /', { path: '/' });
+await load(server, 'GET /, brotli', { path: '/', headers: { 'accept-encoding': 'br, gzip' } });
+const predictHeaders = { 'content-type': 'application/json' };
+const predictRun = await load(server, `POST predict ${(oneMb.length / 1024 / 1024).toFixed(2)} MB (${side}²)`, {
+  path: '/api/tree_recognition/predict',
+  method: 'POST',
+  headers: predictHeaders,
+  body: predictBody(oneMb),
+});
+await load(server, 'POST predict, 2 connections (the busy cap)', {
+  path: '/api/tree_recognition/predict',
+  method: 'POST',
+  headers: predictHeaders,
+  body: predictBody(oneMb),
+  connections: 2,
+});
+const ratio = single.requests.average / list.requests.average;
+console.log(
+  `  /api/trees against a single tree: ${ratio.toFixed(2)}× slower (goal ≤ 3×); ` +
+    `predict at 50 connections: ${predictRun.non2xx} busy answers`,
+);
+
+// Each attack meets a fresh server, as it would a server that has been serving visitors for a while.
+server.stop();
+console.log('\nMemory under attack (server RSS, sampled every 50 ms, a fresh server each; goal < 300 MB)');
+let target = await startServer();
+for (const path of ['/api/trees', '/']) await fetch(target.url + path).then((r) => r.arrayBuffer());
+await sleep(1000);
+const before1 = rssMb(target.pid);
+const peak1 = sampleRss(target.pid);
+const attack = await stalledUploads(target);
+const t0 = Date.now();
+while (Date.now() - t0 < 30_000 && attack.states.some((s) => s.closedAt === null)) await sleep(200);
+const top1 = peak1();
+const busy = attack.states.filter((s) => s.answer?.startsWith('HTTP/1.1 503')).length;
+const closed = attack.states.filter((s) => s.closedAt !== null).map((s) => s.closedAt);
+attack.sockets.forEach((s) => s.destroy());
+console.log(
+  `  40 stalled 8 MB uploads: peak ${top1.toFixed(0)} MB (from ${before1.toFixed(0)} MB); ${busy} answered busy at once; ` +
+    `${closed.length}/40 closed by the server, the last after ${(Math.max(0, ...closed) / 1000).toFixed(1)} s`,
+);
+
+target.stop();
+target = await startServer();
+await sleep(1000);
+const before2 = rssMb(target.pid);
+const peak2 = sampleRss(target.pid);
+const burst = await autocannon({
+  url: target.url + '/api/tree_recognition/predict',
+  connections: 150,
+  amount: 150,
+  method: 'POST',
+  headers: predictHeaders,
+  body: predictBody(large),
+  timeout: 30,
+});
+const top2 = peak2();
+await sleep(3000);
+console.log(
+  `  150-connection predict burst, ${(large.length / 1024 / 1024).toFixed(1)} MB photo (${largeSide}²): ` +
+    `peak ${top2.toFixed(0)} MB (from ${before2.toFixed(0)} MB), ${rssMb(target.pid).toFixed(0)} MB 3 s later; ` +
+    `${burst['2xx']} answered, ${burst.non2xx} busy${burst.errors ? `, ${burst.errors} errors` : ''}`,
+);
+
+target.stop();
+process.exit(0);
