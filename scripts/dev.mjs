@@ -2,7 +2,11 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--dist', 'www'], { stdio: 'inherit' }),
+  spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--dist', 'www', '--public-origin', 'http://localhost:4200'],
+    { stdio: 'inherit' },
+  ),
   spawn('npx', ['ng', 'serve', '--configuration', 'development'], { stdio: 'inherit' }),
 ];
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
