@@ -1,15 +1,160 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BasePage } from '../../../ui/base-page';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { OverlayService } from '../../../core/overlay.service';
+import type { Lang, Tree } from '../../../models/records';
+import { localised } from '../../../models/records';
+import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { TabShell } from '../../../ui/tab-shell';
+import { parkMonth, seasonLineKeys } from '../in-season';
+import { factRows, leafParts, periods, photoButtons, tagChips, treePhotos, type PhotoButton } from './tree-detail';
+import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
 
-/** Screen of the route "tree-detail"; its content is still to be built. */
+/** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
+export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home: '/tabs/home' };
+
+/** The park's time zone: the season line counts months as the park does, whatever the phone's zone. */
+export const PARK_TIME_ZONE = 'Asia/Hong_Kong';
+
+/**
+ * Everything the park publishes about one tree: its photos, names, flowering and fruiting months, description,
+ * tags, leaf shape and arrangement, illustration and facts. Reloaded at every entry.
+ */
 @Component({
   selector: 'app-tree-detail',
   templateUrl: './tree-detail.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './tree-detail.page.scss',
+  imports: [IonContent, NgTemplateOutlet, HeaderComponent, TranslatePipe, SafeHtmlPipe, TreePhotoBannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeDetailPage extends BasePage {
   override page_name = 'Tree Detail';
+
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlayService);
+  private readonly tabShell = inject(TabShell);
+
+  /** The screen the visitor came from, from the navigation that created this screen. */
+  readonly from_page: string = this.readFromPage();
+  readonly route_params: { tree_id: number } = {
+    tree_id: Number(inject(ActivatedRoute).snapshot.paramMap.get('id')),
+  };
+  readonly back_route = backRoute(this.from_page, TREE_DETAIL_BACK_ROUTES);
+
+  /** The loaded tree; the content shows only once it is set. */
+  readonly tree = signal<Tree | null>(null);
+  /** The banner's photos, emptied at the start of every load. */
+  readonly tree_images = signal<BannerPhoto[]>([]);
+  /** Flower, fruit and leaf buttons, emptied at the start of every load. */
+  readonly other_images = signal<PhotoButton[]>([]);
+  readonly desc_expanded = signal(false);
+
+  private readonly language = computed(() => this.lang() as Lang);
+  readonly name = computed(() => localised(this.tree(), 'name', this.language()));
+  readonly description = computed(() => localised(this.tree(), 'description', this.language()));
+  readonly periods = computed(() => {
+    const tree = this.tree();
+    return tree ? periods(tree, this.language()) : [];
+  });
+  readonly tags = computed(() => tagChips(this.tree()?.tags, this.language()));
+  readonly leaf = computed(() => {
+    const tree = this.tree();
+    return tree ? leafParts(tree, this.language()) : [];
+  });
+  readonly illustration = computed(() => {
+    const tree = this.tree();
+    if (!tree?.illustration_url) return null;
+    return { image_url: tree.illustration_url, image_alt: localised(tree, 'illustration_alt', this.language()) };
+  });
+  readonly facts = computed(() => {
+    const tree = this.tree();
+    return tree ? factRows(tree, this.language()) : [];
+  });
+  /** Translation keys of the line under the periods ("In flower now", "Fruits in 2 months"), this month at the park. */
+  readonly season_keys = computed(() => {
+    const tree = this.tree();
+    return tree ? seasonLineKeys(tree, this.seasonMonth()) : [];
+  });
+
+  private readonly descBox = viewChild<ElementRef<HTMLElement>>('descBox');
+  /** Each load gets a number; only the latest one may fill the screen. */
+  private load_seq = 0;
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    void this.loadTree();
+  }
+
+  /** Fetches the tree and fills the screen; a failure leaves what was shown (its toast is already up). */
+  async loadTree(): Promise<void> {
+    const seq = ++this.load_seq;
+    const loading = this.overlays.presentLoading();
+    this.tree_images.set([]);
+    this.other_images.set([]);
+    try {
+      const tree = await this.api.getTreeDetail(this.route_params.tree_id);
+      if (seq !== this.load_seq) return;
+      if (!tree || typeof tree !== 'object') throw new Error('no tree in the answer');
+      this.tree.set(tree);
+      this.tree_images.set(
+        treePhotos(tree).map((i) => ({
+          image_url: i.image_url,
+          image_alt: localised(i, 'image_alt', this.language()),
+        })),
+      );
+      const others = photoButtons(tree, this.language());
+      this.other_images.set(others);
+      this.logger.log('TreeDetailPage > loadTree > OTHERS: ', 'info', others);
+    } catch (e) {
+      this.logger.log('TreeDetailPage > loadTree > Error', 'error', e);
+    } finally {
+      loading.then((l) => l.dismiss()).catch(() => undefined);
+    }
+  }
+
+  /** Opens the photo full screen; the tab bar is hidden from screen readers until the viewer is gone. */
+  async showPhotoViewer(button?: PhotoButton | null): Promise<void> {
+    if (!button) return;
+    this.tabShell.setAriaHidden(true);
+    try {
+      const { ZoomablePhotoViewerComponent } =
+        await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
+      const modal = await this.overlays.presentModal(ZoomablePhotoViewerComponent, {
+        image_url: button.image_url,
+        imageAlt: button.image_alt,
+      });
+      // The viewer shows the tab bar again from its close button; a system back gesture closes it too.
+      void modal.onDidDismiss().then(() => this.tabShell.setAriaHidden(false));
+    } catch (e) {
+      this.tabShell.setAriaHidden(false);
+      this.logger.log('TreeDetailPage > showPhotoViewer > Error', 'error', e);
+    }
+  }
+
+  /** Shows the whole description; the control goes for as long as the screen lives. */
+  expandDesc(): void {
+    this.desc_expanded.set(true);
+    // The control that had the focus is gone: the text it opened takes it.
+    queueMicrotask(() => this.descBox()?.nativeElement.focus({ preventScroll: true }));
+  }
+
+  /** The month at the park now, 0 … 11. */
+  protected seasonMonth(): number {
+    return parkMonth(new Date(), PARK_TIME_ZONE);
+  }
+
+  private readFromPage(): string {
+    const state =
+      inject(Router).currentNavigation()?.extras.state ??
+      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
+    const from = state?.['from_page'];
+    if (typeof from !== 'string' || from === '') return '';
+    this.logger.log('TreeDetailPage > this.from_page = ' + from);
+    return from;
+  }
 }

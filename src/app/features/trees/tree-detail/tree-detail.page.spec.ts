@@ -1,0 +1,420 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NavController } from '@ionic/angular/common';
+import { AccessibilityState } from '../../../core/accessibility-state.service';
+import { LanguageService } from '../../../core/language.service';
+import type { Tree } from '../../../models/records';
+import { FetchAnswer, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { TreeDetailPage } from './tree-detail.page';
+
+/** A tree with every part the screen shows. */
+const FULL: Tree = {
+  id: 48,
+  tree_no: 'B01',
+  pos: 1,
+  name_en: 'Flame Tree',
+  name_zh: '鳳凰木',
+  science_name: 'Delonix regia',
+  is_highlight: 0,
+  description_en: '<p>A <b>broad</b> crown.</p>',
+  description_zh: '<p>樹冠寬闊。</p>',
+  flower_start: 'Apr',
+  flower_end: 'Jun',
+  flower_url: '/media/flower-small.jpg',
+  flower_alt_en: 'Flowers',
+  flower_alt_zh: '花',
+  fruit_start: 'Sep',
+  fruit_end: 'Jan',
+  fruit_url: '/media/fruit-small.jpg',
+  fruit_alt_en: 'Pods',
+  fruit_alt_zh: '莢果',
+  tags: [
+    { name_en: 'Native', name_zh: '原生', bg_color: '2E7D32', font_color: 'FFFFFF' },
+    { name_en: 'Showy flowers', name_zh: '花色艷麗', bg_color: 'E0672B', font_color: '1F140C' },
+  ],
+  shape_url: '/media/shape.png',
+  shape_alt_en: 'Oblong leaf',
+  shape_alt_zh: '長橢圓形葉',
+  leaf_shape_en: 'Oblong',
+  leaf_shape_zh: '長橢圓形',
+  structure_url: '/media/structure.png',
+  structure_alt_en: 'Bipinnate leaf',
+  structure_alt_zh: '二回羽狀複葉',
+  leaf_structure_en: 'Bipinnate',
+  leaf_structure_zh: '二回羽狀',
+  illustration_url: '/media/illustration.png',
+  illustration_alt_en: 'Drawing of the Flame Tree',
+  illustration_alt_zh: '鳳凰木的插畫',
+  generic_name_en: 'Delonix',
+  generic_name_zh: '鳳凰木屬',
+  family_name_en: 'Fabaceae',
+  family_name_zh: '豆科',
+  commonly_found_en: 'Parks',
+  commonly_found_zh: '公園',
+  location_en: 'Lawn B',
+  location_zh: 'B 草坪',
+  native_exotic_en: 'Exotic',
+  native_exotic_zh: '外來',
+  fun_tips_en: 'Its pods <b>rattle</b><img src="x" onerror="window.pwned=1">.',
+  fun_tips_zh: '莢果會響。',
+  images: [
+    { album: 'tree', image_url: '/media/tree-1.jpg', image_alt_en: 'Tree from the path', image_alt_zh: '小徑望去' },
+    { album: 'flower', image_url: '/media/flower.jpg', image_alt_en: 'Red flowers', image_alt_zh: '紅花' },
+    { album: 'tree', image_url: '/media/tree-2.jpg', image_alt_en: 'Crown', image_alt_zh: '樹冠' },
+    { album: 'fruit', image_url: '/media/fruit.jpg', image_alt_en: 'Long pods', image_alt_zh: '長莢' },
+    { album: 'leaf', image_url: '/media/leaf.jpg', image_alt_en: 'Leaves', image_alt_zh: '葉' },
+  ],
+};
+
+const images = (tree: Tree, albums: string[]) => (tree.images ?? []).filter((i) => albums.includes(i.album));
+
+/** What the screen shows, part by part. */
+function parts(el: HTMLElement) {
+  const all = (sel: string) => [...el.querySelectorAll(sel)];
+  const text = (sel: string) => all(sel).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  return {
+    banner: el.querySelector('.banner.carousel') ? 'carousel' : el.querySelector('.banner.single') ? 'single' : 'none',
+    photos: all('.banner img.photo').map((i) => i.getAttribute('alt')),
+    dots: all('.banner .dot').length,
+    buttons: text('.photo-button'),
+    name: text('h2.tree-name')[0] ?? null,
+    science: text('.science-name')[0] ?? null,
+    periods: text('.period-months'),
+    description: !!el.querySelector('.desc-box b'),
+    tags: text('.tag'),
+    leaf: text('.leaf-name'),
+    illustration: el.querySelector('.illustration img')?.getAttribute('alt') ?? null,
+    facts: text('.fact-title'),
+  };
+}
+
+const FULL_PARTS: ReturnType<typeof parts> = {
+  banner: 'carousel',
+  photos: ['Tree from the path', 'Crown'],
+  dots: 2,
+  buttons: ['TREE.FLOWER', 'TREE.FRUIT', 'TREE.LEAF'],
+  name: 'Flame Tree',
+  science: 'Delonix regia',
+  periods: ['MONTHS.Apr - MONTHS.Jun', 'MONTHS.Sep - MONTHS.Jan'],
+  description: true,
+  tags: ['Native', 'Showy flowers'],
+  leaf: ['Oblong', 'Bipinnate'],
+  illustration: 'Drawing of the Flame Tree',
+  facts: [
+    'TREE.GENERIC_NAME',
+    'TREE.FAMILY_NAME',
+    'TREE.COMMONLY_FOUND',
+    'TREE.LOCATION',
+    'TREE.NATIVE',
+    'TREE.DID_YOU_KNOW?',
+  ],
+};
+
+describe('TreeDetailPage', () => {
+  let t: TestApp;
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-tab-bar').forEach((e) => e.remove());
+  });
+
+  /** Navigates to the tree's detail (with the navigation state given) and lets it load as Ionic's did-enter would. */
+  async function open(
+    opts: { id?: number | string; state?: Record<string, unknown>; answer?: FetchAnswer; screenReader?: boolean } = {},
+  ) {
+    const id = opts.id ?? 48;
+    t = setupTestApp({
+      device: { native: true, os: 'android', screenReader: opts.screenReader ?? false },
+      // every entry asks the server, so that a reload can be held back
+      env: { default_cache_duration: 0 },
+      providers: [provideRouter([{ path: 'tree-detail/:id', component: TreeDetailPage }])],
+    });
+    await TestBed.inject(AccessibilityState).refresh();
+    const calls = stubFetch({ ['/trees/' + id]: opts.answer ?? json(FULL) });
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigate(['tree-detail', id], { state: opts.state });
+    harness.detectChanges();
+    const page = harness.routeDebugElement!.componentInstance as TreeDetailPage;
+    const el = harness.routeNativeElement!;
+    const enter = async () => {
+      page.ionViewDidEnter();
+      await flush(10);
+      harness.detectChanges();
+    };
+    await enter();
+    return { page, el, harness, calls, enter };
+  }
+
+  const withTree = (patch: Partial<Tree>) => ({ answer: json({ ...FULL, ...patch }) });
+
+  it.each<[string, Partial<Tree>, Partial<ReturnType<typeof parts>>]>([
+    ['a full tree', {}, {}],
+    [
+      'one tree photo: a single picture',
+      { images: images(FULL, ['tree']).slice(0, 1) },
+      { banner: 'single', photos: ['Tree from the path'], dots: 0, buttons: [] },
+    ],
+    [
+      'no tree photo: no banner',
+      { images: images(FULL, ['fruit']) },
+      { banner: 'none', photos: [], dots: 0, buttons: ['TREE.FRUIT'] },
+    ],
+    [
+      'two flower photos and one leaf: Flower then Leaf',
+      {
+        images: [
+          { album: 'flower', image_url: '/media/f1.jpg', image_alt_en: 'First flower' },
+          { album: 'flower', image_url: '/media/f2.jpg', image_alt_en: 'Second flower' },
+          { album: 'leaf', image_url: '/media/leaf.jpg', image_alt_en: 'Leaves' },
+        ],
+      },
+      { banner: 'none', photos: [], dots: 0, buttons: ['TREE.FLOWER', 'TREE.LEAF'] },
+    ],
+    ['no images at all', { images: null }, { banner: 'none', photos: [], dots: 0, buttons: [] }],
+    ['flowering start without its end', { flower_end: null }, { periods: ['MONTHS.Sep - MONTHS.Jan'] }],
+    ['no periods', { flower_start: null, fruit_end: undefined }, { periods: [] }],
+    ['no tags', { tags: null }, { tags: [] }],
+    ['an empty tag list', { tags: [] }, { tags: [] }],
+    ['shape without its picture', { shape_url: null }, { leaf: ['Bipinnate'] }],
+    ['arrangement without its name', { leaf_structure_en: '' }, { leaf: ['Oblong'] }],
+    ['no leaf at all', { shape_url: '', structure_url: null }, { leaf: [] }],
+    ['no illustration', { illustration_url: null }, { illustration: null }],
+    [
+      'facts missing or blank',
+      { generic_name_en: null, location_en: '  ', fun_tips_en: undefined },
+      { facts: ['TREE.FAMILY_NAME', 'TREE.COMMONLY_FOUND', 'TREE.NATIVE'] },
+    ],
+    [
+      'only the name and scientific name',
+      {
+        images: [],
+        flower_start: null,
+        fruit_start: null,
+        tags: [],
+        shape_url: null,
+        structure_url: null,
+        illustration_url: null,
+        generic_name_en: null,
+        family_name_en: null,
+        commonly_found_en: null,
+        location_en: null,
+        native_exotic_en: null,
+        fun_tips_en: null,
+      },
+      {
+        banner: 'none',
+        photos: [],
+        dots: 0,
+        buttons: [],
+        periods: [],
+        tags: [],
+        leaf: [],
+        illustration: null,
+        facts: [],
+      },
+    ],
+  ])('%s', async (_name, patch, changes) => {
+    const { el } = await open(withTree(patch));
+    expect(parts(el)).toEqual({ ...FULL_PARTS, ...changes });
+  });
+
+  it('shows every localised field in Chinese', async () => {
+    const { el } = await open({
+      answer: async () => {
+        await TestBed.inject(LanguageService).changeUiLanguage('zh');
+        return json(FULL);
+      },
+    });
+    expect(parts(el)).toMatchObject({
+      photos: ['小徑望去', '樹冠'],
+      name: '鳳凰木',
+      tags: ['原生', '花色艷麗'],
+      leaf: ['長橢圓形', '二回羽狀'],
+      illustration: '鳳凰木的插畫',
+    });
+    expect([...el.querySelectorAll('.fact-value')].map((e) => e.textContent)).toEqual([
+      '鳳凰木屬',
+      '豆科',
+      '公園',
+      'B 草坪',
+      '外來',
+      '莢果會響。',
+    ]);
+    expect([...el.querySelectorAll('.photo-button img')].map((i) => i.getAttribute('alt'))).toEqual([
+      '紅花',
+      '長莢',
+      '葉',
+    ]);
+  });
+
+  it('draws each tag in its own colours', async () => {
+    const { el } = await open();
+    const tags = [...el.querySelectorAll<HTMLElement>('.tag')];
+    expect(tags.map((e) => [e.style.backgroundColor, e.style.color])).toEqual([
+      ['rgb(46, 125, 50)', 'rgb(255, 255, 255)'],
+      ['rgb(224, 103, 43)', 'rgb(31, 20, 12)'],
+    ]);
+  });
+
+  it('hides pictures without alternative text from screen readers, and the icons and cover always', async () => {
+    const { el } = await open(
+      withTree({
+        images: images(FULL, ['tree', 'leaf']).map((i) => ({ ...i, image_alt_en: null })),
+        flower_alt_en: null,
+        shape_alt_en: '',
+        illustration_alt_en: null,
+      }),
+    );
+    const hidden = (sel: string) => [...el.querySelectorAll(sel)].map((e) => e.getAttribute('aria-hidden'));
+    expect(hidden('.banner img.photo')).toEqual(['true', 'true']);
+    expect(hidden('.photo-button img')).toEqual(['true']);
+    expect(hidden('.period-img')).toEqual(['true', null]);
+    expect(hidden('.leaf-img')).toEqual(['true', null]);
+    expect(hidden('.illustration img')).toEqual(['true']);
+    expect(hidden('.banner img.cover')).toEqual(['true', 'true']);
+    expect(hidden('.fact-icon')).toEqual(Array(6).fill('true'));
+    expect(hidden('.read-more-fade .tree_app_icon')).toEqual(['true']);
+  });
+
+  it('cleans the did-you-know HTML but keeps its markup', async () => {
+    const { el } = await open();
+    const tips = el.querySelector('.fact-html .fact-value')!;
+    expect(tips.querySelector('b')?.textContent).toBe('rattle');
+    expect(tips.innerHTML).not.toContain('onerror');
+  });
+
+  it.each([
+    [false, 'overlaid'],
+    [true, 'in-flow'],
+  ])('screen reader %s: the photo buttons stand %s', async (screenReader, layout) => {
+    const { el } = await open({ screenReader });
+    const buttons = el.querySelector('.photo-buttons')!;
+    expect(buttons.classList).toContain(layout);
+    expect(el.querySelectorAll('.photo-buttons')).toHaveLength(1);
+    // in the document (the reading order) the buttons come after the banner either way
+    const sequence = [...el.querySelectorAll('app-tree-photo-banner, .photo-buttons, .basic-info')].map((e) =>
+      e.tagName === 'APP-TREE-PHOTO-BANNER' ? 'banner' : e.classList[0],
+    );
+    expect(sequence).toEqual(['banner', 'photo-buttons', 'basic-info']);
+    expect(!!buttons.closest('.banner-area')).toBe(!screenReader);
+  });
+
+  it.each([
+    ['home', 'back', '/tabs/home'],
+    ['deeplink', 'pop', null],
+    ['', 'pop', null],
+    [undefined, 'pop', null],
+  ])('opened with from_page %j, Back goes %s', async (from, how, route) => {
+    const { el, page } = await open({ state: from === undefined ? undefined : { from_page: from } });
+    expect(page.from_page).toBe(from ?? '');
+    expect(page.back_route).toBe(route);
+    const nav = TestBed.inject(NavController);
+    (el.querySelector('.btn-back') as HTMLElement).click();
+    if (how === 'back') {
+      expect(nav.navigateBack).toHaveBeenCalledWith(route);
+      expect(nav.pop).not.toHaveBeenCalled();
+    } else {
+      expect(nav.pop).toHaveBeenCalled();
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    }
+  });
+
+  it('logs the from_page it was given', async () => {
+    await open({ state: { from_page: 'home' } });
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining('TreeDetailPage > this.from_page = home'),
+      expect.anything(),
+    );
+  });
+
+  it('Read More shows the whole description and stays gone, also after the next entry', async () => {
+    const { el, harness, enter } = await open(withTree({ description_en: '<p>Short.</p>' }));
+    const button = () => el.querySelector<HTMLButtonElement>('.btn-read-more');
+    expect(button()?.textContent).toContain('ACTION.READ_MORE');
+    expect(el.querySelector('.description')!.classList).not.toContain('expanded');
+    button()!.click();
+    harness.detectChanges();
+    expect(button()).toBeNull();
+    expect(el.querySelector('.description')!.classList).toContain('expanded');
+    await flush();
+    expect(document.activeElement).toBe(el.querySelector('.desc-box'));
+    await enter();
+    expect(button()).toBeNull();
+  });
+
+  it('loads the tree of the route with a loading indicator that closes, at every entry', async () => {
+    const { calls, enter } = await open({ id: '31', answer: json({ ...FULL, id: 31 }) });
+    expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/31']);
+    await enter();
+    expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/31', 'http://api.test/api/trees/31']);
+    expect(t.loadings.created).toHaveLength(2);
+    const closed = await Promise.all(
+      t.loadings.created.map((l) => Promise.race([l.onDidDismiss().then(() => true), flush().then(() => false)])),
+    );
+    expect(closed).toEqual([true, true]);
+  });
+
+  it('a failed first load leaves only the header, with no message of its own', async () => {
+    const { el } = await open({ answer: json({ err_code: 500, err_msg: 'boom' }, 500) });
+    expect(el.querySelector('app-header h1')?.textContent).toContain('PAGE.TREE_DETAIL');
+    expect(el.querySelector('.detail')).toBeNull();
+    // the client's own toast only
+    expect(t.toasts.created).toHaveLength(1);
+  });
+
+  it('a failed reload keeps the tree on screen', async () => {
+    let fail = false;
+    const { el, enter } = await open({ answer: () => (fail ? json({}, 500) : json(FULL)) });
+    fail = true;
+    await enter();
+    expect(parts(el).name).toBe('Flame Tree');
+  });
+
+  it('a reload empties the photos first, then brings them back', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    let first = true;
+    const { page } = await open({
+      answer: async () => {
+        if (!first) await gate;
+        first = false;
+        return json(FULL);
+      },
+    });
+    expect(page.tree_images()).toHaveLength(2);
+    page.ionViewDidEnter();
+    await flush();
+    expect(page.tree_images()).toEqual([]);
+    expect(page.other_images()).toEqual([]);
+    expect(page.tree()?.id).toBe(48);
+    release();
+    await flush(10);
+    expect(page.tree_images()).toHaveLength(2);
+    expect(page.other_images().map((b) => b.key)).toEqual(['FLOWER', 'FRUIT', 'LEAF']);
+  });
+
+  it('a photo button opens the viewer with its photo and hides the tab bar until the viewer is gone', async () => {
+    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    const { el } = await open();
+    el.querySelectorAll<HTMLElement>('.photo-button')[1].click();
+    // the viewer's code loads on first use
+    await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));
+    expect(t.modals.created[0].options['componentProps']).toEqual({
+      image_url: '/media/fruit.jpg',
+      imageAlt: 'Long pods',
+    });
+    expect(bar.getAttribute('aria-hidden')).toBe('true');
+    await t.modals.created[0].dismiss();
+    await flush();
+    expect(bar.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('showPhotoViewer without a button does nothing', async () => {
+    const { page } = await open();
+    await page.showPhotoViewer(undefined);
+    expect(t.modals.created).toHaveLength(0);
+  });
+});
