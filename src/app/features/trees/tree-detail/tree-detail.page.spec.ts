@@ -250,6 +250,18 @@ describe('TreeDetailPage', () => {
     ]);
   });
 
+  it("the photos' alternative texts follow a language switch after loading", async () => {
+    const { el, harness } = await open();
+    await TestBed.inject(LanguageService).changeUiLanguage('zh');
+    harness.detectChanges();
+    expect(parts(el).photos).toEqual(['小徑望去', '樹冠']);
+    expect([...el.querySelectorAll('.photo-button img')].map((i) => i.getAttribute('alt'))).toEqual([
+      '紅花',
+      '長莢',
+      '葉',
+    ]);
+  });
+
   it('draws each tag in its own colours', async () => {
     const { el } = await open();
     const tags = [...el.querySelectorAll<HTMLElement>('.tag')];

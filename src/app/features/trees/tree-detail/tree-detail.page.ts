@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
+import { ModalOverlay } from '../../../core/lazy-overlays';
 import { OverlayService } from '../../../core/overlay.service';
-import type { Lang, Tree } from '../../../models/records';
+import type { Lang, Tree, TreeImage } from '../../../models/records';
 import { localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -37,6 +38,8 @@ export class TreeDetailPage extends BasePage {
 
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);
+  private readonly modals = inject(ModalOverlay);
+  private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
 
   /** The screen the visitor came from, from the navigation that created this screen. */
@@ -48,13 +51,24 @@ export class TreeDetailPage extends BasePage {
 
   /** The loaded tree; the content shows only once it is set. */
   readonly tree = signal<Tree | null>(null);
-  /** The banner's photos, emptied at the start of every load. */
-  readonly tree_images = signal<BannerPhoto[]>([]);
-  /** Flower, fruit and leaf buttons, emptied at the start of every load. */
-  readonly other_images = signal<PhotoButton[]>([]);
-  readonly desc_expanded = signal(false);
+  /** The tree's photo album, emptied at the start of every load, so the banner and buttons go until it ends. */
+  private readonly album = signal<readonly TreeImage[]>([]);
 
   private readonly language = computed(() => this.lang() as Lang);
+  /**
+   * The banner's photos. Their alternative texts follow the language as it is now: a screen opened by a link
+   * can load its tree before the stored language has been applied.
+   */
+  readonly tree_images = computed<BannerPhoto[]>(() =>
+    treePhotos({ images: [...this.album()] }).map((i) => ({
+      image_url: i.image_url,
+      image_alt: localised(i, 'image_alt', this.language()),
+    })),
+  );
+  /** Flower, fruit and leaf buttons, with their alternative texts in the current language. */
+  readonly other_images = computed<PhotoButton[]>(() => photoButtons({ images: [...this.album()] }, this.language()));
+  readonly desc_expanded = signal(false);
+
   readonly name = computed(() => localised(this.tree(), 'name', this.language()));
   readonly description = computed(() => localised(this.tree(), 'description', this.language()));
   readonly periods = computed(() => {
@@ -94,22 +108,14 @@ export class TreeDetailPage extends BasePage {
   async loadTree(): Promise<void> {
     const seq = ++this.load_seq;
     const loading = this.overlays.presentLoading();
-    this.tree_images.set([]);
-    this.other_images.set([]);
+    this.album.set([]);
     try {
       const tree = await this.api.getTreeDetail(this.route_params.tree_id);
       if (seq !== this.load_seq) return;
       if (!tree || typeof tree !== 'object') throw new Error('no tree in the answer');
       this.tree.set(tree);
-      this.tree_images.set(
-        treePhotos(tree).map((i) => ({
-          image_url: i.image_url,
-          image_alt: localised(i, 'image_alt', this.language()),
-        })),
-      );
-      const others = photoButtons(tree, this.language());
-      this.other_images.set(others);
-      this.logger.log('TreeDetailPage > loadTree > OTHERS: ', 'info', others);
+      this.album.set(Array.isArray(tree.images) ? tree.images : []);
+      this.logger.log('TreeDetailPage > loadTree > OTHERS: ', 'info', this.other_images());
     } catch (e) {
       this.logger.log('TreeDetailPage > loadTree > Error', 'error', e);
     } finally {
@@ -124,10 +130,13 @@ export class TreeDetailPage extends BasePage {
     try {
       const { ZoomablePhotoViewerComponent } =
         await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-      const modal = await this.overlays.presentModal(ZoomablePhotoViewerComponent, {
-        image_url: button.image_url,
-        imageAlt: button.image_alt,
+      // Created here rather than through presentModal so that the dialog has a name for screen readers.
+      const modal = await this.modals.create({
+        component: ZoomablePhotoViewerComponent,
+        componentProps: { image_url: button.image_url, imageAlt: button.image_alt },
+        htmlAttributes: { 'aria-label': this.translate.instant('TREE.' + button.key) },
       });
+      await modal.present();
       // The viewer shows the tab bar again from its close button; a system back gesture closes it too.
       void modal.onDidDismiss().then(() => this.tabShell.setAriaHidden(false));
     } catch (e) {
