@@ -46,7 +46,9 @@ await app.register(fastifyStatic, {
     reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   },
 });
-// The app's own routes get index.html; a missing file (robots.txt, favicon.ico) is a plain 404.
+// The floor has no icon: the browser's own request for one gets an empty answer rather than an error.
+app.get('/favicon.ico', (_req, reply) => reply.code(204).header('Cache-Control', 'max-age=86400').send());
+// The app's own routes get index.html; any other missing file (robots.txt) is a plain 404.
 app.setNotFoundHandler((req, reply) =>
   /\.[a-z0-9]+$/i.test(req.url.split('?')[0])
     ? reply.code(404).send('Not found')
