@@ -11,6 +11,7 @@
 //   BENCH_CPU    CPU slow-down (default 4)
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
 import { execFileSync } from 'node:child_process';
+import storeLocation from '../src/app/platform/store-location.json' with { type: 'json' };
 import {
   beforeScreen,
   buildApp,
@@ -29,7 +30,7 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 deadline(10 + RUNS * 1.5, 'bench/startup');
 
 /** The store the app keeps its settings in (IndexedDB through localforage), and a returning visitor's values. */
-const STORE = { db: '__mrwby_tree_prod', table: '_ionickv' };
+const STORE = { db: storeLocation.name, table: storeLocation.table };
 const RETURNING_VISITOR = {
   SUBSCRIPTION_EMAIL: 'visitor@fenwold.example',
   SETTINGS_UI_LANGUAGE: 'en',
