@@ -77,7 +77,7 @@ const wheelLog = (page: Page) =>
   );
 
 // Waits for HomePage to show <app-tree-wheel>; until then these fail for want of the wheel.
-test.describe.fixme('home tree wheel', () => {
+test.describe('home tree wheel', () => {
   test('starts on the default tree and turns by itself, and under a mouse drag', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
     await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);

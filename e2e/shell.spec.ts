@@ -115,7 +115,7 @@ test.describe('language', () => {
 
     await popover.getByRole('button', { name: '繁體中文' }).click();
     await expect(popover).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: '探索樹木' })).toBeVisible();
+    await expect(page.getByText('搜尋樹木')).toBeVisible();
     await expect(page.getByRole('tab', { name: '主頁' })).toBeVisible();
     // a screen reader now reads the texts with a Chinese voice
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-HK');
@@ -129,7 +129,7 @@ test.describe('language', () => {
 
     // later entries, also after a restart, do not ask again
     await page.goto(demo.url + '/tabs/home');
-    await expect(page.getByRole('heading', { name: '探索樹木' })).toBeVisible();
+    await expect(page.getByText('搜尋樹木')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
@@ -203,7 +203,8 @@ test.describe('header', () => {
     await expect(popover).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveAttribute('aria-hidden', 'true');
     expect(await seriousViolations(page)).toEqual([]);
-    await popover.getByRole('button', { name: 'Close' }).click();
+    // The options close like any dialog: with Escape (or a tap beside them).
+    await page.keyboard.press('Escape');
     await expect(popover).toHaveCount(0);
     await expect(page.locator('ion-tab-bar')).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();

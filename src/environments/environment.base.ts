@@ -23,6 +23,7 @@ export const baseEnvironment: Environment = {
     api_error: true,
   },
   screen_reader_dev_enabled: false,
+  service_worker: false,
   app_version: version,
   web_urls: {
     parking_promotion_en: 'https://www.marrowby-district.example/en/visit/parking',

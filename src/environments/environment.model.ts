@@ -28,6 +28,11 @@ export interface Environment {
   };
   /** Forces the screen-reader layouts on, for developing them without a screen reader. */
   screen_reader_dev_enabled: boolean;
+  /**
+   * Whether a browser (never the phone app) installs the service worker that keeps the app, its texts, the content
+   * and the pictures seen for use offline. Only the production build has one.
+   */
+  service_worker: boolean;
   /** Version reported outside a phone (on a phone the installed version is used). */
   app_version: string;
   /** Outside web pages that some screens open. */

@@ -3,14 +3,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../environments/environment.token';
-import type { Tree } from '../models/records';
-import { DevicePlatform, FileDownloader } from '../platform/facilities';
+import { DevicePlatform } from '../platform/facilities';
 import { AccessibilityState } from './accessibility-state.service';
-import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { warmFirstScreen } from './app.routes';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
+import { StartupPrefetch } from './startup-prefetch.service';
 import { StoreService } from './store.service';
 import { SubscriptionService } from './subscription.service';
 
@@ -30,13 +29,12 @@ export class AppComponent implements OnInit {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly platform = inject(AppPlatform);
   private readonly store = inject(StoreService);
-  private readonly downloader = inject(FileDownloader);
   private readonly language = inject(LanguageService);
   private readonly a11y = inject(AccessibilityState);
   private readonly subscription = inject(SubscriptionService);
   private readonly nav = inject(NavController);
   private readonly logger = inject(LogService);
-  private readonly api = inject(ApiService);
+  private readonly prefetch = inject(StartupPrefetch);
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
@@ -56,17 +54,9 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Starts the content that screens need first, waiting for none of it; failures end in the client's toasts. */
+  /** Starts the content that screens need first, waiting for none of it. */
   ngOnInit(): void {
-    const ignore = () => undefined;
-    this.api
-      .getTrees()
-      .then((trees) => this.downloadTreeWheelImage(trees))
-      .catch(ignore);
-    this.api.getVenues().catch(ignore);
-    this.api.getVenuesInfo().catch(ignore);
-    this.api.getFacilities().catch(ignore);
-    this.api.getRestaurants().catch(ignore);
+    this.prefetch.start();
   }
 
   async checkSubscription(): Promise<void> {
@@ -80,19 +70,6 @@ export class AppComponent implements OnInit {
 
   /** Opened push messages; filled in with the deep-link screens. */
   setupPush(): void {}
-
-  /** On a phone, stores each tree's wheel photo as "tree_wheel/" + id + ".jpg" in the app's data directory. */
-  downloadTreeWheelImage(trees: Tree[]): void {
-    if (!this.platform.isDeviceApp()) return;
-    this.logger.log('Download Tree Wheel Image');
-    for (const tree of trees) {
-      if (!tree.home_image_url) continue;
-      this.downloader.download(tree.home_image_url, 'tree_wheel/' + tree.id + '.jpg').then(
-        (local) => this.logger.log('download complete: ' + local),
-        (error) => this.logger.log('AppComponent > downloadTreeWheelImage > ' + tree.id, 'error', error),
-      );
-    }
-  }
 
   /** `--vh`: one hundredth of the window's inner height, in pixels. */
   private setLayoutUnit(): void {

@@ -7,6 +7,7 @@ import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { routes } from './app.routes';
 import { provideChunkReload } from './chunk-reload';
+import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { TranslateFetchLoader } from './translate-fetch-loader';
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     }),
     ...providePlatform(),
     provideTestHooks(),
+    provideServiceWorker(),
     {
       provide: CAMERA_OPTIONS_POPOVER,
       useValue: () => import('../features/trees/public').then((m) => m.CameraOptionsPopoverComponent),

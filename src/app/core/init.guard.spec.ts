@@ -162,4 +162,16 @@ describe('InitGuard', () => {
     expect(await guard.canActivate()).toBe(false);
     expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/maintenance');
   });
+
+  it('after a refused start, the start that reaches the server fetches the content the first one missed', async () => {
+    const { guard } = create();
+    stubFetch({ '/maintenance.txt': new Response(''), '/api/init': new TypeError('Failed to fetch') });
+    expect(await guard.canActivate('/tabs/home')).toBe(false);
+
+    const calls = stubFetch({ ...init({}), '/api/trees': json([]) });
+    expect(await guard.canActivate('/tabs/home')).toBe(true);
+    await flush();
+    const paths = calls.map((c) => new URL(c.url).pathname);
+    expect(paths).toEqual(expect.arrayContaining(['/api/trees', '/api/venues', '/api/facilities', '/api/restaurants']));
+  });
 });

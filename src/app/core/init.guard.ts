@@ -6,6 +6,7 @@ import type { InitResult } from '../models/records';
 import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { LogService } from './log.service';
+import { StartupPrefetch } from './startup-prefetch.service';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
 
@@ -23,6 +24,7 @@ export class InitGuard {
   private readonly platform = inject(AppPlatform);
   private readonly logger = inject(LogService);
   private readonly api = inject(ApiService);
+  private readonly prefetch = inject(StartupPrefetch);
 
   /** The address whose navigation was refused because the content could not be reached. */
   refused_url: string | null = null;
@@ -52,6 +54,8 @@ export class InitGuard {
     if ('result' in outcome) {
       result = outcome.result;
       await this.store.setData(StoreKey.INIT_RESULT, result);
+      // The server answers again after a start that could not reach it: fetch what that start missed.
+      if (this.refused_url !== null) this.prefetch.retryMissing();
     } else {
       // The client has shown its toast. A result kept from an earlier start lets the app open with what is cached.
       const stored = await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null);

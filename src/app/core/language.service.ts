@@ -1,7 +1,8 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ENV } from '../../environments/environment.token';
+import { LANGS, type Lang } from '../models/records';
 import { LogService } from './log.service';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
@@ -26,8 +27,14 @@ export class LanguageService {
   /** Codes of the offered languages, in the order they are listed. */
   readonly options_ui_language: readonly string[] = [...this.env.i18n.available_ui_languages];
   private readonly current = signal(this.env.i18n.default_ui_language);
-  /** The UI language code ("en" or "zh"). */
-  readonly lang = this.current.asReadonly();
+  /**
+   * The UI language, "en" or "zh", which also picks the content's fields (`name_en`, `name_zh`). A stored code
+   * the app does not know reads as the default language.
+   */
+  readonly lang = computed<Lang>(() => {
+    const code = this.current();
+    return (LANGS as readonly string[]).includes(code) ? (code as Lang) : (this.env.i18n.default_ui_language as Lang);
+  });
 
   /**
    * At start: the stored language, else the phone's when offered, else the default; stored, switched to and

@@ -1,20 +1,30 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
+import { ApiService } from '../../../core/api/api.service';
+import { AppPlatform } from '../../../core/app-platform.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
+import { StoreKey } from '../../../core/store-keys';
+import type { EmptyMarker, InitResult, NewsItem, ParkEvent, Story } from '../../../models/records';
+import { DeviceFiles } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
 import { HomeKey } from '../home.keys';
+import { TreeWheelComponent, WheelPhotoSource, WheelSpeech } from '../tree-wheel/tree-wheel.component';
+import { sortByPos } from '../tree-wheel/tree-wheel';
 
-/** The home tab: the park's header, and at the very first entry the language chooser. */
+/**
+ * The home tab: the tree wheel, the data of the home sections, and at the very first entry the language
+ * chooser.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, HeaderComponent, TranslatePipe],
+  imports: [IonContent, HeaderComponent, TreeWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage extends BasePage {
@@ -24,21 +34,88 @@ export class HomePage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
+  private readonly api = inject(ApiService);
+  private readonly files = inject(DeviceFiles);
+  private readonly platform = inject(AppPlatform);
 
   /** True while a popover, modal or browser opened from this screen covers it. */
   readonly disableAria = signal(false);
+  /** The stored init result; only `app_config.default_tree_id` is read here. */
+  readonly params = signal<InitResult | null>(null);
+  /** The park's trees in ascending `pos`, null while the list has not arrived. */
+  readonly sorted_trees = computed(() => {
+    const trees = this.api.trees();
+    return Array.isArray(trees) ? sortByPos(trees) : null;
+  });
+  readonly default_tree_id = computed(() => this.params()?.app_config?.default_tree_id ?? null);
+  /** Whether the stored init result has been read: the wheel starts on the default tree, so it waits for it. */
+  private readonly params_read = signal(false);
+  /** What the wheel shows: the sorted trees once the default tree is known. */
+  readonly wheel_trees = computed(() => (this.params_read() ? this.sorted_trees() : null));
+  readonly show_subscription = signal(false);
+  readonly story = signal<Story | EmptyMarker | undefined>(undefined);
+  readonly news = signal<NewsItem | EmptyMarker | undefined>(undefined);
+  readonly guided_tours = signal<ParkEvent[] | EmptyMarker | undefined>(undefined);
+
+  /** On a phone the wheel shows the photo downloaded at start-up; a plain browser shows the fallback picture. */
+  readonly wheelPhoto: WheelPhotoSource | null = this.platform.isDeviceApp()
+    ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
+    : null;
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
     this.logger.log('Entered Home Page');
+    await this.loadSections().catch(() => undefined);
+    if (this.sorted_trees() === null) this.logger.log('No Trees');
     await this.chooseLanguageOnFirstEntry().catch((e) =>
       this.logger.log('HomePage > chooseLanguageOnFirstEntry > Error', 'error', e),
     );
     void this.a11y.speak(this.translate.instant('PAGE.HOME'), this.lang());
   }
 
+  /** The init result and the seven reads of the home sections, at once; a failure ends the rest silently. */
+  async loadSections(): Promise<void> {
+    try {
+      this.params.set(await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null));
+    } finally {
+      this.params_read.set(true);
+    }
+    const [email] = await Promise.all([
+      this.store.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null),
+      this.api.getZones(),
+      this.api.getGuidedTours(),
+      this.api.getNews(),
+      this.api.getRestaurants(),
+      this.api.getStories(),
+      this.api.getImportantNotice(),
+    ]);
+    this.show_subscription.set(email === null || email === '');
+    const stories = this.api.stories() ?? [];
+    this.story.set(stories.length > 0 ? stories[0] : 'empty');
+    this.logger.log('Story: ', 'info', this.story());
+    const news = this.api.news() ?? [];
+    this.news.set(news.length > 0 ? news[0] : 'empty');
+    const tours = this.api.guided_tours() ?? [];
+    this.guided_tours.set(tours.length > 0 ? tours.slice(0, 2) : 'empty');
+  }
+
   onDisableAriaOutput(hidden: boolean): void {
     this.disableAria.set(hidden);
+  }
+
+  onClickTree(id: number): void {
+    this.logger.log('onClickTree: ' + id);
+    void this.nav.navigateForward('tree-detail/' + id);
+  }
+
+  speakTree({ tree, text }: WheelSpeech): void {
+    this.logger.log(
+      'speakTree > ',
+      'info',
+      'Name: ' + (this.lang() === 'zh' ? tree.name_zh : tree.name_en),
+      'Science Name: ' + tree.science_name,
+    );
+    void this.a11y.speak(text, this.lang());
   }
 
   /** At the very first entry: the language popover, centred; the counter is stored once it is shown. */

@@ -1,0 +1,24 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { ENV } from '../../environments/environment.token';
+
+/** The worker that the production build writes beside index.html. */
+export const SERVICE_WORKER_URL = 'ngsw-worker.js';
+
+/**
+ * In a browser, installs the service worker once the page has loaded and the browser is idle, so that its
+ * downloads never compete with the first screen. The phone app keeps its own files and has none.
+ */
+export function provideServiceWorker(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (!inject(ENV).service_worker || Capacitor.isNativePlatform()) return;
+    const container = globalThis.navigator?.serviceWorker;
+    if (!container) return;
+    const register = () =>
+      container.register(SERVICE_WORKER_URL, { scope: './' }).catch((e) => console.warn('service worker', e));
+    const whenIdle = () =>
+      'requestIdleCallback' in globalThis ? requestIdleCallback(() => void register(), { timeout: 5000 }) : register();
+    if (document.readyState === 'complete') setTimeout(whenIdle, 0);
+    else addEventListener('load', () => setTimeout(whenIdle, 0), { once: true });
+  });
+}
