@@ -172,14 +172,12 @@ export const BRAND: Picture[] = [
   },
   { path: 'src/favicon.png', width: 128, height: 128, format: 'png', draw: () => appIcon(true) },
   // the installable browser build: square icons that the system may mask into its own shape
-  ...[192, 512].map(
-    (size): Picture => ({
-      path: `src/assets/icon/app/icon-${size}.png`,
-      width: size,
-      height: size,
-      format: 'png',
-      draw: () => appIcon(false),
-      post: (i) => i.flatten({ background: C.green }),
-    }),
-  ),
+  ...[192, 512].map((size): Picture => ({
+    path: `src/assets/icon/app/icon-${size}.png`,
+    width: size,
+    height: size,
+    format: 'png',
+    draw: () => appIcon(false),
+    post: (i) => i.flatten({ background: C.green }),
+  })),
 ];
