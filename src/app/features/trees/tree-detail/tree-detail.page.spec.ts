@@ -363,6 +363,7 @@ describe('TreeDetailPage', () => {
     await enter();
     expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/31', 'http://api.test/api/trees/31']);
     expect(t.loadings.created).toHaveLength(2);
+    expect(t.loadings.created[0].options).toMatchObject({ message: '', duration: 3000 });
     const closed = await Promise.all(
       t.loadings.created.map((l) => Promise.race([l.onDidDismiss().then(() => true), flush().then(() => false)])),
     );

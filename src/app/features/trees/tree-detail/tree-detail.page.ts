@@ -19,6 +19,9 @@ import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.
 /** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
 export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home: '/tabs/home' };
 
+/** The loading indicator closes itself after this long at the latest. */
+export const LOADING_MS = 3000;
+
 /** The park's time zone: the season line counts months as the park does, whatever the phone's zone. */
 export const PARK_TIME_ZONE = 'Asia/Hong_Kong';
 
@@ -107,7 +110,12 @@ export class TreeDetailPage extends BasePage {
   /** Fetches the tree and fills the screen; a failure leaves what was shown (its toast is already up). */
   async loadTree(): Promise<void> {
     const seq = ++this.load_seq;
-    const loading = this.overlays.presentLoading();
+    // No message, as on every screen; the label names the indicator for screen readers.
+    const loading = this.overlays.presentLoadingWithOptions({
+      message: '',
+      duration: LOADING_MS,
+      htmlAttributes: { 'aria-label': this.translate.instant('TREE.ARIA_LOADING') },
+    });
     this.album.set([]);
     try {
       const tree = await this.api.getTreeDetail(this.route_params.tree_id);
