@@ -1,15 +1,194 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { ENV } from '../../../../environments/environment.token';
+import { ApiService } from '../../../core/api/api.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { localised } from '../../../models/records';
+import { LocationError, LocationService, isLocationRefused, type GeoPosition } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { isInBounds, isValidBounds, treeListEntries, treesOnMap, zoneAreas, type ParkBounds } from './park-map';
+import { TreeMapView, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
 
-/** The live tree map. */
+/** What the visitor's position came to at the last "Near me". */
+export type NearMeState = 'unknown' | 'inside' | 'outside';
+
+/**
+ * The live tree map: the park drawing with a marker for each tree, the zones and the visitor's position. With a
+ * screen reader the map is hidden and a list of the trees, nearest first once the position is known, stands in.
+ * "tree-map?tree=<id>" opens centred on that tree with its popup open.
+ */
 @Component({
   selector: 'app-tree-map',
-  template: '<app-header [title]="\'\'" enable_back></app-header><ion-content></ion-content>',
-  imports: [IonContent, HeaderComponent],
+  templateUrl: './tree-map.page.html',
+  styleUrl: './tree-map.page.scss',
+  // Leaflet builds the map's elements itself, outside the template; the styles are scoped by the host's tag.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonButton, IonList, IonItem, IonLabel, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeMapPage extends BasePage {
   override page_name = 'Tree Map';
+
+  private readonly api = inject(ApiService);
+  private readonly location = inject(LocationService);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly bounds: ParkBounds = inject(ENV).park_map.bounds;
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly view = signal<TreeMapView | null>(null);
+
+  /** The tree to centre on, from the address. */
+  readonly focus_tree_id = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(
+      map((params) => {
+        const id = Number(params.get('tree'));
+        return Number.isInteger(id) && id > 0 ? id : null;
+      }),
+    ),
+    { initialValue: null },
+  );
+  private focused: number | null = null;
+
+  readonly trees = computed(() => treesOnMap(this.api.trees()));
+  readonly zones = computed(() => {
+    const zones = this.api.zones();
+    return Array.isArray(zones) ? zones : [];
+  });
+  /** The visitor's last position inside the park. */
+  readonly position = signal<GeoPosition | null>(null);
+  readonly near_me = signal<NearMeState>('unknown');
+  readonly locating = signal(false);
+
+  readonly map_trees = computed<MapTree[]>(() => {
+    const lang = this.lang();
+    return this.trees().map((t) => ({
+      id: t.id,
+      name: localised(t, 'name', lang),
+      latitude: t.latitude,
+      longitude: t.longitude,
+      thumbnail: t.img_thumbnail_url ?? '',
+      thumbnail_alt: localised(t, 'img_thumbnail_alt', lang),
+    }));
+  });
+  readonly map_zones = computed<MapZone[]>(() => {
+    const lang = this.lang();
+    return zoneAreas(this.zones(), this.trees()).map((area) => ({ name: localised(area.zone, 'name', lang), area }));
+  });
+  /** The rows of the screen-reader list. */
+  readonly entries = computed(() => {
+    const lang = this.lang();
+    return treeListEntries(this.trees(), this.zones(), this.position(), lang, (key) => this.translate.instant(key));
+  });
+
+  constructor() {
+    super();
+    if (!isValidBounds(this.bounds)) this.logger.log('TreeMapPage > park_map.bounds is not a box', 'error');
+    if (!Array.isArray(this.api.trees())) this.api.getTrees().catch(() => undefined);
+    this.api.getZones().catch(() => undefined);
+
+    afterNextRender(() => {
+      const element = this.mapElement().nativeElement;
+      const view = new TreeMapView(element, this.bounds, this.mapTexts(), (id) => this.onClickTree(id));
+      this.view.set(view);
+      if (typeof ResizeObserver !== 'undefined') {
+        const observer = new ResizeObserver(() => view.resize());
+        observer.observe(element);
+        this.destroyRef.onDestroy(() => observer.disconnect());
+      }
+    });
+    this.destroyRef.onDestroy(() => this.view()?.destroy());
+
+    effect(() => {
+      this.lang();
+      untracked(this.view)?.setTexts(this.mapTexts());
+    });
+    effect(() => this.view()?.setZones(this.map_zones()));
+    effect(() => {
+      const view = this.view();
+      if (!view) return;
+      view.setTrees(this.map_trees());
+      const id = this.focus_tree_id();
+      if (id !== null && id !== this.focused && view.focusTree(id)) this.focused = id;
+    });
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.view()?.resize();
+  }
+
+  /** Finds the visitor and marks the position on the map, or says why it cannot. */
+  async onClickNearMe(): Promise<void> {
+    if (this.locating()) return;
+    this.locating.set(true);
+    try {
+      const p = await this.location.getPosition();
+      if (!isInBounds(this.bounds, p)) {
+        this.near_me.set('outside');
+        this.position.set(null);
+        this.view()?.clearPosition();
+        void this.overlays.presentToast(this.translate.instant('TREE_MAP.OUTSIDE_PARK'));
+        return;
+      }
+      this.near_me.set('inside');
+      this.position.set(p);
+      this.view()?.showPosition(p);
+    } catch (err) {
+      this.logger.log('TreeMapPage > onClickNearMe > Error', 'error', err);
+      void this.overlays.presentToast(this.translate.instant(locationMessage(err)));
+    } finally {
+      this.locating.set(false);
+    }
+  }
+
+  onClickTree(id: number): void {
+    void this.nav.navigateForward('tree-detail/' + id, { state: { from_page: 'tree-map' } });
+  }
+
+  /** The open popup's tree, for tests. */
+  openTreeId(): number | null {
+    return this.view()?.openTree() ?? null;
+  }
+
+  private mapTexts(): MapTexts {
+    const t = (key: string) => this.translate.instant(key);
+    return {
+      zoomIn: t('TREE_MAP.ZOOM_IN'),
+      zoomOut: t('TREE_MAP.ZOOM_OUT'),
+      closePopup: t('TREE_MAP.CLOSE_POPUP'),
+      viewDetails: t('TREE_MAP.VIEW_DETAILS'),
+      youAreHere: t('TREE_MAP.YOU_ARE_HERE'),
+    };
+  }
+}
+
+/** The message for a position that could not be had: a refusal points to the app's settings. */
+export function locationMessage(err: unknown): string {
+  if (isLocationRefused(err)) return 'TREE_MAP.LOCATION_SETTINGS';
+  if (err instanceof LocationError && err.reason === 'disabled') return 'TREE_MAP.LOCATION_OFF';
+  return 'TREE_MAP.NO_POSITION';
 }
