@@ -1,4 +1,5 @@
 import { localised, type Lang, type Tree, type Zone } from '../../../models/records';
+import { LocationError, isLocationRefused } from '../../../platform/facilities';
 import { distanceAndDirection, distanceMetres, formatDistanceDirection, hasPosition, type GeoPoint } from '../geo';
 
 /** A box on the Earth as [[south, west], [north, east]] in degrees, the form Leaflet takes. */
@@ -143,4 +144,11 @@ export function treeListEntries(
     return { id: tree.id, name, detail: formatDistanceDirection(metres, direction, lang, t), metres };
   });
   return rows.sort((a, b) => (a.metres ?? 0) - (b.metres ?? 0) || collator.compare(a.name, b.name) || a.id - b.id);
+}
+
+/** The translation key of the message for a position that could not be had; a refusal points to the settings. */
+export function locationMessage(err: unknown): string {
+  if (isLocationRefused(err)) return 'TREE_MAP.LOCATION_SETTINGS';
+  if (err instanceof LocationError && err.reason === 'disabled') return 'TREE_MAP.LOCATION_OFF';
+  return 'TREE_MAP.NO_POSITION';
 }

@@ -25,10 +25,18 @@ import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { localised } from '../../../models/records';
-import { LocationError, LocationService, isLocationRefused, type GeoPosition } from '../../../platform/facilities';
+import { LocationService, type GeoPosition } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import { isInBounds, isValidBounds, treeListEntries, treesOnMap, zoneAreas, type ParkBounds } from './park-map';
+import {
+  isInBounds,
+  isValidBounds,
+  locationMessage,
+  treeListEntries,
+  treesOnMap,
+  zoneAreas,
+  type ParkBounds,
+} from './park-map';
 import { TreeMapView, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
 
 /** What the visitor's position came to at the last "Near me". */
@@ -184,11 +192,4 @@ export class TreeMapPage extends BasePage {
       youAreHere: t('TREE_MAP.YOU_ARE_HERE'),
     };
   }
-}
-
-/** The message for a position that could not be had: a refusal points to the app's settings. */
-export function locationMessage(err: unknown): string {
-  if (isLocationRefused(err)) return 'TREE_MAP.LOCATION_SETTINGS';
-  if (err instanceof LocationError && err.reason === 'disabled') return 'TREE_MAP.LOCATION_OFF';
-  return 'TREE_MAP.NO_POSITION';
 }
