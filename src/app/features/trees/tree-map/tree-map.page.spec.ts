@@ -1,0 +1,238 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { LanguageService } from '../../../core/language.service';
+import type { Tree, Zone } from '../../../models/records';
+import type { FakeDeviceConfig } from '../../../platform/fake';
+import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { TreeMapPage } from './tree-map.page';
+
+const tree = (id: number, tree_no: string, latitude: number | null, longitude: number | null, en: string, zh: string) =>
+  ({
+    id,
+    tree_no,
+    name_en: en,
+    name_zh: zh,
+    latitude,
+    longitude,
+    img_thumbnail_url: `/media/trees/${id}/thumb.jpg`,
+    img_thumbnail_alt_en: id === 48 ? `Crown of the ${en}` : '',
+    img_thumbnail_alt_zh: id === 48 ? `${zh}的樹冠` : '',
+  }) as unknown as Tree;
+
+/** Three trees on the map and one without a position. */
+const TREES: Tree[] = [
+  tree(48, 'B01', 22.3042, 114.15791, 'Flame Tree', '鳳凰木'),
+  tree(12, 'C01', 22.30535, 114.15983, 'Camphor Tree', '樟樹'),
+  tree(76, 'A01', 22.30179, 114.158, 'Red Cotton Tree', '木棉'),
+  tree(99, 'A02', null, null, 'Lost Tree', '迷失樹'),
+];
+const ZONES: Zone[] = [
+  { id: 1, code: 'A', name_en: 'Waterfront', name_zh: '海濱', latitude: 22.30205, longitude: 114.1582 },
+  { id: 2, code: 'B', name_en: 'Great Lawn', name_zh: '大草坪', latitude: 22.304, longitude: 114.1578 },
+  { id: 3, code: 'C', name_en: 'Woodland', name_zh: '林蔭', latitude: 22.3056, longitude: 114.1599 },
+] as unknown as Zone[];
+
+const EN = {
+  TREE_MAP: {
+    TITLE: 'Tree Map',
+    ARIA_MAP: 'Map of the trees',
+    NEAR_ME: 'Near me',
+    ARIA_NEAR_ME: 'Near me: show where I am on the map',
+    LOCATING: 'Finding where you are…',
+    YOU_ARE_HERE: 'You are here',
+    OUTSIDE_PARK: 'You are outside the park.',
+    LOCATION_SETTINGS: 'Turn on Location permission in Settings.',
+    LOCATION_OFF: 'Location services are off.',
+    NO_POSITION: 'Your position could not be found.',
+    VIEW_DETAILS: 'View details',
+    ZOOM_IN: 'Zoom in',
+    ZOOM_OUT: 'Zoom out',
+    CLOSE_POPUP: 'Close',
+    LIST_TITLE: 'Trees on the map',
+    LIST_HINT: 'Tap Near me.',
+    LIST_NEAREST: 'Nearest first.',
+  },
+  MAP: { GEO_METRES: 'm', GEO_NORTH: 'north', GEO_NORTH_EAST: 'north-east', GEO_SOUTH: 'south', GEO_WEST: 'west' },
+};
+
+describe('TreeMapPage', () => {
+  let t: TestApp;
+
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function create(
+    options: { device?: Partial<FakeDeviceConfig>; query?: Record<string, string>; screenReader?: boolean } = {},
+  ) {
+    t = setupTestApp({
+      device: options.device,
+      env: { screen_reader_dev_enabled: options.screenReader ?? false },
+      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(options.query ?? {})) } }],
+    });
+    stubFetch({ '/trees': json(TREES), '/zones': json(ZONES) });
+    TestBed.inject(TranslateService).setTranslation('en', EN, true);
+    const fixture = TestBed.createComponent(TreeMapPage);
+    const el = fixture.nativeElement as HTMLElement;
+    document.body.append(el);
+    await settle(fixture);
+    return { fixture, page: fixture.componentInstance, el };
+  }
+
+  async function settle(fixture: { whenStable(): Promise<unknown> }) {
+    await flush();
+    TestBed.tick();
+    await fixture.whenStable();
+    await flush();
+  }
+
+  const markers = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.tree-marker')];
+  const marker = (el: HTMLElement, id: number) => el.querySelector<HTMLElement>(`.tree-marker[data-tree-id="${id}"]`)!;
+  const popup = (el: HTMLElement) => el.querySelector<HTMLElement>('.leaflet-popup .tree-popup');
+  const tap = (e: Element) => e.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  const forward = () => TestBed.inject(NavController).navigateForward as ReturnType<typeof vi.fn>;
+
+  it('shows one marker per tree with a position, named for the screen reader, and the zones by name', async () => {
+    const { el } = await create();
+    expect(markers(el).map((m) => [m.dataset['treeId'], m.getAttribute('role'), m.textContent])).toEqual([
+      ['48', 'button', 'Flame Tree'],
+      ['12', 'button', 'Camphor Tree'],
+      ['76', 'button', 'Red Cotton Tree'],
+    ]);
+    expect([...el.querySelectorAll('.zone-label')].map((z) => z.textContent)).toEqual([
+      'Waterfront',
+      'Great Lawn',
+      'Woodland',
+    ]);
+    expect(el.querySelector('img.park-drawing')!.getAttribute('src')).toBe('assets/img/map/treemap.jpeg');
+    expect(el.querySelector('.tree-map')!.getAttribute('aria-label')).toBe('Map of the trees');
+    expect([...el.querySelectorAll('.leaflet-control-zoom a')].map((a) => a.getAttribute('aria-label'))).toEqual([
+      'Zoom in',
+      'Zoom out',
+    ]);
+  });
+
+  it('a tap shows the name and thumbnail; a second tap, or one on the popup, opens the tree', async () => {
+    const { el, page } = await create();
+    tap(marker(el, 48));
+    expect(popup(el)!.querySelector('.tree-popup-name')!.textContent).toBe('Flame Tree');
+    const thumb = popup(el)!.querySelector('img')!;
+    expect([thumb.getAttribute('src'), thumb.getAttribute('alt')]).toEqual([
+      '/media/trees/48/thumb.jpg',
+      'Crown of the Flame Tree',
+    ]);
+    expect(el.querySelector('.leaflet-popup-close-button')!.getAttribute('aria-label')).toBe('Close');
+    expect(forward()).not.toHaveBeenCalled();
+
+    tap(marker(el, 12));
+    expect(page.openTreeId()).toBe(12);
+    expect(popup(el)!.querySelector('img')!.getAttribute('aria-hidden')).toBe('true');
+    expect(forward()).not.toHaveBeenCalled();
+
+    tap(marker(el, 12));
+    expect(forward()).toHaveBeenLastCalledWith('tree-detail/12', { state: { from_page: 'tree-map' } });
+    tap(popup(el)!);
+    expect(forward()).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the map closes the popup, so the next tap on the marker opens it again', async () => {
+    const { el, page } = await create();
+    tap(marker(el, 48));
+    tap(el.querySelector('.leaflet-container')!);
+    expect(page.openTreeId()).toBeNull();
+    tap(marker(el, 48));
+    expect(page.openTreeId()).toBe(48);
+    expect(forward()).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tree on the map: centred with its popup open', '76', 76],
+    ['a tree without a position: the whole park', '99', null],
+    ['no tree of that id', '5', null],
+    ['not a number', 'abc', null],
+  ])('tree-map?tree=… with %s', async (_, id, open) => {
+    const { page, el } = await create({ query: { tree: id } });
+    expect(page.openTreeId()).toBe(open);
+    if (open !== null) expect(popup(el)!.textContent).toContain('Red Cotton Tree');
+  });
+
+  it.each<[string, Partial<FakeDeviceConfig>, string | null]>([
+    ['inside the park: the mark', {}, null],
+    ['asked, and granted: the mark', { locationPermission: 'prompt', locationPromptAnswer: 'granted' }, null],
+    ['refused: the settings message', { locationPermission: 'denied' }, 'Turn on Location permission in Settings.'],
+    [
+      'asked, and refused: the settings message',
+      { locationPermission: 'prompt', locationPromptAnswer: 'denied' },
+      'Turn on Location permission in Settings.',
+    ],
+    [
+      'outside the park: says so',
+      { position: { latitude: 22.28, longitude: 114.16, accuracy: 10 } },
+      'You are outside the park.',
+    ],
+    ['location service off', { locationEnabled: false }, 'Location services are off.'],
+    ['no fix', { position: null }, 'Your position could not be found.'],
+  ])('Near me, %s', async (_, device, message) => {
+    const { el, page, fixture } = await create({ device });
+    expect(t.device.callsTo('location')).toEqual([]);
+    await page.onClickNearMe();
+    await settle(fixture);
+    expect(t.toasts.messages()).toEqual(message ? [message] : []);
+    const mark = el.querySelector('.you-are-here');
+    expect(mark?.getAttribute('aria-label') ?? null).toBe(message ? null : 'You are here');
+    // The map stays, with its trees.
+    expect(markers(el).length).toBe(3);
+  });
+
+  it('the near-me button is named and not pressed twice while the position comes', async () => {
+    const { el, page } = await create();
+    const host = el.querySelector('ion-button.near-me')!;
+    const button = host.shadowRoot?.querySelector('button') ?? host;
+    expect(button.getAttribute('aria-label')).toBe('Near me: show where I am on the map');
+    const first = page.onClickNearMe();
+    const second = page.onClickNearMe();
+    await Promise.all([first, second]);
+    expect(t.device.callsTo('location', 'getPosition').length).toBe(1);
+  });
+
+  describe('screen-reader layout', () => {
+    it('hides the map and lists the trees by name with their zone, then nearest first once located', async () => {
+      const { el, page, fixture } = await create({ screenReader: true });
+      const map = el.querySelector<HTMLElement>('.tree-map')!;
+      expect(map.getAttribute('aria-hidden')).toBe('true');
+      expect(map.hasAttribute('inert')).toBe(true);
+      expect(map.hasAttribute('role')).toBe(false);
+      const rows = () =>
+        [...el.querySelectorAll('.tree-map-list ion-item')].map((r) =>
+          [...r.querySelectorAll('h3, p')].map((e) => e.textContent!.trim()).join(' | '),
+        );
+      expect(rows()).toEqual(['Camphor Tree | Woodland', 'Flame Tree | Great Lawn', 'Red Cotton Tree | Waterfront']);
+      expect(el.querySelector('.tree-map-status')!.textContent!.trim()).toBe('Tap Near me.');
+
+      await page.onClickNearMe();
+      await settle(fixture);
+      // The fake device stands on the Great Lawn at (22.3042, 114.1587), 81 m east of the Flame Tree.
+      expect(rows()).toEqual([
+        'Flame Tree | 81 m west',
+        'Camphor Tree | 173 m north-east',
+        'Red Cotton Tree | 277 m south',
+      ]);
+      expect(el.querySelector('.tree-map-status')!.textContent!.trim()).toBe('Nearest first.');
+
+      tap(el.querySelectorAll('.tree-map-list ion-item')[1]);
+      expect(forward()).toHaveBeenLastCalledWith('tree-detail/12', { state: { from_page: 'tree-map' } });
+    });
+  });
+
+  it('names the trees in the language chosen', async () => {
+    const { el, fixture } = await create();
+    await TestBed.inject(LanguageService).changeUiLanguage('zh');
+    await settle(fixture);
+    expect(markers(el).map((m) => m.textContent)).toEqual(['鳳凰木', '樟樹', '木棉']);
+  });
+});
