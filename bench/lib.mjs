@@ -5,6 +5,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildApp as buildShipped } from '../scripts/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const median = (xs) => quantile(xs, 0.5);
@@ -29,8 +30,8 @@ export function build(args) {
 export function buildApp(configuration, out) {
   const dist = () => (existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out);
   if (process.env.BENCH_NO_BUILD && existsSync(join(dist(), 'index.html'))) return dist();
-  build(['--configuration', configuration, '--output-path', out]);
-  return dist();
+  // The same build as the app ships: merged chunks, the first screen preloaded.
+  return buildShipped(configuration, out, ['ignore', 'ignore', 'inherit']);
 }
 
 /** Builds the framework floor into bench/.out/floor (or, with BENCH_NO_BUILD, reuses the last build). */
