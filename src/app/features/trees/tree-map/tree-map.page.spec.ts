@@ -140,6 +140,15 @@ describe('TreeMapPage', () => {
     expect(forward()).toHaveBeenCalledTimes(2);
   });
 
+  it('from the keyboard, Enter on a marker does what a tap does', async () => {
+    const { el, page } = await create();
+    const enter = () => marker(el, 76).dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
+    enter();
+    expect(page.openTreeId()).toBe(76);
+    enter();
+    expect(forward()).toHaveBeenLastCalledWith('tree-detail/76', { state: { from_page: 'tree-map' } });
+  });
+
   it('a tap on the map closes the popup, so the next tap on the marker opens it again', async () => {
     const { el, page } = await create();
     tap(marker(el, 48));
