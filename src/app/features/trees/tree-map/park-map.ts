@@ -89,7 +89,7 @@ export interface ZoneArea {
   zone: Zone;
   /** The ring's radius in metres around the zone's centre: its trees and a margin. */
   radius: number;
-  /** Where the zone's name stands: on the ring's northern edge. */
+  /** Where the zone's name stands: on the ring's northern edge (the name sits just outside it). */
   label: GeoPoint;
 }
 
