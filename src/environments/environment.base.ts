@@ -31,6 +31,7 @@ export const baseEnvironment: Environment = {
     visit_website: 'https://www.marrowby-district.example/en/fenwold-park',
     news_website: 'https://www.marrowby-district.example/en/news',
   },
+  park_time_zone: 'Asia/Hong_Kong',
   park_map: {
     // 1600 × 1200 drawing at 120,000 px per degree of longitude, the Great Lawn's sundial 630 px from its west
     // edge and 680 px from its north edge: every tree on the park's lawns, none in the pond or a building.

@@ -43,13 +43,13 @@ export interface Environment {
     news_website: string;
   };
   /** The park's drawing on the tree map and the park's own clock. */
+  /** The park's IANA time zone: "in flower now" and the months follow the park's calendar, not the phone's. */
+  park_time_zone: string;
   park_map: {
     /**
      * Where the drawing's edges lie, as [[south, west], [north, east]] in degrees: the drawing is stretched over
      * this box, so the box keeps the drawing's aspect for the trees to land where it shows the park.
      */
     bounds: [[number, number], [number, number]];
-    /** The park's IANA time zone ("Asia/Hong_Kong"). */
-    time_zone?: string;
   };
 }

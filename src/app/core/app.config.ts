@@ -15,7 +15,8 @@ import { TranslateFetchLoader } from './translate-fetch-loader';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({}),
+    // Overlays hand their properties to signal inputs.
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideChunkReload(),

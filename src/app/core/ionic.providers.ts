@@ -7,7 +7,10 @@ import { type IonicConfig, initialize } from '@ionic/core/components';
  * start-up code: screens bring the components they use in their own chunks, and overlays come from
  * core/lazy-overlays.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+/** Ionic's settings, with the Angular one that hands overlay properties to components through `setInput`. */
+export type AngularIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
+
+export function provideIonic(config: AngularIonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { EventsService } from '../../../core/events.service';
+import { TestApp, setupTestApp } from '../../../testing/test-app';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
 import type { SortBy } from './tree-filter';
 
 describe('SortByFilterBoxComponent', () => {
+  let t: TestApp;
+
   function create(sort_by: SortBy | '', withNearest = false) {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    t = setupTestApp();
     const fixture = TestBed.createComponent(SortByFilterBoxComponent);
     fixture.componentRef.setInput('sort_by', sort_by);
     if (withNearest) fixture.componentRef.setInput('options', SORT_OPTIONS_WITH_NEAREST);
@@ -29,12 +32,17 @@ describe('SortByFilterBoxComponent', () => {
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
   });
 
-  it('reports the choice, also of the nearest-first order when offered', () => {
+  it('publishes the choice as "sort_by" and closes, also for the nearest-first order when offered', () => {
     const { buttons, chosen } = create('common_name', true);
+    const published: unknown[] = [];
+    TestBed.inject(EventsService).subscribe('sort_by', (v) => published.push(v));
+    const dismiss = vi.spyOn(t.popovers, 'dismiss');
     expect(buttons.map((b) => b.textContent!.trim())).toContain('TREE.SORT_NEAREST_FIRST');
     buttons[1].click();
     buttons[2].click();
     expect(chosen).toEqual(['scientific_name', 'nearest']);
+    expect(published).toEqual(['scientific_name', 'nearest']);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('names each order for the sort control', () => {

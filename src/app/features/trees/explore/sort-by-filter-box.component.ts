@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnInit, inject, input, output } from '@angular/core';
+import { EventsService } from '../../../core/events.service';
+import { LogService } from '../../../core/log.service';
+import { OverlayService } from '../../../core/overlay.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SortBy } from './tree-filter';
 
@@ -27,7 +30,7 @@ export function sortLabelKey(sort_by: SortBy): string {
 
 /**
  * The sort choice of the tree list: one button per order, the current one marked (underlined), the others
- * dimmed. It only reports the choice; whoever opened it publishes it and closes the popover.
+ * dimmed. A choice goes out on the app's bus as "sort_by" and closes the popover.
  */
 @Component({
   selector: 'app-sort-by-filter-box',
@@ -84,14 +87,32 @@ export function sortLabelKey(sort_by: SortBy): string {
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SortByFilterBoxComponent {
+export class SortByFilterBoxComponent implements OnInit {
+  private readonly events = inject(EventsService);
+  private readonly overlays = inject(OverlayService);
+  private readonly logger = inject(LogService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   /** The order in force when the box opened. */
   readonly sort_by = input<SortBy | ''>('');
   readonly options = input<readonly SortOption[]>(SORT_OPTIONS);
   /** The visitor's choice. */
   readonly sortByChange = output<SortBy>();
 
+  /** Opens over the screen's sort control: the popover's content starts where that control is. */
+  ngOnInit(): void {
+    const control = this.document.querySelector('.sort_name');
+    if (!control) return;
+    const top = control.getBoundingClientRect().top;
+    this.logger.log('Sort Name Label y-axis', 'info', top);
+    this.host.nativeElement.closest('ion-popover')?.style.setProperty('--sort-name-top', top + 'px');
+  }
+
+  /** Tells the tree list the choice ("sort_by"), then closes. */
   changeSortBy(value: SortBy): void {
     this.sortByChange.emit(value);
+    this.events.publish('sort_by', value);
+    void this.overlays.dismissPopover();
   }
 }

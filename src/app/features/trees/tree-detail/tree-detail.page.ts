@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
 import { ModalOverlay } from '../../../core/lazy-overlays';
 import { OverlayService } from '../../../core/overlay.service';
@@ -22,9 +23,6 @@ export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home:
 /** The loading indicator closes itself after this long at the latest. */
 export const LOADING_MS = 3000;
 
-/** The park's time zone: the season line counts months as the park does, whatever the phone's zone. */
-export const PARK_TIME_ZONE = 'Asia/Hong_Kong';
-
 /**
  * Everything the park publishes about one tree: its photos, names, flowering and fruiting months, description,
  * tags, leaf shape and arrangement, illustration and facts. Reloaded at every entry.
@@ -39,6 +37,7 @@ export const PARK_TIME_ZONE = 'Asia/Hong_Kong';
 export class TreeDetailPage extends BasePage {
   override page_name = 'Tree Detail';
 
+  private readonly env = inject(ENV);
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);
   private readonly modals = inject(ModalOverlay);
@@ -162,7 +161,7 @@ export class TreeDetailPage extends BasePage {
 
   /** The month at the park now, 0 … 11. */
   protected seasonMonth(): number {
-    return parkMonth(new Date(), PARK_TIME_ZONE);
+    return parkMonth(new Date(), this.env.park_time_zone);
   }
 
   private readFromPage(): string {
