@@ -42,9 +42,9 @@ export interface Environment {
     visit_website: string;
     news_website: string;
   };
-  /** The park's drawing on the tree map and the park's own clock. */
   /** The park's IANA time zone: "in flower now" and the months follow the park's calendar, not the phone's. */
   park_time_zone: string;
+  /** The park's drawing on the tree map. */
   park_map: {
     /**
      * Where the drawing's edges lie, as [[south, west], [north, east]] in degrees: the drawing is stretched over
