@@ -99,8 +99,8 @@ test.describe('tree detail', () => {
     expect(first.x).toBeGreaterThan(banner.x + banner.width / 2);
 
     // a page dot turns the carousel
-    await c.getByRole('button', { name: 'Show photo 3 of 3' }).click();
-    await expect(c.getByRole('button', { name: 'Show photo 3 of 3' })).toHaveAttribute('aria-current', 'true');
+    await c.getByRole('button', { name: 'Show photo 3/3' }).click();
+    await expect(c.getByRole('button', { name: 'Show photo 3/3' })).toHaveAttribute('aria-current', 'true');
     await expect(carousel.getByRole('img', { name: 'The Flame Tree at dusk' })).toBeInViewport();
 
     // Read More (shown whatever the description's length) opens the description for good

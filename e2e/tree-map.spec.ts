@@ -80,6 +80,17 @@ test.describe('tree map', () => {
     expect(Math.abs(markerBox.y + markerBox.height / 2 - (mapBox.y + mapBox.height / 2))).toBeLessThan(40);
   });
 
+  test('"Show on map" on a tree detail opens the map centred on that tree', async ({ page, demo }) => {
+    const tree = PLACED[0];
+    await openWith(page, demo.url, RETURNING, `/tree-detail/${tree.id}`);
+    await page.getByRole('button', { name: 'Show on map' }).click();
+    await expect(page).toHaveURL(new RegExp(`/tree-map\\?tree=${tree.id}$`));
+    await expect(popup(page).getByText(tree.name_en)).toBeVisible();
+    const mapBox = (await mapRegion(page).boundingBox())!;
+    const markerBox = (await page.locator(`.tree-marker[data-tree-id="${tree.id}"]`).boundingBox())!;
+    expect(Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(40);
+  });
+
   test('in the simulated phone, Near me inside the park shows where the visitor is', async ({ page, sim }) => {
     await openSim(page, sim.url, {});
     await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);

@@ -147,7 +147,7 @@ export class ExplorePage extends BasePage {
       this.state.setSortBy('nearest');
     } catch (e) {
       this.logger.log('ExplorePage > position > Error', 'error', e);
-      const key = isLocationRefused(e) ? 'MSG.CAMERA_SETTINGS' : 'TREE_MAP.NO_POSITION';
+      const key = isLocationRefused(e) ? 'MAP.TREE_MAP_LOCATION_SETTINGS' : 'MAP.TREE_MAP_NO_POSITION';
       await this.overlays.presentToast(this.translate.instant(key));
     }
   }

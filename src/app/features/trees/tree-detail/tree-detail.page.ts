@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
@@ -13,6 +14,7 @@ import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
+import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import { factRows, leafParts, periods, photoButtons, tagChips, treePhotos, type PhotoButton } from './tree-detail';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
@@ -31,7 +33,15 @@ export const LOADING_MS = 3000;
   selector: 'app-tree-detail',
   templateUrl: './tree-detail.page.html',
   styleUrl: './tree-detail.page.scss',
-  imports: [IonContent, NgTemplateOutlet, HeaderComponent, TranslatePipe, SafeHtmlPipe, TreePhotoBannerComponent],
+  imports: [
+    IonContent,
+    NgTemplateOutlet,
+    HeaderComponent,
+    TranslatePipe,
+    SafeHtmlPipe,
+    TreePhotoBannerComponent,
+    IonButton,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeDetailPage extends BasePage {
@@ -53,6 +63,8 @@ export class TreeDetailPage extends BasePage {
 
   /** The loaded tree; the content shows only once it is set. */
   readonly tree = signal<Tree | null>(null);
+  /** Whether the tree has a place on the park map. */
+  readonly on_map = computed(() => hasPosition(this.tree()));
   /** The tree's photo album, emptied at the start of every load, so the banner and buttons go until it ends. */
   private readonly album = signal<readonly TreeImage[]>([]);
 
@@ -172,5 +184,11 @@ export class TreeDetailPage extends BasePage {
     if (typeof from !== 'string' || from === '') return '';
     this.logger.log('TreeDetailPage > this.from_page = ' + from);
     return from;
+  }
+
+  /** Opens the park map centred on this tree. */
+  onClickShowOnMap(): void {
+    const tree = this.tree();
+    if (tree) void this.nav.navigateForward('tree-map', { queryParams: { tree: tree.id } });
   }
 }

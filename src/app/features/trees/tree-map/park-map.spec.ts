@@ -220,11 +220,11 @@ describe('the list that stands in for the map', () => {
 
 describe('location messages', () => {
   it.each([
-    ['a refusal points to the settings', new LocationError('denied', 'no'), 'TREE_MAP.LOCATION_SETTINGS'],
-    ['the location service off', new LocationError('disabled', 'off'), 'TREE_MAP.LOCATION_OFF'],
-    ['no fix', new LocationError('unavailable', 'none'), 'TREE_MAP.NO_POSITION'],
-    ['no fix in time', new LocationError('timeout', 'slow'), 'TREE_MAP.NO_POSITION'],
-    ['anything else', new Error('boom'), 'TREE_MAP.NO_POSITION'],
+    ['a refusal points to the settings', new LocationError('denied', 'no'), 'MAP.TREE_MAP_LOCATION_SETTINGS'],
+    ['the location service off', new LocationError('disabled', 'off'), 'MAP.TREE_MAP_LOCATION_OFF'],
+    ['no fix', new LocationError('unavailable', 'none'), 'MAP.TREE_MAP_NO_POSITION'],
+    ['no fix in time', new LocationError('timeout', 'slow'), 'MAP.TREE_MAP_NO_POSITION'],
+    ['anything else', new Error('boom'), 'MAP.TREE_MAP_NO_POSITION'],
   ])('%s', (_, err, key) => {
     expect(locationMessage(err)).toBe(key);
   });

@@ -148,7 +148,7 @@ export function treeListEntries(
 
 /** The translation key of the message for a position that could not be had; a refusal points to the settings. */
 export function locationMessage(err: unknown): string {
-  if (isLocationRefused(err)) return 'TREE_MAP.LOCATION_SETTINGS';
-  if (err instanceof LocationError && err.reason === 'disabled') return 'TREE_MAP.LOCATION_OFF';
-  return 'TREE_MAP.NO_POSITION';
+  if (isLocationRefused(err)) return 'MAP.TREE_MAP_LOCATION_SETTINGS';
+  if (err instanceof LocationError && err.reason === 'disabled') return 'MAP.TREE_MAP_LOCATION_OFF';
+  return 'MAP.TREE_MAP_NO_POSITION';
 }

@@ -159,7 +159,7 @@ export class TreeMapPage extends BasePage {
         this.near_me.set('outside');
         this.position.set(null);
         this.view()?.clearPosition();
-        void this.overlays.presentToast(this.translate.instant('TREE_MAP.OUTSIDE_PARK'));
+        void this.overlays.presentToast(this.translate.instant('MAP.TREE_MAP_OUTSIDE_PARK'));
         return;
       }
       this.near_me.set('inside');
@@ -185,11 +185,11 @@ export class TreeMapPage extends BasePage {
   private mapTexts(): MapTexts {
     const t = (key: string) => this.translate.instant(key);
     return {
-      zoomIn: t('TREE_MAP.ZOOM_IN'),
-      zoomOut: t('TREE_MAP.ZOOM_OUT'),
-      closePopup: t('TREE_MAP.CLOSE_POPUP'),
-      viewDetails: t('TREE_MAP.VIEW_DETAILS'),
-      youAreHere: t('TREE_MAP.YOU_ARE_HERE'),
+      zoomIn: t('MAP.TREE_MAP_ZOOM_IN'),
+      zoomOut: t('MAP.TREE_MAP_ZOOM_OUT'),
+      closePopup: t('MAP.TREE_MAP_CLOSE_POPUP'),
+      viewDetails: t('MAP.TREE_MAP_VIEW_DETAILS'),
+      youAreHere: t('MAP.TREE_MAP_YOU_ARE_HERE'),
     };
   }
 }

@@ -1,0 +1,116 @@
+import { Page } from '@playwright/test';
+import { expect, openWith, seriousViolations, store, test } from './fixtures';
+
+const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+
+const rows = (page: Page) => page.locator('app-explore-list ion-item');
+const headings = (page: Page) => page.locator('app-explore-list ion-item-divider');
+const names = (page: Page) => page.locator('app-explore-list .explore-name').allTextContents();
+
+async function chooseSort(page: Page, name: string): Promise<void> {
+  await page.locator('button.sort_name').click();
+  await page.locator('ion-popover.sort-by-filter-box').getByRole('button', { name }).click();
+  await expect(page.locator('ion-popover.sort-by-filter-box')).toHaveCount(0);
+}
+
+test.describe('explore', () => {
+  test('search, segments and sort; leaving the tab and coming back shows All with search and sort kept', async ({
+    page,
+    demo,
+  }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    const all = await rows(page).count();
+    expect(all).toBeGreaterThan(20);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('searchbox').fill('TREE');
+    await expect.poll(() => names(page)).not.toHaveLength(all);
+    const found = await names(page);
+    expect(found.length).toBeGreaterThan(0);
+    for (const name of found) expect(name.toLowerCase()).toContain('tree');
+
+    await chooseSort(page, 'Scientific name');
+    await expect(page.locator('button.sort_name')).toContainText('Scientific name');
+    await page.locator('ion-segment-button', { hasText: 'Highlights' }).click();
+    await expect.poll(async () => (await names(page)).length).toBeLessThan(found.length);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toContainText('All');
+    await expect(page.getByRole('searchbox')).toHaveValue('TREE');
+    await expect(page.locator('button.sort_name')).toContainText('Scientific name');
+    await expect.poll(() => names(page)).toEqual(found.length ? expect.any(Array) : []);
+    expect((await names(page)).length).toBe(found.length);
+
+    await page.getByRole('searchbox').fill('no such tree at all');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(headings(page)).toHaveCount(0);
+  });
+
+  test('a tree opens from the list, and back returns to the list', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    const first = rows(page).first();
+    const name = (await first.locator('.explore-name').textContent())!.trim();
+    await first.click();
+    await expect(page).toHaveURL(/\/tree-detail\/\d+$/);
+    await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/explore$/);
+  });
+
+  test('nearest first, from a position inside the park, lists distances in metres in order', async ({ page, sim }) => {
+    await openWith(page, sim.url, RETURNING, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    await chooseSort(page, 'Nearest first');
+    await expect(page.locator('.explore-distance').first()).toBeVisible();
+    const metres = (await page.locator('.explore-distance').allTextContents()).map((t) => parseInt(t, 10));
+    expect(metres.length).toBeGreaterThan(10);
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    await expect(headings(page)).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  for (const [name, sim, toast] of [
+    ['a refused permission shows the settings toast', { locationPermission: 'denied' }, /Settings > Applications/],
+    [
+      'a position outside the park says so',
+      { position: { latitude: 22.28, longitude: 114.17, accuracy: 5 } },
+      /outside Fenwold Park/,
+    ],
+  ] as const) {
+    test(`nearest first: ${name} and keeps the order`, async ({ page, sim: server }) => {
+      await page.addInitScript((config) => {
+        window.__DEVICE_SIM__ = config;
+      }, sim);
+      await openWith(page, server.url, RETURNING, '/tabs/explore');
+      await expect(rows(page).first()).toBeVisible();
+      const before = await names(page);
+      await chooseSort(page, 'Nearest first');
+      await expect(page.locator('ion-toast')).toContainText(toast);
+      await expect(page.locator('button.sort_name')).toContainText('Common name');
+      expect(await names(page)).toEqual(before);
+    });
+  }
+
+  test('axe in the screen-reader layout of the simulated phone', async ({ page, sim }) => {
+    await page.addInitScript(() => {
+      window.__DEVICE_SIM__ = { native: true, os: 'android', screenReader: true };
+    });
+    await openWith(page, sim.url, RETURNING, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('content that arrives after a screen opened appears without entering it again', async ({ page, demo }) => {
+  await openWith(page, demo.url, RETURNING, '/tabs/menu');
+  await demo.control('fault', { path: '/trees', delay_ms: 2500 });
+  // A new start with nothing cached for the trees: the home screen opens before they arrive.
+  await store.set(page, { 'API /trees': undefined });
+  await page.goto(demo.url + '/tabs/home');
+  await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK' })).toBeVisible();
+  await expect(page.locator('app-tree-wheel .wheel-name')).toBeEmpty();
+  await expect(page.locator('app-tree-wheel .wheel-name')).toHaveText('Hong Kong Orchid Tree', { timeout: 8000 });
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});

@@ -1,0 +1,53 @@
+import { expect, openWith, test } from './fixtures';
+
+const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit, home, explore and a tree detail render with their pictures offline', async ({
+  page,
+  context,
+  demo,
+}) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await openWith(page, demo.url, RETURNING, '/tabs/home');
+  // The worker installs once the page is idle and takes the page over.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+
+  // One visit to each screen while the worker keeps what they fetch.
+  await page.goto(demo.url + '/tabs/home');
+  await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  await page.goto(demo.url + '/tabs/explore');
+  const firstThumb = page.locator('app-explore-list img').first();
+  await expect(firstThumb).toBeVisible();
+  await expect
+    .poll(() => firstThumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const detailUrl = '/tree-detail/4';
+  await page.goto(demo.url + detailUrl);
+  await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await page.waitForTimeout(1500);
+
+  await context.setOffline(true);
+  for (const [path, ready] of [
+    ['/tabs/home', 'app-tree-wheel .wheel-name'],
+    ['/tabs/explore', 'app-explore-list img'],
+    [detailUrl, 'app-tree-detail img'],
+  ] as const) {
+    await page.goto(demo.url + path);
+    await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });
+    // Every picture on the screen has arrived, none is broken.
+    const broken = await page.evaluate(async () => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('ion-router-outlet img')].filter(
+        (img) => img.offsetParent !== null && img.src && img.loading !== 'lazy',
+      );
+      await Promise.all(images.map((img) => (img.complete ? null : img.decode().catch(() => null))));
+      return images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+    });
+    expect(broken, path).toEqual([]);
+  }
+  expect(errors).toEqual([]);
+});
