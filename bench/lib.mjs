@@ -1,7 +1,7 @@
 // Shared pieces of the benchmarks: builds, servers, Chromium, page-load measurements and statistics.
 // Everything stays on the loopback: servers listen on 127.0.0.1 and Chromium resolves no other host.
 import { chromium, devices } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -41,36 +41,7 @@ export function buildFloor() {
   return out;
 }
 
-const children = new Set();
-process.on('exit', () => {
-  for (const child of children) child.kill('SIGTERM');
-});
-
-/** Starts a server script and resolves with its address once it prints one (within `timeoutMs`). */
-export function startServer(args, { timeoutMs = 60_000 } = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
-  children.add(child);
-  child.once('exit', () => children.delete(child));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error(`server did not start within ${timeoutMs} ms: ${args.join(' ')}`));
-    }, timeoutMs);
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = /(http:\/\/localhost:\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ url: m[1], stop: () => child.kill('SIGTERM') });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error('server exited ' + code + ': ' + out));
-    });
-  });
-}
+export { startServer } from '../scripts/start-server.mjs';
 
 /** Ends the process (and the servers it started) if it is still running after `minutes`. */
 export function deadline(minutes, what) {

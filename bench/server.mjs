@@ -4,10 +4,11 @@
 // each load run (default 8); BENCH_WORKERS the client threads (default 4: one thread cannot read the 150 kB tree list
 // as fast as the server sends it, and would time itself instead of the server).
 import autocannon from 'autocannon';
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import sharp from 'sharp';
+import { startServer as startChild } from '../scripts/start-server.mjs';
 import { buildApp, deadline } from './lib.mjs';
 
 deadline(6, 'bench/server');
@@ -28,20 +29,10 @@ await app.listen({ port: 0, host: '127.0.0.1' });
 console.log('listening at ' + app.publicOrigin);
 `;
 
-function startServer() {
-  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', entry], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  process.on('exit', () => child.kill('SIGTERM'));
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += d;
-      const m = /listening at (http:\/\/localhost:\d+)/.exec(out);
-      if (m) resolve({ url: m[1], pid: child.pid, stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited ${code}: ${out}`)));
-  });
+/** The demo server without rate limits, in a child process whose memory is sampled. */
+async function startServer() {
+  const server = await startChild(['--input-type=module', '-e', entry]);
+  return { url: server.url, pid: server.child.pid, stop: () => void server.stop() };
 }
 
 /** Resident memory of a process in MB. */

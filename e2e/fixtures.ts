@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
-import { ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { startServer } from '../scripts/start-server.mjs';
 import STORE from '../src/app/platform/store-location.json' with { type: 'json' };
 
 /** The demo server in test mode, serving one build of the app on a free loopback port. */
@@ -25,28 +24,12 @@ export interface RecordedRequest {
   finished?: number;
 }
 
-async function startServer(dist: string): Promise<DemoServer> {
+async function startDemo(dist: string): Promise<DemoServer> {
   if (!existsSync(resolve(dist, 'index.html'))) {
     throw new Error(`No build in ${dist}: run the build first (npm run build / npm run build:device-sim)`);
   }
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--dist', dist],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  let output = '';
-  const url = await new Promise<string>((resolveUrl, reject) => {
-    const timer = setTimeout(() => reject(new Error('demo server did not start: ' + output)), 30_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const m = /(http:\/\/localhost:\d+)/.exec(output);
-      if (m) {
-        clearTimeout(timer);
-        resolveUrl(m[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error('demo server exited with ' + code + ': ' + output)));
-  });
+  const server = await startServer(['server/main.ts', '--test', '--port', '0', '--dist', dist], { timeoutMs: 30_000 });
+  const url = server.url;
   const call = async (path: string, init?: RequestInit) => {
     const res = await fetch(url + '/__test/' + path, init);
     if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
@@ -62,10 +45,7 @@ async function startServer(dist: string): Promise<DemoServer> {
       });
     },
     requests: () => call('requests'),
-    stop: async () => {
-      child.kill('SIGTERM');
-      await once(child, 'exit').catch(() => undefined);
-    },
+    stop: () => server.stop(),
   };
 }
 
@@ -80,7 +60,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {
-      const s = await startServer('www');
+      const s = await startDemo('www');
       await use(s);
       await s.stop();
     },
@@ -88,7 +68,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   simServer: [
     async ({}, use) => {
-      const s = await startServer('www-device-sim');
+      const s = await startDemo('www-device-sim');
       await use(s);
       await s.stop();
     },

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandler } from 'fastify';
 import sharp from 'sharp';
+import { seeded } from '../scripts/lib/random';
 import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
 import {
   ABOUT,
@@ -224,17 +225,7 @@ async function isDark(photo: Buffer): Promise<boolean> {
   return mean < DARK_MEAN && spread < DARK_SPREAD;
 }
 
-/** A small deterministic generator of numbers in [0, 1) (mulberry32). */
-function randomFrom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+
 
 /**
  * Proposals for a photo, best first: three to six of the supported trees, picked and scored from the photo's
@@ -242,7 +233,7 @@ function randomFrom(seed: number): () => number {
  */
 export function proposalsFor(photo: Buffer, supported: readonly SupportedTree[]): TreeProposal[] {
   const digest = createHash('sha256').update(photo).digest();
-  const random = randomFrom(digest.readUInt32BE(0));
+  const random = seeded(digest.readUInt32BE(0));
   const order = [...supported];
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
