@@ -225,8 +225,6 @@ async function isDark(photo: Buffer): Promise<boolean> {
   return mean < DARK_MEAN && spread < DARK_SPREAD;
 }
 
-
-
 /**
  * Proposals for a photo, best first: three to six of the supported trees, picked and scored from the photo's
  * hash, so that the same photo always gets the same answer.
