@@ -6,6 +6,7 @@ import { ENV } from '../../environments/environment.token';
 import { DevicePlatform } from '../platform/facilities';
 import { AccessibilityState } from './accessibility-state.service';
 import { AppPlatform } from './app-platform.service';
+import { FirstScreen } from './first-screen.service';
 import { warmFirstScreen } from './app.routes';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
@@ -35,18 +36,23 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
-    warmFirstScreen();
+    void warmFirstScreen();
     this.setLayoutUnit();
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());
-    void Promise.all([this.platform.ready(), this.store.ready()]).then(() => {
+    const ready = Promise.all([this.platform.ready(), this.store.ready()]);
+    void ready.then(() => {
       void this.language.setupTranslate();
       void this.a11y.refresh();
-      void this.platform.setupStatusBar();
       void this.checkSubscription();
+    });
+    // The phone's plugins are set up once the first screen is drawn.
+    void Promise.all([ready, this.firstScreen.painted]).then(() => {
+      void this.platform.setupStatusBar();
       if (this.platform.isDeviceApp()) {
         this.setupDeeplinks();
         this.setupPush();

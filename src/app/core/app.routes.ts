@@ -15,9 +15,8 @@ import { UPDATE_ROUTES } from '../features/update/routes';
 import { VISIT_TAB_ROUTES } from '../features/visit/routes';
 
 /** Starts fetching the first screen's code while start-up and the guard are still busy with the network. */
-export function warmFirstScreen(): void {
-  void loadTabsPage();
-  void loadHomePage();
+export function warmFirstScreen(): Promise<unknown> {
+  return Promise.all([loadTabsPage(), loadHomePage()]);
 }
 
 /** The root route table: each area's routes, composed. */

@@ -3,6 +3,7 @@ import type { Tree } from '../models/records';
 import { FileDownloader } from '../platform/facilities';
 import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
+import { FirstScreen } from './first-screen.service';
 import { LogService } from './log.service';
 
 /**
@@ -15,9 +16,14 @@ export class StartupPrefetch {
   private readonly platform = inject(AppPlatform);
   private readonly downloader = inject(FileDownloader);
   private readonly logger = inject(LogService);
+  private readonly firstScreen = inject(FirstScreen);
 
-  /** The five reads, all at once; on a phone, the wheel photos once the tree list is in. */
+  /**
+   * The five reads, all at once; their answers are processed once the first screen is drawn. On a phone, the
+   * wheel photos follow once the tree list is in.
+   */
   start(): void {
+    this.api.holdAnswersUntil(this.firstScreen.painted);
     const ignore = () => undefined;
     this.api
       .getTrees()

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { TranslateFetchLoader, prefetchTranslation } from './translate-fetch-loader';
+import { TranslateFetchLoader } from './translate-fetch-loader';
+import { prefetchTranslation } from './translation-files';
 
 describe('TranslateFetchLoader', () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -15,6 +15,7 @@ import { ENV } from '../../environments/environment.token';
 import { FakeDevice, FakeDeviceConfig, MemoryKeyValueStore, provideFakeDevice } from '../platform/fake';
 import { KeyValueStore } from '../platform/facilities';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../core/lazy-overlays';
+import { FirstScreen } from '../core/first-screen.service';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 
 /** Stands in for the camera options that the header's scan button opens. */
@@ -147,6 +148,8 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
         },
       },
       { provide: CAMERA_OPTIONS_POPOVER, useValue: async () => CameraOptionsStub },
+      // No screen is drawn in a unit test: start-up work that waits for the first screen goes on at once.
+      { provide: FirstScreen, useValue: { painted: Promise.resolve() } },
       ...(options.providers ?? []),
     ],
   });

@@ -259,6 +259,21 @@ describe('BaseService', () => {
       vi.restoreAllMocks();
     });
 
+    it('answers to reads held until a moment are parsed and cached only then; posts are not held', async () => {
+      let drawn: () => void = () => undefined;
+      api.holdAnswersUntil(new Promise<void>((r) => (drawn = r)));
+      stubFetch({ '/api/held': json([1]), '/api/subscribe': json(1) });
+      let read: unknown;
+      void api.get('/held').then((v) => (read = v));
+      expect(await api.post('/subscribe', {})).toBe(1);
+      await flush();
+      expect([read, await t.store.get('API /held')]).toEqual([undefined, null]);
+      drawn();
+      await flush();
+      expect(read).toEqual([1]);
+      expect(await t.store.get('API /held')).toMatchObject({ data: [1] });
+    });
+
     it('a request that hangs past the timeout fails as a network failure', async () => {
       TestBed.resetTestingModule();
       t = setupTestApp({ env: { request_timeout: 30 } });

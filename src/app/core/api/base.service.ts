@@ -31,6 +31,8 @@ export class BaseService {
   private readonly translate = inject(TranslateService);
 
   app_inited = false;
+  /** While set, answers to reads wait for it before they are read, parsed and cached (see `holdAnswersUntil`). */
+  private answersHeld: Promise<void> | null = null;
   user_id: string | null = null;
   user_token: string | null = null;
   readonly content_type = 'application/json';
@@ -73,6 +75,18 @@ export class BaseService {
   }
 
   // ---- requests ----
+
+  /**
+   * Reads started until `moment` still go out at once, but their answers are read, parsed and cached only after
+   * it: start-up uses it so that the first screen is drawn before the prefetched content is processed.
+   */
+  holdAnswersUntil(moment: Promise<void>): void {
+    const held = moment.catch(() => undefined);
+    this.answersHeld = held;
+    void held.then(() => {
+      if (this.answersHeld === held) this.answersHeld = null;
+    });
+  }
 
   getHttpHeader(): Record<string, string> {
     const lang = this.language.lang();
@@ -141,6 +155,7 @@ export class BaseService {
   async startFetch(method: HttpMethod, path: string, body: string | undefined, duration = 0): Promise<unknown> {
     if (this.env.log_enabled.api_request)
       this.logger.log('BaseService > startFetch > [' + method + '] ' + path, 'core');
+    const held = method === 'GET' ? this.answersHeld : null;
     let response: Response;
     try {
       response = await fetch(this.env.api_prefix + path, {
@@ -157,6 +172,7 @@ export class BaseService {
         method,
       );
     }
+    if (held) await held;
     return this.handleFetchResponse(response, method, path, duration);
   }
 

@@ -1,0 +1,27 @@
+import type { TranslationObject } from '@ngx-translate/core';
+
+/** Translation files asked for so far, by language: each is fetched once. */
+const requested = new Map<string, Promise<TranslationObject>>();
+
+/** "assets/i18n/<lang>.json", fetched once (a failed fetch may be tried again). */
+export function fetchTranslation(lang: string): Promise<TranslationObject> {
+  let pending = requested.get(lang);
+  if (!pending) {
+    pending = fetch('./assets/i18n/' + encodeURIComponent(lang) + '.json').then((res) => {
+      if (!res.ok) throw new Error('translations for ' + lang + ' answered ' + res.status);
+      return res.json() as Promise<TranslationObject>;
+    });
+    pending.catch(() => requested.delete(lang));
+    requested.set(lang, pending);
+  }
+  return pending;
+}
+
+/**
+ * Starts fetching the texts that start-up will most likely ask for (the phone's language when offered, else the
+ * default), before the app has read the visitor's stored choice.
+ */
+export function prefetchTranslation(offered: readonly string[], fallback: string): void {
+  const phone = (globalThis.navigator?.language ?? '').split('-')[0].toLowerCase();
+  void fetchTranslation(offered.includes(phone) ? phone : fallback).catch(() => undefined);
+}
