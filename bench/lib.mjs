@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import storeLocation from '../src/app/platform/store-location.json' with { type: 'json' };
 import { buildApp as buildShipped } from '../scripts/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -42,6 +43,33 @@ export function buildFloor() {
 }
 
 export { startServer } from '../scripts/start-server.mjs';
+
+/** A returning visitor: the e-mail prompt answered and the language chosen, so that the app opens on home. */
+export const RETURNING_VISITOR = {
+  SUBSCRIPTION_EMAIL: 'visitor@fenwold.example',
+  SETTINGS_UI_LANGUAGE: 'en',
+  enterCounter: 1,
+};
+
+/** Writes a returning visitor's values into the app's store (IndexedDB) of the origin `url`, from `page`. */
+export async function seedReturningVisitor(page, url, values = RETURNING_VISITOR) {
+  await page.goto(url + '/maintenance.txt');
+  await page.evaluate(
+    ({ db, table, values }) =>
+      new Promise((done, fail) => {
+        const req = indexedDB.open(db, 1);
+        req.onupgradeneeded = () => req.result.createObjectStore(table);
+        req.onerror = () => fail(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction(table, 'readwrite');
+          for (const [k, v] of Object.entries(values)) tx.objectStore(table).put(v, k);
+          tx.oncomplete = () => (req.result.close(), done());
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    { db: storeLocation.name, table: storeLocation.table, values },
+  );
+}
 
 /** Ends the process (and the servers it started) if it is still running after `minutes`. */
 export function deadline(minutes, what) {

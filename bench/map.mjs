@@ -9,7 +9,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildApp, deadline, launch, median, phone, startServer } from './lib.mjs';
+import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
 
 deadline(6, 'bench/map');
 const RUNS = Number(process.env.MAP_RUNS ?? 5);
@@ -83,20 +83,7 @@ async function run() {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
   // A returning visitor (e-mail prompt answered, language chosen), so that the app opens on the home tab.
-  await page.goto(demo.url + '/maintenance.txt');
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const req = indexedDB.open('__mrwby_tree_prod', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-        req.onsuccess = () => {
-          const tx = req.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put('visitor@fenwold.example', 'SUBSCRIPTION_EMAIL');
-          tx.objectStore('_ionickv').put(1, 'enterCounter');
-          tx.oncomplete = () => (req.result.close(), done());
-        };
-      }),
-  );
+  await seedReturningVisitor(page, demo.url);
   await page.addInitScript(mapProbe);
 
   const cdp = await context.newCDPSession(page);

@@ -11,7 +11,6 @@
 //   BENCH_CPU    CPU slow-down (default 4)
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
 import { execFileSync } from 'node:child_process';
-import storeLocation from '../src/app/platform/store-location.json' with { type: 'json' };
 import {
   beforeScreen,
   buildApp,
@@ -22,20 +21,13 @@ import {
   median,
   phone,
   quantile,
+  seedReturningVisitor,
   startServer,
 } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 deadline(10 + RUNS * 1.5, 'bench/startup');
-
-/** The store the app keeps its settings in (IndexedDB through localforage), and a returning visitor's values. */
-const STORE = { db: storeLocation.name, table: storeLocation.table };
-const RETURNING_VISITOR = {
-  SUBSCRIPTION_EMAIL: 'visitor@fenwold.example',
-  SETTINGS_UI_LANGUAGE: 'en',
-  enterCounter: 1,
-};
 
 /** What must be painted for the first screen to count: the home tab's header title and the tab bar. */
 const APP_SCREEN = { page: 'app-home', parts: ['app-home ion-header h1', 'ion-tab-bar ion-label'] };
@@ -49,24 +41,9 @@ const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1
 const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);
 const browser = await launch();
 
-async function seedReturningVisitor(context) {
+async function seedVisitor(context) {
   const page = await context.newPage();
-  await page.goto(demo.url + '/maintenance.txt');
-  await page.evaluate(
-    ({ db, table, values }) =>
-      new Promise((done, fail) => {
-        const req = indexedDB.open(db, 1);
-        req.onupgradeneeded = () => req.result.createObjectStore(table);
-        req.onerror = () => fail(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction(table, 'readwrite');
-          for (const [k, v] of Object.entries(values)) tx.objectStore(table).put(v, k);
-          tx.oncomplete = () => (req.result.close(), done());
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    { ...STORE, values: RETURNING_VISITOR },
-  );
+  await seedReturningVisitor(page, demo.url);
   await page.close();
 }
 
@@ -76,7 +53,7 @@ async function run(who) {
   try {
     const url = who === 'app' ? demo.url : floorServer.url;
     const screen = who === 'app' ? APP_SCREEN : FLOOR_SCREEN;
-    if (who === 'app') await seedReturningVisitor(context);
+    if (who === 'app') await seedVisitor(context);
     const first = await measureLoad(context, url + '/', screen, { cpu: CPU });
     const reopen = await measureLoad(context, url + '/', screen, { cpu: CPU, bodies: false });
     loads[who].push({ first, reopen, before: beforeScreen(first) });
@@ -261,7 +238,7 @@ if (process.env.BENCH_FLOOR_PATH) criticalPath('floor', typical(loads.floor));
 // to show what runs in the long tasks before the first screen.
 {
   const context = await browser.newContext({ ...phone, locale: 'en-GB' });
-  await seedReturningVisitor(context);
+  await seedVisitor(context);
   const load = await measureLoad(context, demo.url + '/', APP_SCREEN, { cpu: CPU, bodies: false, profile: true });
   await context.close();
   const tasks = load.longtasks.filter((t) => t.start <= load.screen);

@@ -6,7 +6,7 @@
 // WHEEL_DIST=<folder> measures an existing build instead of building one.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { build, launch, median, phone, startServer } from './lib.mjs';
+import { buildApp, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
 
 const SECONDS = Number(process.env.WHEEL_SECONDS ?? 10);
 const FRAME = 1000 / 60;
@@ -14,8 +14,7 @@ const FRAME = 1000 / 60;
 let dist = process.env.WHEEL_DIST;
 if (!dist) {
   console.log('Building the simulated-device app into bench/.out/wheel-sim…');
-  build(['--configuration', 'device-sim', '--output-path', 'bench/.out/wheel-sim']);
-  dist = 'bench/.out/wheel-sim';
+  dist = buildApp('device-sim', 'bench/.out/wheel-sim');
 }
 if (existsSync(join(dist, 'browser', 'index.html'))) dist = join(dist, 'browser');
 
@@ -25,20 +24,7 @@ const context = await browser.newContext({ ...phone });
 const page = await context.newPage();
 
 // A returning visitor (e-mail prompt answered, language chosen), so that the app opens on the home tab.
-await page.goto(demo.url + '/maintenance.txt');
-await page.evaluate(
-  () =>
-    new Promise((done) => {
-      const req = indexedDB.open('__mrwby_tree_prod', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('_ionickv');
-      req.onsuccess = () => {
-        const tx = req.result.transaction('_ionickv', 'readwrite');
-        tx.objectStore('_ionickv').put('visitor@fenwold.example', 'SUBSCRIPTION_EMAIL');
-        tx.objectStore('_ionickv').put(1, 'enterCounter');
-        tx.oncomplete = () => (req.result.close(), done());
-      };
-    }),
-);
+await seedReturningVisitor(page, demo.url);
 
 // Frame intervals, long tasks and wheel photo switches, collected in the page from the start.
 await page.addInitScript(() => {

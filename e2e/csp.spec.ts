@@ -1,8 +1,5 @@
 import { Page } from '@playwright/test';
-import { DemoServer, expect, openWith, test } from './fixtures';
-
-/** A visitor who has answered the e-list prompt and seen the language chooser. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, DemoServer, expect, openWith, test } from './fixtures';
 
 /** Every screen of the app; ids are read from the demo server's content, so each detail screen shows a record. */
 const SCREENS: { path: string; id?: (s: DemoServer) => Promise<string> }[] = [

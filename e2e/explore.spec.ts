@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openWith, seriousViolations, store, test } from './fixtures';
-
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 const rows = (page: Page) => page.locator('app-explore-list ion-item');
 const headings = (page: Page) => page.locator('app-explore-list ion-item-divider');

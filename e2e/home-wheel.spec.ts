@@ -1,8 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openWith, seriousViolations, store, test } from './fixtures';
-
-/** A visitor who has answered the e-list prompt and seen the language chooser. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 /** The demo server's default tree (`app_config.default_tree_id`), where the wheel starts. */
 const DEFAULT_TREE = { id: 4, en: 'Hong Kong Orchid Tree', zh: '洋紫荊', science: 'Bauhinia × blakeana' };

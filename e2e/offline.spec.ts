@@ -1,6 +1,4 @@
-import { expect, openWith, test } from './fixtures';
-
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, expect, openWith, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, openWith, seriousViolations, store, test } from './fixtures';
+import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
-/** A visitor who has answered the e-list prompt and seen the language chooser. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
 /** The demo server's default tree, where the wheel starts. */
 const DEFAULT_TREE = 'Hong Kong Orchid Tree';
 

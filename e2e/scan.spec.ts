@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import type { FakeDeviceConfig, FakeScanResult } from '../src/app/platform/fake';
-import { DemoServer, expect, openWith, seriousViolations, store, test } from './fixtures';
+import { DemoServer, RETURNING as VISITOR, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 /** A visitor who has answered the e-list prompt, seen the language chooser and, unless told, the scan tutorial. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1, qrcode_counter: true };
+/** A returning visitor who has seen the scanning tutorial. */
+const RETURNING = { ...VISITOR, qrcode_counter: true };
 const FIRST_SCAN = { ...RETURNING, qrcode_counter: undefined };
 
 const CAMERA_SETTINGS =

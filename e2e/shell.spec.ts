@@ -1,8 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, openWith, seriousViolations, store, test } from './fixtures';
-
-/** A visitor who has answered the e-list prompt and seen the language chooser. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 const TABS = [
   { tab: 'home', label: 'Home', screen: 'app-home' },

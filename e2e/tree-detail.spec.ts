@@ -1,8 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, navigateInApp, openWith, seriousViolations, test } from './fixtures';
-
-/** A visitor who has answered the e-list prompt and seen the language chooser. */
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
+import { RETURNING, expect, navigateInApp, openWith, seriousViolations, test } from './fixtures';
 
 /** The Flame Tree has every part: three photos, flower, fruit and leaf photos, both periods, all facts. */
 const FULL_ID = 48;

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TREES } from '../server/content/trees';
-import { expect, openWith, seriousViolations, test } from './fixtures';
+import { RETURNING, expect, openWith, seriousViolations, test } from './fixtures';
 
-const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
 const PLACED = TREES.filter((t) => Number.isFinite(t.latitude) && Number.isFinite(t.longitude));
 const LOCATION_SETTINGS = 'Go to Settings > Applications > Leafwalk on your device to turn on Location permission.';
 const DISTANCE = /^\d+ m( (north|south|east|west|north-east|north-west|south-east|south-west))?$/;

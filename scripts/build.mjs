@@ -21,7 +21,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   return dist;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [configuration = 'production', ...rest] = process.argv.slice(2);
   const at = rest.indexOf('--output-path');
   buildApp(configuration, at >= 0 ? rest[at + 1] : undefined);

@@ -5,8 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Selectors of the screens that the app opens on. */
-const FIRST_SCREEN = ['app-tabs', 'app-home'];
+/** Selectors of the screens that the app opens on: the home tab, and on a first visit the e-list prompt. */
+const FIRST_SCREEN = ['app-tabs', 'app-home', 'app-subscription'];
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
 

@@ -23,6 +23,7 @@ describe('first-screen preloads', () => {
       'chunk-S.js': 'export const s=1;',
       'chunk-U.js': 'export{u}from"./chunk-V.js";',
       'chunk-V.js': 'export const u=1;',
+      'chunk-P.js': 'x({selectors:[["app-subscription"]]})',
       'chunk-LATER.js': 'x({selectors:[["app-menu"]]})',
       'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'old' } }),
     });
@@ -33,6 +34,7 @@ describe('first-screen preloads', () => {
       'chunk-H.js',
       'chunk-U.js',
       'chunk-V.js',
+      'chunk-P.js',
     ]);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.indexOf('chunk-V.js')).toBeLessThan(html.indexOf('main-X.js'));
@@ -46,6 +48,7 @@ describe('first-screen preloads', () => {
       'index.html': '<script src="main-X.js" type="module"></script>',
       'main-X.js': '',
       'chunk-H.js': 'x({selectors:[["app-home"]]})',
+      'chunk-P.js': 'x({selectors:[["app-subscription"]]})',
     });
     expect(() => addFirstScreenPreloads(dir)).toThrow('app-tabs');
   });
