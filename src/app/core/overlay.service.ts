@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
-import type { PopoverOptions } from '@ionic/angular/common';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
 
 /** Toasts, loading indicators, alerts, modals and popovers with the app's defaults; their code loads on first use. */
@@ -34,8 +34,12 @@ export class OverlayService {
     return alert;
   }
 
-  async presentModal(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    const modal = await this.modal.create({ component, componentProps });
+  presentModal(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
+    return this.presentModalWithOptions({ component, componentProps });
+  }
+
+  async presentModalWithOptions(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const modal = await this.modal.create(options);
     await modal.present();
     return modal;
   }

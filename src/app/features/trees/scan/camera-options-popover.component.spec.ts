@@ -116,8 +116,11 @@ describe('CameraOptionsPopoverComponent', () => {
       const viewer = tutorial()!;
       expect(viewer.options['componentProps']).toEqual({
         image_url: QR_TUTORIAL_IMAGE,
+        imageAlt: 'CAMERA_OPTIONS.ARIA_QR_TUTORIAL',
         on_close: expect.any(Function),
       });
+      // The dialog and its picture are named for screen readers.
+      expect(viewer.options['htmlAttributes']).toEqual({ 'aria-label': 'CAMERA_OPTIONS.ARIA_QR_TUTORIAL' });
       expect(await t.store.get(TreesKey.QRCODE_COUNTER)).toBe(true);
       expect(t.device.callsTo('scanner')).toEqual([]);
       expect(t.loadings.created).toEqual([]);

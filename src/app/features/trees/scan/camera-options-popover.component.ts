@@ -134,9 +134,11 @@ export class CameraOptionsPopoverComponent {
   private async openQrTutorial(): Promise<void> {
     this.logger.log('openQrTutorial');
     this.tabShell.setAriaHidden(true);
-    const shown = this.overlays.presentModal(ZoomablePhotoViewerComponent, {
-      image_url: QR_TUTORIAL_IMAGE,
-      on_close: () => void this.scan(),
+    const label = this.translate.instant('CAMERA_OPTIONS.ARIA_QR_TUTORIAL');
+    const shown = this.overlays.presentModalWithOptions({
+      component: ZoomablePhotoViewerComponent,
+      componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, on_close: () => void this.scan() },
+      htmlAttributes: { 'aria-label': label },
     });
     const stored = this.store
       .setData(TreesKey.QRCODE_COUNTER, true)

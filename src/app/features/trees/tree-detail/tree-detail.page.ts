@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
-import { ModalOverlay } from '../../../core/lazy-overlays';
 import { OverlayService } from '../../../core/overlay.service';
 import type { Lang, Tree, TreeImage } from '../../../models/records';
 import { localised } from '../../../models/records';
@@ -50,7 +49,6 @@ export class TreeDetailPage extends BasePage {
   private readonly env = inject(ENV);
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);
-  private readonly modals = inject(ModalOverlay);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
 
@@ -149,13 +147,12 @@ export class TreeDetailPage extends BasePage {
     try {
       const { ZoomablePhotoViewerComponent } =
         await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-      // Created here rather than through presentModal so that the dialog has a name for screen readers.
-      const modal = await this.modals.create({
+      // The dialog is named for screen readers after the photo it shows.
+      const modal = await this.overlays.presentModalWithOptions({
         component: ZoomablePhotoViewerComponent,
         componentProps: { image_url: button.image_url, imageAlt: button.image_alt },
         htmlAttributes: { 'aria-label': this.translate.instant('TREE.' + button.key) },
       });
-      await modal.present();
       // The viewer shows the tab bar again from its close button; a system back gesture closes it too.
       void modal.onDidDismiss().then(() => this.tabShell.setAriaHidden(false));
     } catch (e) {
