@@ -53,7 +53,10 @@ export class InitGuard {
     let result: InitResult;
     if ('result' in outcome) {
       result = outcome.result;
-      await this.store.setData(StoreKey.INIT_RESULT, result);
+      // Kept for a later start that cannot reach the server; the first screen need not wait for the write.
+      this.store
+        .setData(StoreKey.INIT_RESULT, result)
+        .catch((e) => this.logger.log('InitGuard > store init result > Error', 'error', e));
       // The server answers again after a start that could not reach it: fetch what that start missed.
       if (this.refused_url !== null) this.prefetch.retryMissing();
     } else {
@@ -79,10 +82,10 @@ export class InitGuard {
       void this.nav.navigateRoot('/app-update');
       return false;
     }
-    const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
-    const skipped = await this.store.getData(skipKey);
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
-    if (newVersions.length > 0 && this.env.check_recommended_update && !skipped) {
+    if (newVersions.length === 0 || !this.env.check_recommended_update) return true;
+    const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
+    if (!(await this.store.getData(skipKey))) {
       this.logger.log('InitGuard > redirect to recommended update page');
       void this.nav.navigateRoot('/app-update');
       return false;
