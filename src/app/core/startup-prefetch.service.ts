@@ -6,6 +6,12 @@ import { AppPlatform } from './app-platform.service';
 import { FirstScreen } from './first-screen.service';
 import { LogService } from './log.service';
 
+/** One read of the prefetch: what it holds on the content service, and how it is made. */
+interface PrefetchRead {
+  held(): unknown;
+  read(): Promise<unknown>;
+}
+
 /**
  * The content that the first screens need, fetched at start without waiting for any of it (failures end in the
  * client's toasts), and fetched again when a start that could not reach the server is retried.
@@ -18,37 +24,27 @@ export class StartupPrefetch {
   private readonly logger = inject(LogService);
   private readonly firstScreen = inject(FirstScreen);
 
-  /**
-   * The five reads, all at once; their answers are processed once the first screen is drawn. On a phone, the
-   * wheel photos follow once the tree list is in.
-   */
+  /** The five reads; on a phone, the wheel photos follow once the tree list is in. */
+  private readonly reads: readonly PrefetchRead[] = [
+    { held: () => this.api.trees(), read: () => this.api.getTrees().then((t) => this.downloadTreeWheelImage(t)) },
+    { held: () => this.api.venues(), read: () => this.api.getVenues() },
+    { held: () => this.api.venuesInfo(), read: () => this.api.getVenuesInfo() },
+    { held: () => this.api.facilities(), read: () => this.api.getFacilities() },
+    { held: () => this.api.restaurants(), read: () => this.api.getRestaurants() },
+  ];
+
+  /** All five at once; their answers are processed once the first screen is drawn. */
   start(): void {
     this.api.holdAnswersUntil(this.firstScreen.painted);
-    const ignore = () => undefined;
-    this.api
-      .getTrees()
-      .then((trees) => this.downloadTreeWheelImage(trees))
-      .catch(ignore);
-    this.api.getVenues().catch(ignore);
-    this.api.getVenuesInfo().catch(ignore);
-    this.api.getFacilities().catch(ignore);
-    this.api.getRestaurants().catch(ignore);
+    for (const r of this.reads) r.read().catch(() => undefined);
   }
 
   /** Fetches again what the start could not get (nothing held, or null offline). */
   retryMissing(): void {
-    const missing = (value: unknown) => value === undefined || value === null;
-    const ignore = () => undefined;
-    if (missing(this.api.trees())) {
-      this.api
-        .getTrees()
-        .then((trees) => this.downloadTreeWheelImage(trees))
-        .catch(ignore);
+    for (const r of this.reads) {
+      const held = r.held();
+      if (held === undefined || held === null) r.read().catch(() => undefined);
     }
-    if (missing(this.api.venues())) this.api.getVenues().catch(ignore);
-    if (missing(this.api.venuesInfo())) this.api.getVenuesInfo().catch(ignore);
-    if (missing(this.api.facilities())) this.api.getFacilities().catch(ignore);
-    if (missing(this.api.restaurants())) this.api.getRestaurants().catch(ignore);
   }
 
   /** On a phone, stores each tree's wheel photo as "tree_wheel/" + id + ".jpg" in the app's data directory. */

@@ -68,22 +68,18 @@ export class HeaderComponent {
   }
 
   async onClickCamera(event: Event): Promise<void> {
-    this.tabShell.setAriaHidden(true);
-    this.disableAriaChange(true);
-    try {
-      const component = await this.loadCameraOptions();
-      const popover = await this.overlays.presentPopoverWithOptions({
-        component,
-        cssClass: 'camera-options-popover',
-        event,
-        translucent: true,
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('PAGE.QR_SCANNER') },
-      });
-      await popover.onDidDismiss();
-    } finally {
-      this.tabShell.setAriaHidden(false);
-      this.disableAriaChange(false);
-    }
+    const popover = await this.tabShell.coverWhile(
+      async () =>
+        this.overlays.presentPopoverWithOptions({
+          component: await this.loadCameraOptions(),
+          cssClass: 'camera-options-popover',
+          event,
+          translucent: true,
+          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('PAGE.QR_SCANNER') },
+        }),
+      (hidden) => this.disableAriaChange(hidden),
+    );
+    await popover.onDidDismiss();
   }
 
   disableAriaChange(hidden: boolean): void {

@@ -7,7 +7,14 @@ import { AppPlatform } from '../../../core/app-platform.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
-import type { EmptyMarker, InitResult, NewsItem, ParkEvent, Story } from '../../../models/records';
+import {
+  type EmptyMarker,
+  type InitResult,
+  type NewsItem,
+  type ParkEvent,
+  type Story,
+  localised,
+} from '../../../models/records';
 import { DeviceFiles } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -112,7 +119,7 @@ export class HomePage extends BasePage {
     this.logger.log(
       'speakTree > ',
       'info',
-      'Name: ' + (this.lang() === 'zh' ? tree.name_zh : tree.name_en),
+      'Name: ' + localised(tree, 'name', this.lang()),
       'Science Name: ' + tree.science_name,
     );
     void this.a11y.speak(text, this.lang());
@@ -122,27 +129,19 @@ export class HomePage extends BasePage {
   async chooseLanguageOnFirstEntry(): Promise<void> {
     const counter = await this.store.getData<number>(HomeKey.ENTER_COUNTER, 0);
     if (counter !== 0) return;
-    this.tabShell.setAriaHidden(true);
-    this.disableAria.set(true);
-    let popover: HTMLIonPopoverElement;
-    try {
-      // Only a first entry needs the chooser, so its code is loaded here.
-      const { LanguagePopoverComponent } = await import('../../../ui/language-popover/language-popover.component');
-      popover = await this.overlays.presentPopoverWithOptions({
-        component: LanguagePopoverComponent,
-        cssClass: 'language-popover',
-        translucent: true,
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('SETTINGS.LANGUAGE') },
-      });
-    } catch (e) {
-      this.tabShell.setAriaHidden(false);
-      this.disableAria.set(false);
-      throw e;
-    }
+    await this.tabShell.coverWhile(
+      async () => {
+        // Only a first entry needs the chooser, so its code is loaded here.
+        const { LanguagePopoverComponent } = await import('../../../ui/language-popover/language-popover.component');
+        return this.overlays.presentPopoverWithOptions({
+          component: LanguagePopoverComponent,
+          cssClass: 'language-popover',
+          translucent: true,
+          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('SETTINGS.LANGUAGE') },
+        });
+      },
+      (hidden) => this.disableAria.set(hidden),
+    );
     await this.store.setData(HomeKey.ENTER_COUNTER, 1);
-    void popover.onDidDismiss().then(() => {
-      this.tabShell.setAriaHidden(false);
-      this.disableAria.set(false);
-    });
   }
 }

@@ -12,11 +12,11 @@ import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { LocationService, isLocationRefused } from '../../../platform/facilities';
+import { LocationService } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
-import { isInBounds } from '../tree-map/park-map';
+import { isInBounds, locationMessage } from '../tree-map/park-map';
 import { ExploreListComponent } from './explore-list.component';
 import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
@@ -116,21 +116,18 @@ export class ExplorePage extends BasePage {
 
   /** The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile. */
   async presentFilterBox(): Promise<void> {
-    this.tabShell.setAriaHidden(true);
-    this.disableAria.set(true);
-    try {
-      const popover = await this.overlays.presentPopoverWithOptions({
-        component: SortByFilterBoxComponent,
-        componentProps: { sort_by: this.state.sort_by(), options: SORT_OPTIONS_WITH_NEAREST },
-        cssClass: 'sort-by-filter-box',
-        showBackdrop: false,
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ACTION.SORT_BY') },
-      });
-      await popover.onDidDismiss();
-    } finally {
-      this.tabShell.setAriaHidden(false);
-      this.disableAria.set(false);
-    }
+    const popover = await this.tabShell.coverWhile(
+      () =>
+        this.overlays.presentPopoverWithOptions({
+          component: SortByFilterBoxComponent,
+          componentProps: { sort_by: this.state.sort_by(), options: SORT_OPTIONS_WITH_NEAREST },
+          cssClass: 'sort-by-filter-box',
+          showBackdrop: false,
+          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ACTION.SORT_BY') },
+        }),
+      (hidden) => this.disableAria.set(hidden),
+    );
+    await popover.onDidDismiss();
   }
 
   /** A sort chosen in the sort box. Nearest first needs the visitor's position inside the park first. */
@@ -147,8 +144,7 @@ export class ExplorePage extends BasePage {
       this.state.setSortBy('nearest');
     } catch (e) {
       this.logger.log('ExplorePage > position > Error', 'error', e);
-      const key = isLocationRefused(e) ? 'MAP.TREE_MAP_LOCATION_SETTINGS' : 'MAP.TREE_MAP_NO_POSITION';
-      await this.overlays.presentToast(this.translate.instant(key));
+      await this.overlays.presentToast(this.translate.instant(locationMessage(e)));
     }
   }
 

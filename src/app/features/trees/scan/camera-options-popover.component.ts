@@ -133,22 +133,20 @@ export class CameraOptionsPopoverComponent {
    */
   private async openQrTutorial(): Promise<void> {
     this.logger.log('openQrTutorial');
-    this.tabShell.setAriaHidden(true);
     const label = this.translate.instant('CAMERA_OPTIONS.ARIA_QR_TUTORIAL');
-    const shown = this.overlays.presentModalWithOptions({
-      component: ZoomablePhotoViewerComponent,
-      componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, on_close: () => void this.scan() },
-      htmlAttributes: { 'aria-label': label },
-    });
+    const shown = this.tabShell.coverWhile(() =>
+      this.overlays.presentModalWithOptions({
+        component: ZoomablePhotoViewerComponent,
+        componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, on_close: () => void this.scan() },
+        htmlAttributes: { 'aria-label': label },
+      }),
+    );
     const stored = this.store
       .setData(TreesKey.QRCODE_COUNTER, true)
       .catch((e: unknown) => this.logger.log('CameraOptionsPopoverComponent > store qrcode_counter', 'error', e));
     try {
-      const modal = await shown;
-      // The viewer shows the tab bar again from its close button; any other way out must as well.
-      void modal.onDidDismiss().then(() => this.tabShell.setAriaHidden(false));
+      await shown;
     } catch (e) {
-      this.tabShell.setAriaHidden(false);
       this.logger.log('CameraOptionsPopoverComponent > openQrTutorial', 'error', e);
     }
     await stored;

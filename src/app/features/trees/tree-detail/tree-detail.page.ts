@@ -7,7 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
-import type { Lang, Tree, TreeImage } from '../../../models/records';
+import type { Tree, TreeImage } from '../../../models/records';
 import { localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -66,7 +66,6 @@ export class TreeDetailPage extends BasePage {
   /** The tree's photo album, emptied at the start of every load, so the banner and buttons go until it ends. */
   private readonly album = signal<readonly TreeImage[]>([]);
 
-  private readonly language = computed(() => this.lang() as Lang);
   /**
    * The banner's photos. Their alternative texts follow the language as it is now: a screen opened by a link
    * can load its tree before the stored language has been applied.
@@ -74,32 +73,32 @@ export class TreeDetailPage extends BasePage {
   readonly tree_images = computed<BannerPhoto[]>(() =>
     treePhotos({ images: [...this.album()] }).map((i) => ({
       image_url: i.image_url,
-      image_alt: localised(i, 'image_alt', this.language()),
+      image_alt: localised(i, 'image_alt', this.lang()),
     })),
   );
   /** Flower, fruit and leaf buttons, with their alternative texts in the current language. */
-  readonly other_images = computed<PhotoButton[]>(() => photoButtons({ images: [...this.album()] }, this.language()));
+  readonly other_images = computed<PhotoButton[]>(() => photoButtons({ images: [...this.album()] }, this.lang()));
   readonly desc_expanded = signal(false);
 
-  readonly name = computed(() => localised(this.tree(), 'name', this.language()));
-  readonly description = computed(() => localised(this.tree(), 'description', this.language()));
+  readonly name = computed(() => localised(this.tree(), 'name', this.lang()));
+  readonly description = computed(() => localised(this.tree(), 'description', this.lang()));
   readonly periods = computed(() => {
     const tree = this.tree();
-    return tree ? periods(tree, this.language()) : [];
+    return tree ? periods(tree, this.lang()) : [];
   });
-  readonly tags = computed(() => tagChips(this.tree()?.tags, this.language()));
+  readonly tags = computed(() => tagChips(this.tree()?.tags, this.lang()));
   readonly leaf = computed(() => {
     const tree = this.tree();
-    return tree ? leafParts(tree, this.language()) : [];
+    return tree ? leafParts(tree, this.lang()) : [];
   });
   readonly illustration = computed(() => {
     const tree = this.tree();
     if (!tree?.illustration_url) return null;
-    return { image_url: tree.illustration_url, image_alt: localised(tree, 'illustration_alt', this.language()) };
+    return { image_url: tree.illustration_url, image_alt: localised(tree, 'illustration_alt', this.lang()) };
   });
   readonly facts = computed(() => {
     const tree = this.tree();
-    return tree ? factRows(tree, this.language()) : [];
+    return tree ? factRows(tree, this.lang()) : [];
   });
   /** Translation keys of the line under the periods ("In flower now", "Fruits in 2 months"), this month at the park. */
   readonly season_keys = computed(() => {
@@ -143,20 +142,18 @@ export class TreeDetailPage extends BasePage {
   /** Opens the photo full screen; the tab bar is hidden from screen readers until the viewer is gone. */
   async showPhotoViewer(button?: PhotoButton | null): Promise<void> {
     if (!button) return;
-    this.tabShell.setAriaHidden(true);
     try {
-      const { ZoomablePhotoViewerComponent } =
-        await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-      // The dialog is named for screen readers after the photo it shows.
-      const modal = await this.overlays.presentModalWithOptions({
-        component: ZoomablePhotoViewerComponent,
-        componentProps: { image_url: button.image_url, imageAlt: button.image_alt },
-        htmlAttributes: { 'aria-label': this.translate.instant('TREE.' + button.key) },
+      await this.tabShell.coverWhile(async () => {
+        const { ZoomablePhotoViewerComponent } =
+          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
+        // The dialog is named for screen readers after the photo it shows.
+        return this.overlays.presentModalWithOptions({
+          component: ZoomablePhotoViewerComponent,
+          componentProps: { image_url: button.image_url, imageAlt: button.image_alt },
+          htmlAttributes: { 'aria-label': this.translate.instant('TREE.' + button.key) },
+        });
       });
-      // The viewer shows the tab bar again from its close button; a system back gesture closes it too.
-      void modal.onDidDismiss().then(() => this.tabShell.setAriaHidden(false));
     } catch (e) {
-      this.tabShell.setAriaHidden(false);
       this.logger.log('TreeDetailPage > showPhotoViewer > Error', 'error', e);
     }
   }
