@@ -101,7 +101,8 @@ test.describe('init guard', () => {
     await expect.poll(() => store.get(page, 'INIT_RESULT')).not.toBeNull();
     await store.set(page, { ...SUBSCRIBED, INIT_RESULT: undefined });
     await demo.control('fault', { path: '/init', status: 500 });
-    await page.goto(demo.url + '/tabs/home');
+    // The toast lasts 3 s: look for it from the first byte on, not from the load event.
+    await page.goto(demo.url + '/tabs/home', { waitUntil: 'commit' });
     await expect(page.getByText('500 Server Error [500]')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'Content unavailable', level: 1 })).toBeVisible();

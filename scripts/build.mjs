@@ -1,25 +1,39 @@
-// Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`; index.html then preloads every chunk
-// that the first screen needs. (The builder's experimental chunk merging, NG_BUILD_OPTIMIZE_CHUNKS, would save
-// requests, but its merged and mangled output fails at start with a missing provider, so it stays off.)
+// Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`.
+// The builder merges its many small chunks into a few (so the first screen needs about ten files, not forty); it
+// can only do so safely with the locals' names kept, so the merged chunks are minified afterwards, each on its own.
+// index.html then preloads every chunk that the first screen needs, and the service worker's manifest gets the
+// hashes of the files as they finally are.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
+import { minifyChunks } from './build/minify-chunks.mjs';
+import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
 const DEFAULT_OUTPUT = { production: 'www', 'device-sim': 'www-device-sim' };
+
+/** The builder's switches for merging chunks without renaming locals. */
+export const MERGE_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_BUILD_MANGLE: '0' };
 
 /** Builds one configuration; yields the folder with index.html. */
 export function buildApp(configuration = 'production', outputPath, stdio = 'inherit') {
   const args = ['ng', 'build', '--configuration', configuration];
   if (outputPath) args.push('--output-path', outputPath);
-  execFileSync('npx', args, { stdio });
+  execFileSync('npx', args, { stdio, env: { ...process.env, ...MERGE_CHUNKS_ENV } });
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  const { before, after } = minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
-  if (stdio === 'inherit') console.log(`index.html preloads ${added.length} chunks of the first screen`);
+  refreshServiceWorkerHashes(dist);
+  if (stdio === 'inherit') {
+    console.log(`scripts minified from ${kib(before)} to ${kib(after)} KiB`);
+    console.log(`index.html preloads ${added.length} chunks of the first screen`);
+  }
   return dist;
 }
+
+const kib = (bytes) => (bytes / 1024).toFixed(0);
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [configuration = 'production', ...rest] = process.argv.slice(2);

@@ -1,12 +1,24 @@
 // After a build: lists every chunk that the first screen (the tab shell and the home tab) needs in index.html as a
 // module preload, so that the browser fetches them all in the first round trip instead of discovering them one
 // import at a time, and after the start-up code has run.
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Selectors of the screens that the app opens on: the home tab, and on a first visit the e-list prompt. */
 const FIRST_SCREEN = ['app-tabs', 'app-home', 'app-subscription'];
+
+/**
+ * What Ionic's app element imports as soon as it is drawn (on a phone, in a browser): tap feedback, the back
+ * gestures and button, the input and keyboard helpers, focus rings. Found by the names the chunks export.
+ */
+const IONIC_START_UP = [
+  'startTapClick',
+  'createSwipeBackGesture',
+  'startHardwareBackButton',
+  'startInputShims',
+  'startKeyboardAssist',
+  'startFocusVisible',
+];
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
 
@@ -35,20 +47,17 @@ export function addFirstScreenPreloads(dir) {
     if (found.length !== 1) throw new Error(`expected one chunk with the screen ${selector}, found ${found.length}`);
     return found[0];
   });
+  const ionic = files.filter((f) => {
+    const source = readFileSync(join(dir, f), 'utf8');
+    return IONIC_START_UP.some((name) => new RegExp(`\\bas ${name}\\b|[{,]${name}[,}]`).test(source));
+  });
   const already = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
-  const wanted = [...staticClosure(dir, [main]), ...staticClosure(dir, screens)].filter(
+  const wanted = [...staticClosure(dir, [main]), ...staticClosure(dir, screens), ...staticClosure(dir, ionic)].filter(
     (f) => f !== main && !already.has(f),
   );
   const unique = [...new Set(wanted)];
   const links = unique.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   html = html.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
   writeFileSync(indexPath, html);
-  // The service worker checks every file it caches against its manifest: give it the new page's hash.
-  const ngsw = join(dir, 'ngsw.json');
-  if (existsSync(ngsw)) {
-    const manifest = JSON.parse(readFileSync(ngsw, 'utf8'));
-    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-    writeFileSync(ngsw, JSON.stringify(manifest, null, 2));
-  }
   return unique;
 }

@@ -11,7 +11,7 @@ function distWith(files: Record<string, string>): string {
 }
 
 describe('first-screen preloads', () => {
-  it('preload the start-up imports and the first screens with their imports, once each, before main', () => {
+  it('preload the start-up imports, the first screens and the start-up helpers of Ionic with their imports, once each, before main', () => {
     const dir = distWith({
       'index.html':
         '<html><body><link rel="modulepreload" href="chunk-A.js"><script src="main-X.js" type="module"></script></body></html>',
@@ -25,7 +25,8 @@ describe('first-screen preloads', () => {
       'chunk-V.js': 'export const u=1;',
       'chunk-P.js': 'x({selectors:[["app-subscription"]]})',
       'chunk-LATER.js': 'x({selectors:[["app-menu"]]})',
-      'ngsw.json': JSON.stringify({ hashTable: { '/index.html': 'old' } }),
+      'chunk-TAP.js': 'import{s}from"./chunk-S.js";var k=1;export{k as startTapClick};',
+      'chunk-FOCUS.js': 'var startFocusVisible=1;export{startFocusVisible};',
     });
     expect(addFirstScreenPreloads(dir)).toEqual([
       'chunk-B.js',
@@ -35,12 +36,13 @@ describe('first-screen preloads', () => {
       'chunk-U.js',
       'chunk-V.js',
       'chunk-P.js',
+      'chunk-FOCUS.js',
+      'chunk-TAP.js',
     ]);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.indexOf('chunk-V.js')).toBeLessThan(html.indexOf('main-X.js'));
     expect(html).not.toContain('chunk-LATER.js');
     expect(html.match(/chunk-A\.js/g)).toHaveLength(1);
-    expect(JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')).hashTable['/index.html']).toMatch(/^[0-9a-f]{40}$/);
   });
 
   it('fail when a first screen cannot be found, rather than ship without its preloads', () => {

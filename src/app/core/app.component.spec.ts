@@ -4,17 +4,14 @@ import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from './accessibility-state.service';
 import { ApiService } from './api/api.service';
 import { AppComponent } from './app.component';
-import { warmFirstScreen } from './app.routes';
 
 describe('AppComponent', () => {
   let t: TestApp;
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(async () => {
+  afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    // The root warms the first screen's code; let those imports finish before the test environment goes.
-    await warmFirstScreen();
   });
 
   function start(device = {}) {

@@ -7,7 +7,6 @@ import { DevicePlatform } from '../platform/facilities';
 import { AccessibilityState } from './accessibility-state.service';
 import { AppPlatform } from './app-platform.service';
 import { FirstScreen } from './first-screen.service';
-import { warmFirstScreen } from './app.routes';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
 import { StartupPrefetch } from './startup-prefetch.service';
@@ -40,7 +39,6 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
-    void warmFirstScreen();
     this.setLayoutUnit();
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());

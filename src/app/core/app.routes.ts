@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { ABOUT_ROUTES } from '../features/about/routes';
 import { EVENTS_ROUTES } from '../features/events/routes';
-import { HOME_TAB_ROUTES, loadHomePage } from '../features/home/routes';
+import { HOME_TAB_ROUTES } from '../features/home/routes';
 import { MENU_TAB_ROUTES } from '../features/menu/routes';
 import { NEWS_ROUTES } from '../features/news/routes';
 import { PLACES_ROUTES } from '../features/places/routes';
@@ -9,15 +9,10 @@ import { RECOGNITION_ROUTES } from '../features/recognition/routes';
 import { SETTINGS_ROUTES } from '../features/settings/routes';
 import { STORIES_ROUTES } from '../features/stories/routes';
 import { SUBSCRIPTION_ROUTES } from '../features/subscription/routes';
-import { loadTabsPage, tabsRoutes } from '../features/tabs/routes';
+import { tabsRoutes } from '../features/tabs/routes';
 import { EXPLORE_TAB_ROUTES, TREES_ROUTES } from '../features/trees/routes';
 import { UPDATE_ROUTES } from '../features/update/routes';
 import { VISIT_TAB_ROUTES } from '../features/visit/routes';
-
-/** Starts fetching the first screen's code while start-up and the guard are still busy with the network. */
-export function warmFirstScreen(): Promise<unknown> {
-  return Promise.all([loadTabsPage(), loadHomePage()]);
-}
 
 /** The root route table: each area's routes, composed. */
 export const routes: Routes = [

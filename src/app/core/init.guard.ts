@@ -36,8 +36,9 @@ export class InitGuard {
   }
 
   private async check(url: string): Promise<boolean> {
-    await this.api.checkUserLogin();
+    // The notice needs no identity: it is on its way while the identity is read.
     const maintenance = this.fetchMaintenance();
+    await this.api.checkUserLogin();
     this.logger.log('InitGuard > this.api.app_inited: ' + this.api.app_inited, 'core');
     const init = this.api.app_inited
       ? null

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
+import { HomePage } from './home/home.page';
 
-export const loadHomePage = () => import('./home/home.page').then((m) => m.HomePage);
-
-/** The home tab. */
-export const HOME_TAB_ROUTES: Routes = [{ path: 'home', loadComponent: loadHomePage }];
+/** The home tab. Most starts open on it, so its code is part of the start-up bundle rather than a chunk of its own. */
+export const HOME_TAB_ROUTES: Routes = [{ path: 'home', component: HomePage }];
