@@ -28,11 +28,11 @@ export function build(args) {
  * Builds the app with the given configuration into `out` (never into the folders the browser tests use)
  * and returns the folder that holds index.html. With BENCH_NO_BUILD set, an earlier build there is reused.
  */
-export function buildApp(configuration, out) {
+export function buildApp(configuration, out, options = {}) {
   const dist = () => (existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out);
   if (process.env.BENCH_NO_BUILD && existsSync(join(dist(), 'index.html'))) return dist();
   // The same build as the app ships: merged chunks, the first screen preloaded.
-  return buildShipped(configuration, out, ['ignore', 'ignore', 'inherit']);
+  return buildShipped(configuration, out, ['ignore', 'ignore', 'inherit'], options);
 }
 
 /** Builds the framework floor into bench/.out/floor (or, with BENCH_NO_BUILD, reuses the last build). */
@@ -386,6 +386,13 @@ function profileSamples(profile, ms) {
       self: label(n),
       file: n.callFrame.url ? n.callFrame.url.split('/').pop() : n.callFrame.functionName,
       stack: stack.map(label),
+      // Where each frame is, for benchmarks that map them to their sources.
+      frames: stack.map(({ callFrame: f }) => ({
+        url: f.url,
+        line: f.lineNumber,
+        column: f.columnNumber,
+        name: f.functionName,
+      })),
     });
   });
   return out;

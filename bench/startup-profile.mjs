@@ -1,0 +1,100 @@
+// What the start-up's long tasks spend their time on, by source: the app built as it ships but with source maps
+// (and so with its locals' names), one returning visitor's load under the sampling profiler at 4× CPU slow-down,
+// every sample mapped back to its source file, and the time shared out by package (node_modules) or app folder.
+// "self" counts a sample for the source of the function running; "inclusive" for every source on its stack.
+//
+//   BENCH_CPU       CPU slow-down (default 4)
+//   BENCH_LOADS     profiled loads, whose samples are pooled (default 3)
+//   BENCH_NO_BUILD  reuse the last build in bench/.out/profile
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+import { buildApp, deadline, launch, measureLoad, phone, seedReturningVisitor, startServer } from './lib.mjs';
+
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const LOADS = Number(process.env.BENCH_LOADS ?? 3);
+deadline(10, 'bench/startup-profile');
+
+const SCREEN = { page: 'app-home', parts: ['app-home ion-header h1', 'ion-tab-bar ion-label'] };
+
+const dist = buildApp('production', 'bench/.out/profile', { sourceMap: true });
+const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', dist]);
+const browser = await launch();
+
+const maps = new Map();
+function consumer(url) {
+  if (!maps.has(url)) {
+    const file = join(dist, new URL(url).pathname);
+    maps.set(
+      url,
+      existsSync(file + '.map') ? new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8'))) : null,
+    );
+  }
+  return maps.get(url);
+}
+
+/** The package or app folder a frame's code comes from. */
+function sourceOf(frame, fallback) {
+  if (!frame.url || !frame.url.startsWith('http')) return fallback;
+  const map = consumer(frame.url);
+  const at = map?.originalPositionFor({ line: frame.line + 1, column: frame.column });
+  const source = at?.source ?? '';
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1];
+  const app = /src\/(.+?)(?:\.ts)?$/.exec(source);
+  if (app) return app[1];
+  if (source) return source;
+  // The merged chunks run each module's body through a small wrapper of their own, which has no source.
+  return '(module evaluation)';
+}
+
+const tasks = [];
+for (let i = 0; i < LOADS; i++) {
+  const context = await browser.newContext({ ...phone, locale: 'en-GB' });
+  await seedReturningVisitor(await context.newPage(), demo.url);
+  const load = await measureLoad(context, demo.url + '/', SCREEN, { cpu: CPU, bodies: false, profile: true });
+  await context.close();
+  load.longtasks
+    .filter((t) => t.start <= load.screen)
+    .forEach((t, n) => {
+      const samples = load.samples.filter((x) => x.at >= t.start && x.at <= t.start + t.duration);
+      tasks.push({ n, duration: t.duration, samples });
+    });
+  console.log(
+    `load ${i + 1}: first screen ${load.screen.toFixed(0)} ms, long tasks before it: ${load.longtasks
+      .filter((t) => t.start <= load.screen)
+      .map((t) => `${t.start.toFixed(0)} ms (${t.duration.toFixed(0)} ms)`)
+      .join(', ')}`,
+  );
+}
+await browser.close();
+await demo.stop();
+
+function share(samples, keys) {
+  const counts = new Map();
+  for (const s of samples) for (const k of new Set(keys(s))) counts.set(k, (counts.get(k) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]);
+}
+const pct = (n, of) => `${((100 * n) / of).toFixed(0)}%`.padStart(5);
+
+const order = [...new Set(tasks.map((t) => t.n))].sort((a, b) => a - b);
+for (const n of order) {
+  const same = tasks.filter((t) => t.n === n);
+  const samples = same.flatMap((t) => t.samples);
+  if (!samples.length) continue;
+  const ms = same.map((t) => t.duration.toFixed(0)).join(', ');
+  console.log(
+    `\nLong task ${n + 1} before the first screen (${ms} ms in the ${same.length} loads), ${CPU}× slow-down:`,
+  );
+  const self = share(samples, (s) => [sourceOf(s.frames[0], s.self.split(' ')[0])]);
+  const incl = share(samples, (s) =>
+    s.frames.map((f, i) => sourceOf(f, i === 0 ? s.self.split(' ')[0] : '')).filter(Boolean),
+  );
+  const rows = Math.max(Math.min(12, self.length), Math.min(12, incl.length));
+  console.log(`  ${'self'.padEnd(42)}inclusive`);
+  for (let r = 0; r < rows; r++) {
+    const a = self[r] ? `${pct(self[r][1], samples.length)}  ${self[r][0]}` : '';
+    const b = incl[r] ? `${pct(incl[r][1], samples.length)}  ${incl[r][0]}` : '';
+    console.log(`  ${a.padEnd(42)}${b}`);
+  }
+}
