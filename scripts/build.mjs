@@ -1,14 +1,13 @@
 // Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`.
 // The builder merges its many small chunks into a few (so the first screen needs about ten files, not forty); it
 // can only do so safely with the locals' names kept, so the merged chunks are minified afterwards, each on its own.
-// index.html then preloads every chunk that the first screen needs and carries the global styles itself, and the
-// service worker's manifest gets the hashes of the files as they finally are.
+// index.html then preloads every chunk that the first screen needs, and the service worker's manifest gets the
+// hashes of the files as they finally are.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
-import { inlineGlobalStyles } from './build/inline-styles.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
@@ -30,7 +29,6 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const { before, after } = sourceMap ? { before: 0, after: 0 } : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
-  inlineGlobalStyles(dist);
   refreshServiceWorkerHashes(dist);
   if (stdio === 'inherit') {
     console.log(`scripts minified from ${kib(before)} to ${kib(after)} KiB`);
