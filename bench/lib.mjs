@@ -364,36 +364,24 @@ export function beforeScreen(load) {
   };
 }
 
-/** The profile's samples as { at (ms from navigation), self: the function sampled, stack: its callers' names }. */
+/**
+ * The profile's samples as { at (ms from navigation), frames: the sampled function first, then its callers, each
+ * with its script's address, line, column and name }.
+ */
 function profileSamples(profile, ms) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const label = (n) => {
-    const f = n.callFrame;
-    const file = f.url ? f.url.split('/').pop() : '';
-    return `${f.functionName || '(anonymous)'}${file ? ` ${file}:${f.lineNumber + 1}` : ''}`;
-  };
   const out = [];
   let t = profile.startTime;
   profile.samples.forEach((id, i) => {
     t += profile.timeDeltas[i];
-    const n = byId.get(id);
-    const stack = [];
-    for (let p = id; p !== undefined; p = parent.get(p)) stack.push(byId.get(p));
-    out.push({
-      at: ms(t),
-      self: label(n),
-      file: n.callFrame.url ? n.callFrame.url.split('/').pop() : n.callFrame.functionName,
-      stack: stack.map(label),
-      // Where each frame is, for benchmarks that map them to their sources.
-      frames: stack.map(({ callFrame: f }) => ({
-        url: f.url,
-        line: f.lineNumber,
-        column: f.columnNumber,
-        name: f.functionName,
-      })),
-    });
+    const frames = [];
+    for (let p = id; p !== undefined; p = parent.get(p)) {
+      const f = byId.get(p).callFrame;
+      frames.push({ url: f.url, line: f.lineNumber, column: f.columnNumber, name: f.functionName });
+    }
+    out.push({ at: ms(t), frames });
   });
   return out;
 }

@@ -233,40 +233,7 @@ console.log(
 );
 if (process.env.BENCH_FLOOR_PATH) criticalPath('floor', typical(loads.floor));
 
-// ---------------------------------------------------------------------------------------------------------------
-// One more app load under the sampling profiler (not counted above: sampling slows the page down a little),
-// to show what runs in the long tasks before the first screen.
-{
-  const context = await browser.newContext({ ...phone, locale: 'en-GB' });
-  await seedVisitor(context);
-  const load = await measureLoad(context, demo.url + '/', APP_SCREEN, { cpu: CPU, bodies: false, profile: true });
-  await context.close();
-  const tasks = load.longtasks.filter((t) => t.start <= load.screen);
-  console.log(`\nWhat runs in the long tasks before the first screen (one profiled app load, ${CPU}× slow-down):`);
-  for (const task of tasks) {
-    const inTask = load.samples.filter((x) => x.at >= task.start && x.at <= task.start + task.duration);
-    if (!inTask.length) continue;
-    const share = (key) => {
-      const m = new Map();
-      for (const x of inTask) for (const k of new Set(key(x))) m.set(k, (m.get(k) ?? 0) + 1);
-      return [...m].sort((a, b) => b[1] - a[1]);
-    };
-    const pct = (n) => `${((100 * n) / inTask.length).toFixed(0)}%`.padStart(4);
-    console.log(
-      `task at ${msf(task.start)}, ${msf(task.duration)}: by file (self) ${share((x) => [x.file || '?'])
-        .slice(0, 6)
-        .map(([k, n]) => `${k} ${pct(n).trim()}`)
-        .join(', ')}`,
-    );
-    console.log('  self time:');
-    for (const [k, n] of share((x) => [x.self]).slice(0, 8)) console.log(`    ${pct(n)}  ${k}`);
-    console.log('  inclusive (the function or something it called):');
-    for (const [k, n] of share((x) =>
-      x.stack.filter((f) => !f.startsWith('(root)') && !f.startsWith('(program)')),
-    ).slice(0, 12))
-      console.log(`    ${pct(n)}  ${k}`);
-  }
-}
+console.log('\nWhat runs in those tasks, by source: npm run bench startup-profile');
 
 await browser.close();
 demo.stop();

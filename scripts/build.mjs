@@ -27,11 +27,11 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   execFileSync('npx', args, { stdio, env: { ...process.env, ...MERGE_CHUNKS_ENV } });
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
-  const { before, after } = sourceMap ? { before: 0, after: 0 } : minifyChunks(dist);
+  const minified = sourceMap ? null : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
   refreshServiceWorkerHashes(dist);
   if (stdio === 'inherit') {
-    console.log(`scripts minified from ${kib(before)} to ${kib(after)} KiB`);
+    if (minified) console.log(`scripts minified from ${kib(minified.before)} to ${kib(minified.after)} KiB`);
     console.log(`index.html preloads ${added.length} chunks of the first screen`);
   }
   return dist;

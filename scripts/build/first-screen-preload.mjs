@@ -38,23 +38,27 @@ export function staticClosure(dir, roots, read = (f) => readFileSync(join(dir, f
 export function addFirstScreenPreloads(dir) {
   const indexPath = join(dir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const sources = new Map(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
+  );
+  const files = [...sources.keys()];
+  const read = (f) => sources.get(f) ?? '';
   const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
   if (!main) throw new Error('no main script in ' + indexPath);
   const screens = FIRST_SCREEN.map((selector) => {
     const declares = (source) => ['"', "'", '`'].some((q) => source.includes(`selectors:[[${q}${selector}${q}]]`));
-    const found = files.filter((f) => declares(readFileSync(join(dir, f), 'utf8')));
+    const found = files.filter((f) => declares(read(f)));
     if (found.length !== 1) throw new Error(`expected one chunk with the screen ${selector}, found ${found.length}`);
     return found[0];
   });
-  const ionic = files.filter((f) => {
-    const source = readFileSync(join(dir, f), 'utf8');
-    return IONIC_START_UP.some((name) => new RegExp(`\\bas ${name}\\b|[{,]${name}[,}]`).test(source));
-  });
+  const exports = IONIC_START_UP.map((name) => new RegExp(`\\bas ${name}\\b|[{,]${name}[,}]`));
+  const ionic = files.filter((f) => exports.some((pattern) => pattern.test(read(f))));
   const already = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
-  const wanted = [...staticClosure(dir, [main]), ...staticClosure(dir, screens), ...staticClosure(dir, ionic)].filter(
-    (f) => f !== main && !already.has(f),
-  );
+  const wanted = [main, ...screens, ...ionic]
+    .flatMap((root) => [...staticClosure(dir, [root], read)])
+    .filter((f) => f !== main && !already.has(f));
   const unique = [...new Set(wanted)];
   const links = unique.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   html = html.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
