@@ -5,7 +5,7 @@
 import { mkdir, readFile, readdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
-import { isApng } from './render';
+import { isApng } from './apng';
 
 export const WEBP_SOURCE = 'src/assets/img/tree-recognition';
 export const WEBP_TARGET = 'src/assets/webp/tree-recognition';
