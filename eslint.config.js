@@ -1,7 +1,7 @@
 // @ts-check
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
-import layout from './scripts/lint/feature-boundaries.mjs';
+import layout from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   {
@@ -48,7 +48,7 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     plugins: { layout },
-    rules: { 'layout/feature-boundaries': 'error' },
+    rules: { 'layout/layers': 'error' },
   },
   {
     files: ['**/*.html'],

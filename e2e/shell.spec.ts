@@ -65,18 +65,29 @@ test.describe('menu', () => {
   });
 
   test('the flower opens the tree it shows', async ({ page, demo }) => {
-    await openWith(page, demo.url, RETURNING, '/tabs/menu');
-    const flower = page.locator('button.menu_flower');
-    const label = await flower.getAttribute('aria-label');
-    const ids: Record<string, string> = {
-      'Flame tree flower, opens the flame tree': '48',
-      'Hong Kong orchid tree flower, opens the Hong Kong orchid tree': '4',
-      'Red cotton tree flower, opens the red cotton tree': '76',
+    const FLOWERS: Record<string, { picture: number; tree: number }> = {
+      'Flame tree flower, opens the flame tree': { picture: 0, tree: 48 },
+      'Hong Kong orchid tree flower, opens the Hong Kong orchid tree': { picture: 1, tree: 4 },
+      'Red cotton tree flower, opens the red cotton tree': { picture: 2, tree: 76 },
     };
-    expect(Object.keys(ids)).toContain(label);
-    await expect(flower.locator('img')).toHaveAttribute('src', /\/assets\/img\/menu\/flower[012]_en\.png$/);
-    await page.getByRole('button', { name: label! }).click();
-    await expect(page).toHaveURL(new RegExp(`/tree-detail/${ids[label!]}$`));
+    await openWith(page, demo.url, RETURNING, '/tabs/menu');
+    // The flower changes on entering the menu and every 5 seconds after, so what it shows is read as it is touched.
+    const flower = page.getByRole('button', { name: /flower, opens the/ });
+    await flower.evaluate((el) =>
+      el.addEventListener(
+        'click',
+        () => {
+          const touched = [el.getAttribute('aria-label'), el.querySelector('img')?.getAttribute('src')];
+          (window as { touchedFlower?: unknown }).touchedFlower = touched;
+        },
+        { capture: true },
+      ),
+    );
+    await flower.click();
+    const [label, src] = await page.evaluate(() => (window as { touchedFlower?: string[] }).touchedFlower!);
+    expect(Object.keys(FLOWERS)).toContain(label);
+    expect(src).toBe(`/assets/img/menu/flower${FLOWERS[label].picture}_en.png`);
+    await expect(page).toHaveURL(new RegExp(`/tree-detail/${FLOWERS[label].tree}$`));
   });
 
   test('the district-app row hands mrwby:// to the system', async ({ page, sim }) => {

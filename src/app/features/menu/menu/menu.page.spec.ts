@@ -64,6 +64,15 @@ describe('MenuPage', () => {
     expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('tree-detail/' + id);
   });
 
+  it('a touch on the flower opens the tree drawn, even when the next picture is chosen but not yet drawn', () => {
+    const { menu, fixture, el } = create();
+    menu.random_index.set(2);
+    fixture.detectChanges();
+    menu.random_index.set(0); // the rotation's choice, before the screen is redrawn
+    el.querySelector<HTMLButtonElement>('button.menu_flower')!.click();
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('tree-detail/76');
+  });
+
   it('the flower picture and its label follow the index and the language', async () => {
     const { menu, fixture, el } = create();
     await TestBed.inject(LanguageService).changeUiLanguage('zh');

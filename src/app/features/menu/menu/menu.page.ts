@@ -83,8 +83,9 @@ export class MenuPage extends BasePage {
     void this.nav.navigateForward('tree-detail/' + id);
   }
 
-  onClickFlower(): void {
-    this.onClickTree(this.flowerIndexMapping[this.random_index()]);
+  /** Opens the tree of flower picture `index`: the one drawn, which the template hands in. */
+  onClickFlower(index = this.random_index()): void {
+    this.onClickTree(this.flowerIndexMapping[index]);
   }
 
   /** A different picture from the one shown. */
