@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
-  retries: process.env['CI'] ? 1 : 0,
+  // A flaky test is a fault to find: none is retried.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
