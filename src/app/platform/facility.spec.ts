@@ -48,7 +48,7 @@ class PhoneClock extends Clock {
 }
 
 describe('a phone implementation loaded on first use', () => {
-  let load: ReturnType<typeof vi.fn<() => Promise<typeof PhoneClock>>>;
+  let load: ReturnType<typeof vi.fn<() => Promise<{ default: typeof PhoneClock }>>>;
 
   function standIn(): Clock {
     const entry = facility<Clock>({
@@ -65,7 +65,7 @@ describe('a phone implementation loaded on first use', () => {
     TestBed.configureTestingModule({ providers: [{ provide: PREFIX, useValue: '>' }] });
     PhoneClock.failNow = false;
     PhoneClock.listening.length = 0;
-    load = vi.fn(async () => PhoneClock);
+    load = vi.fn(async () => ({ default: PhoneClock }));
   });
 
   it('loads nothing until called, then loads once and hands every call and answer on', async () => {
@@ -96,11 +96,11 @@ describe('a phone implementation loaded on first use', () => {
     expect(PhoneClock.listening).toEqual([]);
 
     // Unsubscribed before the phone side has loaded: it is never listened to.
-    let resolve!: (c: typeof PhoneClock) => void;
+    let resolve!: (m: { default: typeof PhoneClock }) => void;
     load.mockReturnValueOnce(new Promise((r) => (resolve = r)));
     const early = standIn().ticks(7).subscribe();
     early.unsubscribe();
-    resolve(PhoneClock);
+    resolve({ default: PhoneClock });
     await new Promise((r) => setTimeout(r, 0));
     expect(PhoneClock.listening).toEqual([]);
   });

@@ -51,8 +51,8 @@ interface FacilityParts<T> {
 type PhonePart<T> =
   | { phone?: undefined; streams?: undefined }
   | ({
-      /** Loads the phone implementation, kept out of the browser's start-up code (a dynamic import). */
-      phone: () => Promise<Type<NoInfer<T>>>;
+      /** Loads the module of the phone implementation (its default export), kept out of the browser's start-up code. */
+      phone: () => Promise<{ default: Type<NoInfer<T>> }>;
     } & ([keyof StreamMembers<T>] extends [never] ? { streams?: undefined } : { streams: StreamMembers<T> }));
 
 /**
@@ -63,7 +63,7 @@ export type Facility<T> = FacilityParts<T> & (Deferrable<T> extends true ? Phone
 
 /** A facility of any type, as the providers read it. */
 export interface AnyFacility extends FacilityParts<unknown> {
-  phone?: () => Promise<Type<unknown>>;
+  phone?: () => Promise<{ default: Type<unknown> }>;
   streams?: Record<string, 'value' | 'method'>;
 }
 
@@ -92,7 +92,7 @@ export function deferredPhone<T>(entry: AnyFacility, injector: Injector): T {
   let loading: Promise<Record<string, unknown>> | undefined;
   const load = (): Promise<Record<string, unknown>> =>
     (loading ??= phone().then(
-      (impl) => runInInjectionContext(injector, () => new impl() as Record<string, unknown>),
+      (module) => runInInjectionContext(injector, () => new module.default() as Record<string, unknown>),
       (err: unknown) => {
         loading = undefined;
         throw err;

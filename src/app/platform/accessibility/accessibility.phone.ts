@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AccessibilityService } from './accessibility';
 
 @Injectable()
-export class CapacitorAccessibility extends AccessibilityService {
+export default class CapacitorAccessibility extends AccessibilityService {
   async isScreenReaderRunning(): Promise<boolean> {
     const { ScreenReader } = await import('@capacitor/screen-reader');
     return (await ScreenReader.isEnabled()).value;

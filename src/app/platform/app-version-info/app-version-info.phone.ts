@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { AppVersionInfo } from './app-version-info';
 
 @Injectable()
-export class CapacitorAppVersion extends AppVersionInfo {
+export default class CapacitorAppVersion extends AppVersionInfo {
   async getVersion(): Promise<string> {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;

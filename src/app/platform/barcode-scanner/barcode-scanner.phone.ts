@@ -19,7 +19,7 @@ export function isScanCancel(err: unknown): boolean {
  * itself when that has not been decided yet and fails when it is refused.
  */
 @Injectable()
-export class CapacitorBarcodeScanner extends BarcodeScanner {
+export default class CapacitorBarcodeScanner extends BarcodeScanner {
   private moduleReady?: Promise<void>;
 
   async isSupported(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BrowserOpener } from './browser-opener';
 
 @Injectable()
-export class CapacitorBrowserOpener extends BrowserOpener {
+export default class CapacitorBrowserOpener extends BrowserOpener {
   async openInApp(url: string): Promise<void> {
     const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
     await InAppBrowser.openInWebView({

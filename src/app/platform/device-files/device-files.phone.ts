@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { DeviceFiles } from './device-files';
 
 @Injectable()
-export class CapacitorFiles extends DeviceFiles {
+export default class CapacitorFiles extends DeviceFiles {
   async localUrl(path: string): Promise<string | null> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     try {

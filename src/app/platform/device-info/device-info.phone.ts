@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { DeviceInfo } from './device-info';
 
 @Injectable()
-export class CapacitorDeviceInfo extends DeviceInfo {
+export default class CapacitorDeviceInfo extends DeviceInfo {
   async getOsVersion(): Promise<string> {
     const { Device } = await import('@capacitor/device');
     return (await Device.getInfo()).osVersion;

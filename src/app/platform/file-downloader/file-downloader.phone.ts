@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { FileDownloader } from './file-downloader';
 
 @Injectable()
-export class CapacitorDownloader extends FileDownloader {
+export default class CapacitorDownloader extends FileDownloader {
   async download(url: string, path: string): Promise<string> {
     const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
       import('@capacitor/filesystem'),

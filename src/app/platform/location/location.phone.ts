@@ -33,7 +33,7 @@ function toGeoPosition({ coords }: Position): GeoPosition {
 
 /** The plugin asks for the location permission by itself when it has not been decided yet. */
 @Injectable()
-export class CapacitorLocation extends LocationService {
+export default class CapacitorLocation extends LocationService {
   async getPosition(): Promise<GeoPosition> {
     const { Geolocation } = await import('@capacitor/geolocation');
     try {

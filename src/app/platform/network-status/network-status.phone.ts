@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { NetworkStatus } from './network-status';
 
 @Injectable()
-export class CapacitorNetwork extends NetworkStatus {
+export default class CapacitorNetwork extends NetworkStatus {
   async getConnectionType(): Promise<string> {
     const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connectionType;

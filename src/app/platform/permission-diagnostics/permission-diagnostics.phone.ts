@@ -31,7 +31,7 @@ const granted = (state: PermissionState) => state === 'granted';
  * phone's storage, so the storage flag does not change what is asked or reported.
  */
 @Injectable()
-export class CapacitorPermissions extends PermissionDiagnostics {
+export default class CapacitorPermissions extends PermissionDiagnostics {
   async getCameraAuthorizationStatus(_includeStorage: boolean): Promise<CameraAuthorizationStatus> {
     const { BarcodeScanner: Scanner } = await import('@capacitor-mlkit/barcode-scanning');
     return cameraStatusFromPlugin((await Scanner.checkPermissions()).camera, Capacitor.getPlatform());

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { PushMessaging } from './push-messaging';
 
 @Injectable()
-export class CapacitorPush extends PushMessaging {
+export default class CapacitorPush extends PushMessaging {
   async getToken(): Promise<string> {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     return new Promise<string>((resolve, reject) => {

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { StatusBarControl, StatusBarStyle } from './status-bar';
 
 @Injectable()
-export class CapacitorStatusBar extends StatusBarControl {
+export default class CapacitorStatusBar extends StatusBarControl {
   async setBackgroundColor(color: string): Promise<void> {
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setBackgroundColor({ color: color === 'black' ? '#000000' : color });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { SettingsTarget, SystemSettings } from './system-settings';
 
 @Injectable()
-export class CapacitorSystemSettings extends SystemSettings {
+export default class CapacitorSystemSettings extends SystemSettings {
   async open(target: SettingsTarget): Promise<void> {
     const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open(
