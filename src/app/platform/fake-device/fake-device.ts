@@ -1,63 +1,25 @@
-import { FAKE_ACCESSIBILITY, FakeAccessibility, FakeAccessibilityConfig } from '../accessibility/accessibility.fake';
+import { FakeAccessibility } from '../accessibility/accessibility.fake';
 import { FakeAnalytics } from '../analytics/analytics.fake';
-import { FAKE_APP_VERSION, FakeAppVersion, FakeAppVersionConfig } from '../app-version-info/app-version-info.fake';
-import {
-  FAKE_SCANNER,
-  FakeBarcodeScanner,
-  FakeScanResult,
-  FakeScannerConfig,
-} from '../barcode-scanner/barcode-scanner.fake';
+import { FakeAppVersion } from '../app-version-info/app-version-info.fake';
+import { FakeBarcodeScanner, FakeScanResult } from '../barcode-scanner/barcode-scanner.fake';
 import { FakeBrowserOpener } from '../browser-opener/browser-opener.fake';
 import { FakeFiles } from '../device-files/device-files.fake';
-import { FAKE_DEVICE_INFO, FakeDeviceInfo, FakeDeviceInfoConfig } from '../device-info/device-info.fake';
-import { FAKE_PLATFORM, FakeDevicePlatform, FakePlatformConfig } from '../device-platform/device-platform.fake';
-import { FAKE_DOWNLOADER, FakeDownloader, FakeDownloaderConfig } from '../file-downloader/file-downloader.fake';
+import { FakeDeviceInfo } from '../device-info/device-info.fake';
+import { FakeDevicePlatform } from '../device-platform/device-platform.fake';
+import { FakeDownloader } from '../file-downloader/file-downloader.fake';
 import { MemoryKeyValueStore } from '../key-value-store/key-value-store.fake';
 import type { GeoPosition } from '../location/location';
-import { FAKE_LOCATION, FakeLocation, FakeLocationConfig } from '../location/location.fake';
-import { FAKE_NETWORK, FakeNetwork, FakeNetworkConfig } from '../network-status/network-status.fake';
-import {
-  FAKE_PERMISSIONS,
-  FakePermissions,
-  FakePermissionsConfig,
-} from '../permission-diagnostics/permission-diagnostics.fake';
-import { FAKE_PUSH, FakePush, FakePushConfig } from '../push-messaging/push-messaging.fake';
+import { FakeLocation } from '../location/location.fake';
+import { FakeNetwork } from '../network-status/network-status.fake';
+import { FakePermissions } from '../permission-diagnostics/permission-diagnostics.fake';
+import { FakePush } from '../push-messaging/push-messaging.fake';
 import { FakeStatusBar } from '../status-bar/status-bar.fake';
 import { FakeSystemSettings } from '../system-settings/system-settings.fake';
 import { FakeCall, FakeCallLog } from './fake-call-log';
 
-/** Every knob of the simulated phone, by the facility that owns it. */
-export type FakeDeviceConfig = FakePlatformConfig &
-  FakeAppVersionConfig &
-  FakeDeviceInfoConfig &
-  FakeNetworkConfig &
-  FakeAccessibilityConfig &
-  FakePushConfig &
-  FakeDownloaderConfig &
-  FakeScannerConfig &
-  FakePermissionsConfig &
-  FakeLocationConfig;
-
-export const DEFAULT_FAKE_DEVICE: Readonly<FakeDeviceConfig> = Object.freeze({
-  ...FAKE_PLATFORM,
-  ...FAKE_APP_VERSION,
-  ...FAKE_DEVICE_INFO,
-  ...FAKE_NETWORK,
-  ...FAKE_ACCESSIBILITY,
-  ...FAKE_PUSH,
-  ...FAKE_DOWNLOADER,
-  ...FAKE_SCANNER,
-  ...FAKE_PERMISSIONS,
-  ...FAKE_LOCATION,
-});
-
-/**
- * A simulated phone: one fake per facility, with one log of the calls the app made to them. Unit tests and the
- * simulated-device build drive the app through it: they set how the device answers (each knob goes to the fake
- * that owns it), fire its events, and read back the calls. A browser test reaches it as `window.__device`.
- */
-export class FakeDevice {
-  private readonly log = new FakeCallLog();
+/** The fake of each facility; a part with knobs (`config` and `configure`) adds them to FakeDeviceConfig. */
+class FakeDeviceParts {
+  protected readonly log = new FakeCallLog();
   readonly platform = new FakeDevicePlatform();
   readonly store = new MemoryKeyValueStore();
   readonly appVersion = new FakeAppVersion();
@@ -74,22 +36,43 @@ export class FakeDevice {
   readonly location = new FakeLocation(this.log);
   readonly permissions = new FakePermissions(this.log, this.location);
   readonly systemSettings = new FakeSystemSettings(this.log);
+}
 
-  private readonly knobs: { configure(patch: Partial<FakeDeviceConfig>): void }[] = [
-    this.platform,
-    this.appVersion,
-    this.deviceInfo,
-    this.network,
-    this.accessibility,
-    this.push,
-    this.downloader,
-    this.scanner,
-    this.permissions,
-    this.location,
-  ];
+/** A part's knobs: its `config`, which its `configure` takes values for. */
+type KnobsOf<P> = P extends { readonly config: infer C; configure(patch: never): void } ? C : never;
+type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
+/** Every knob of the simulated phone, each owned by the facility's fake that reads it. */
+export type FakeDeviceConfig = Intersection<
+  { [K in keyof FakeDeviceParts]: KnobsOf<FakeDeviceParts[K]> }[keyof FakeDeviceParts]
+>;
+
+interface Knobbed {
+  readonly config: object;
+  configure(patch: object): void;
+}
+
+const isKnobbed = (part: unknown): part is Knobbed =>
+  typeof part === 'object' && part !== null && 'config' in part && typeof (part as Knobbed).configure === 'function';
+
+/**
+ * A simulated phone: one fake per facility (see FakeDeviceParts), with one log of the calls the app made to them.
+ * Unit tests and the simulated-device build drive the app through it: they set how the device answers (each knob
+ * goes to the fake that owns it), fire its events, and read back the calls. A browser test reaches it as
+ * `window.__device`.
+ */
+export class FakeDevice extends FakeDeviceParts {
+  private get parts(): Knobbed[] {
+    return Object.values(this).filter(isKnobbed);
+  }
+
+  /** The knobs as they stand, of every part. */
+  get config(): FakeDeviceConfig {
+    return Object.assign({}, ...this.parts.map((part) => part.config)) as FakeDeviceConfig;
+  }
 
   configure(patch: Partial<FakeDeviceConfig>): this {
-    for (const part of this.knobs) part.configure(patch);
+    for (const part of this.parts) part.configure(patch);
     return this;
   }
 
@@ -120,3 +103,6 @@ export class FakeDevice {
     this.location.moveTo(position);
   }
 }
+
+/** How a new simulated device answers. */
+export const DEFAULT_FAKE_DEVICE: Readonly<FakeDeviceConfig> = Object.freeze(new FakeDevice().config);
