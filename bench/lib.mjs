@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import storeLocation from '../src/app/platform/store-location.json' with { type: 'json' };
+import storeLocation from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
 import { buildApp as buildShipped } from '../scripts/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 

@@ -3,7 +3,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from '../scripts/start-server.mjs';
-import STORE from '../src/app/platform/store-location.json' with { type: 'json' };
+import STORE from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
 
 /** The demo server in test mode, serving one build of the app on a free loopback port. */
 export interface DemoServer {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import type { FakeDeviceConfig, FakeScanResult } from '../src/app/platform/fake';
+import type { FakeScanResult } from '../src/app/platform/barcode-scanner/barcode-scanner.fake';
+import type { FakeDeviceConfig } from '../src/app/platform/fake-device/fake-device';
 import { DemoServer, RETURNING as VISITOR, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 /** A visitor who has answered the e-list prompt, seen the language chooser and, unless told, the scan tutorial. */

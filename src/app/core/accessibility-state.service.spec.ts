@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Environment } from '../../environments/environment.model';
-import { FakeDeviceConfig } from '../platform/fake';
+import { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { TestApp, setupTestApp } from '../testing/test-app';
 import { AccessibilityState } from './accessibility-state.service';
 

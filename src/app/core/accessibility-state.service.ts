@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
-import { AccessibilityService } from '../platform/facilities';
+import { AccessibilityService } from '../platform/accessibility/accessibility';
 import { AppPlatform } from './app-platform.service';
 import { LogService } from './log.service';
 import { StoreService } from './store.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDeviceConfig } from '../platform/fake';
+import { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { TestApp, setupTestApp } from '../testing/test-app';
 import { AppPlatform } from './app-platform.service';
 

@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
-import {
-  AppVersionInfo,
-  DeviceInfo,
-  DevicePlatform,
-  NetworkStatus,
-  PushMessaging,
-  StatusBarControl,
-} from '../platform/facilities';
+import { AppVersionInfo } from '../platform/app-version-info/app-version-info';
+import { DeviceInfo } from '../platform/device-info/device-info';
+import { DevicePlatform } from '../platform/device-platform/device-platform';
+import { NetworkStatus } from '../platform/network-status/network-status';
+import { PushMessaging } from '../platform/push-messaging/push-messaging';
+import { StatusBarControl } from '../platform/status-bar/status-bar';
 import { LogService } from './log.service';
 
 /** Questions about the device the app runs on, and its one-time set-up. */

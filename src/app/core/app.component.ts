@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../environments/environment.token';
-import { DevicePlatform } from '../platform/facilities';
+import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { AccessibilityState } from './accessibility-state.service';
 import { AppPlatform } from './app-platform.service';
 import { FirstScreen } from './first-screen.service';

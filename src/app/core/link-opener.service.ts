@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserOpener } from '../platform/facilities';
+import { BrowserOpener } from '../platform/browser-opener/browser-opener';
 import { LogService } from './log.service';
 
 /** Schemes that may open in the in-app browser, and those the system may be handed. */

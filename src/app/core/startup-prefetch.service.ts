@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Tree } from '../models/records';
-import { FileDownloader } from '../platform/facilities';
+import { FileDownloader } from '../platform/file-downloader/file-downloader';
 import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { FirstScreen } from './first-screen.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
-import { KeyValueStore } from '../platform/facilities';
+import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { LogService } from './log.service';
 import { StoreKey } from './store-keys';
 

@@ -1,6 +1,7 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig, provideFakeDevice } from './fake';
-import { provideKeyValueStore } from './store.providers';
+import { Providers } from './facility';
+import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig } from './fake-device/fake-device';
+import { provideFakeDevice } from './fake-device/provide-fake-device';
+import { KeyValueStore } from './key-value-store/key-value-store';
 
 declare global {
   interface Window {
@@ -11,9 +12,9 @@ declare global {
   }
 }
 
-/** The simulated-device build: every phone facility is a fake that the browser tests drive. */
-export function providePlatform(): (Provider | EnvironmentProviders)[] {
+/** The simulated-device build: every phone facility is a fake that the browser tests drive; the store is real. */
+export function providePlatform(): Providers {
   const device = new FakeDevice().configure({ ...DEFAULT_FAKE_DEVICE, ...(window.__DEVICE_SIM__ ?? {}) });
   window.__device = device;
-  return provideFakeDevice(device, { realStore: provideKeyValueStore() });
+  return provideFakeDevice(device, { real: [KeyValueStore] });
 }

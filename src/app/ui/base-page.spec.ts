@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LanguageService } from '../core/language.service';
-import { FakeDeviceConfig } from '../platform/fake';
+import { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { TestApp, flush, setupTestApp } from '../testing/test-app';
 import { BasePage, backRoute } from './base-page';
 

@@ -5,7 +5,7 @@ import { AccessibilityState } from '../core/accessibility-state.service';
 import { AppPlatform } from '../core/app-platform.service';
 import { LanguageService } from '../core/language.service';
 import { LogService } from '../core/log.service';
-import { AnalyticsService } from '../platform/facilities';
+import { AnalyticsService } from '../platform/analytics/analytics';
 
 /**
  * Base of every screen: the UI language and the screen-reader state as signals (both kept app-wide), the

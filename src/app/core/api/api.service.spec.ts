@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeDeviceConfig } from '../../platform/fake';
+import { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { FetchCall, TestApp, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { ApiService } from './api.service';
 

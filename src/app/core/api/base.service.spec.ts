@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDeviceConfig } from '../../platform/fake';
+import { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { FetchCall, TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';

@@ -15,7 +15,7 @@ import {
   type Story,
   localised,
 } from '../../../models/records';
-import { DeviceFiles } from '../../../platform/facilities';
+import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';

@@ -12,7 +12,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { LocationService } from '../../../platform/facilities';
+import { LocationService } from '../../../platform/location/location';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
-import { FakeScanResult } from '../../../platform/fake';
+import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
 import { FakeOverlay, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
 import { TreesKey } from '../trees.keys';

@@ -9,7 +9,7 @@ import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import type { Tree } from '../../../models/records';
-import { BarcodeScanner } from '../../../platform/facilities';
+import { BarcodeScanner } from '../../../platform/barcode-scanner/barcode-scanner';
 import { TabShell } from '../../../ui/tab-shell';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
 import { TreesKey } from '../trees.keys';

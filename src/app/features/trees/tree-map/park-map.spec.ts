@@ -2,7 +2,7 @@ import { baseEnvironment } from '../../../../environments/environment.base';
 import { TREES } from '../../../../../server/content/trees';
 import { ZONES } from '../../../../../server/content/zones';
 import type { Tree, Zone } from '../../../models/records';
-import { LocationError } from '../../../platform/facilities';
+import { LocationError } from '../../../platform/location/location';
 import {
   DRAWING,
   drawingPixel,

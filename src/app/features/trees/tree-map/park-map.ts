@@ -1,5 +1,5 @@
 import { localised, type Lang, type Tree, type Zone } from '../../../models/records';
-import { LocationError, isLocationRefused } from '../../../platform/facilities';
+import { LocationError, isLocationRefused } from '../../../platform/location/location';
 import { distanceAndDirection, distanceMetres, formatDistanceDirection, hasPosition, type GeoPoint } from '../geo';
 
 /** A box on the Earth as [[south, west], [north, east]] in degrees, the form Leaflet takes. */

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree, Zone } from '../../../models/records';
-import type { FakeDeviceConfig } from '../../../platform/fake';
+import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { TreeMapPage } from './tree-map.page';
 

@@ -25,7 +25,7 @@ import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { localised } from '../../../models/records';
-import { LocationService, type GeoPosition } from '../../../platform/facilities';
+import { LocationService, type GeoPosition } from '../../../platform/location/location';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import {

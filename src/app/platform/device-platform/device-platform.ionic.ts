@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { Observable, map } from 'rxjs';
-import { DevicePlatform, PlatformName } from './facilities';
+import { DevicePlatform, PlatformName } from './device-platform';
 
 const PHONE_APP_NAMES: PlatformName[] = ['android', 'ios', 'capacitor', 'hybrid'];
 

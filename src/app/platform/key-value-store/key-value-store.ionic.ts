@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, importProvidersFrom, inject } from '@angular/core';
+import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
-import { KeyValueStore } from './facilities';
+import type { Providers } from '../facility';
+import { KeyValueStore } from './key-value-store';
 import storeLocation from './store-location.json';
 
 /**
@@ -39,4 +40,9 @@ export class IonicKeyValueStore extends KeyValueStore {
     await this.ready();
     await this.storage.remove(key);
   }
+}
+
+/** The storage module behind the store, opened under the app's own name; the same on a phone and in a browser. */
+export function provideIonicStorage(): Providers {
+  return [importProvidersFrom(IonicStorageModule.forRoot({ name: STORE_NAME, driverOrder: STORE_DRIVER_ORDER }))];
 }

@@ -1,0 +1,3 @@
+export abstract class AnalyticsService {
+  abstract setScreenName(name: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export abstract class AppVersionInfo {
+  /** The installed app's version number. */
+  abstract getVersion(): Promise<string>;
+}

@@ -1,0 +1,53 @@
+import { FakeCallLog, takeKnobs } from '../fake-device/fake-call-log';
+import { BarcodeScanner } from './barcode-scanner';
+
+/**
+ * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
+ * or a scanner error (`{ error: message }`); `delayMs` keeps the scanner open that long first.
+ */
+export type FakeScanResult =
+  | string
+  | { text: string; delayMs?: number }
+  | { cancelled: true; delayMs?: number }
+  | { error: string; delayMs?: number };
+
+export interface FakeScannerConfig {
+  /** Results of the coming scans, first first; a scan with none left counts as the visitor backing out. */
+  scanResults: FakeScanResult[];
+  scannerSupported: boolean;
+}
+
+export const FAKE_SCANNER: FakeScannerConfig = { scanResults: [], scannerSupported: true };
+
+export class FakeBarcodeScanner extends BarcodeScanner {
+  readonly config: FakeScannerConfig = { ...FAKE_SCANNER, scanResults: [] };
+
+  constructor(private readonly log: FakeCallLog) {
+    super();
+  }
+
+  /** A copy of a given scan queue is kept, so that taking results never changes the caller's (or the default) list. */
+  configure(patch: Partial<FakeScannerConfig>): void {
+    takeKnobs(this.config, patch);
+    this.config.scanResults = [...this.config.scanResults];
+  }
+
+  /** The queue of coming scan results; a test pushes onto it. */
+  get scanResults(): FakeScanResult[] {
+    return this.config.scanResults;
+  }
+
+  async isSupported(): Promise<boolean> {
+    return this.config.scannerSupported;
+  }
+
+  async scan(): Promise<string | null> {
+    this.log.record('scanner', 'scan');
+    const next = this.config.scanResults.shift() ?? { cancelled: true };
+    const result = typeof next === 'string' ? { text: next } : next;
+    if (result.delayMs) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
+    if ('error' in result) throw new Error(result.error);
+    if ('text' in result) return result.text || null;
+    return null;
+  }
+}

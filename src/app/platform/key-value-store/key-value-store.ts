@@ -1,0 +1,8 @@
+/** The persistent key-value store with JSON values. */
+export abstract class KeyValueStore {
+  /** Resolves once the store is open. */
+  abstract ready(): Promise<void>;
+  abstract get(key: string): Promise<unknown>;
+  abstract set(key: string, value: unknown): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}

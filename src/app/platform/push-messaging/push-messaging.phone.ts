@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { PushMessaging } from './push-messaging';
+
+@Injectable()
+export default class CapacitorPush extends PushMessaging {
+  async getToken(): Promise<string> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    return new Promise<string>((resolve, reject) => {
+      void PushNotifications.addListener('registration', (token) => resolve(token.value));
+      void PushNotifications.addListener('registrationError', (err) => reject(new Error(err.error)));
+      PushNotifications.register().catch(reject);
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    return (await PushNotifications.requestPermissions()).receive === 'granted';
+  }
+}
