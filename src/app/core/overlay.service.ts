@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
@@ -18,10 +18,6 @@ export class OverlayService {
     return toast;
   }
 
-  presentLoading(message = '', duration = 3000): Promise<HTMLIonLoadingElement> {
-    return this.presentLoadingWithOptions({ message, duration });
-  }
-
   async presentLoadingWithOptions(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const loading = await this.loading.create(options);
     await loading.present();
@@ -34,23 +30,10 @@ export class OverlayService {
     return alert;
   }
 
-  presentModal(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<HTMLIonModalElement> {
-    return this.presentModalWithOptions({ component, componentProps });
-  }
-
   async presentModalWithOptions(options: ModalOptions): Promise<HTMLIonModalElement> {
     const modal = await this.modal.create(options);
     await modal.present();
     return modal;
-  }
-
-  presentPopover(
-    component: Type<unknown>,
-    componentProps?: Record<string, unknown>,
-    event?: Event,
-    translucent = true,
-  ): Promise<HTMLIonPopoverElement> {
-    return this.presentPopoverWithOptions({ component, componentProps, event, translucent });
   }
 
   async presentPopoverWithOptions(options: PopoverOptions): Promise<HTMLIonPopoverElement> {

@@ -6,10 +6,11 @@ import { AppPlatform } from '../core/app-platform.service';
 import { LanguageService } from '../core/language.service';
 import { LogService } from '../core/log.service';
 import { AnalyticsService } from '../platform/analytics/analytics';
+import { TabShell } from './tab-shell';
 
 /**
- * Base of every screen: the UI language and the screen-reader state as signals (both kept app-wide), the
- * screen name reported to analytics at did-enter, and a way one screen back.
+ * Base of every screen: the UI language, the screen-reader state and whether an overlay covers the screen as
+ * signals (all kept app-wide), the screen name reported to analytics at did-enter, and a way one screen back.
  */
 export abstract class BasePage implements ViewWillEnter, ViewDidEnter {
   protected readonly nav = inject(NavController);
@@ -22,6 +23,8 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter {
   /** UI language code ("en" or "zh"). */
   readonly lang = inject(LanguageService).lang;
   readonly isScreenReaderOn = inject(AccessibilityState).isScreenReaderOn;
+  /** True while a popover, modal or viewer covers the screen: what it covers is hidden from screen readers. */
+  readonly covered = inject(TabShell).covered;
 
   ionViewWillEnter(): void {}
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../testing/test-app';
+import { TabShell } from '../tab-shell';
 import { CAMERA_OPTIONS_POPOVER, HeaderComponent } from './header.component';
 
 class CameraOptionsProbe {}
@@ -71,10 +72,8 @@ describe('HeaderComponent', () => {
   });
 
   it('the scan button opens the camera options at the touch and hides the tab bar until they close', async () => {
-    const { header, el, fixture } = create({ title: 'Stories' });
+    const { el, fixture } = create({ title: 'Stories' });
     const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
-    const emitted: boolean[] = [];
-    header.disableAriaOutput.subscribe((v) => emitted.push(v));
 
     const button = el.querySelector<HTMLButtonElement>('button.btn-scan-qr')!;
     expect(button.querySelector('img')!.getAttribute('src')).toBe('assets/img/orb.png');
@@ -93,23 +92,22 @@ describe('HeaderComponent', () => {
     expect(popover.options['event']).toBeInstanceOf(Event);
     expect(popover.options['componentProps']).toBeUndefined();
     expect(bar.getAttribute('aria-hidden')).toBe('true');
-    expect(header.aria_hidden()).toBe(true);
     expect(el.querySelector('ion-header')!.getAttribute('aria-hidden')).toBe('true');
-    expect(emitted).toEqual([true]);
 
     await popover.dismiss();
     await flush();
     fixture.detectChanges();
     expect(bar.hasAttribute('aria-hidden')).toBe(false);
-    expect(header.aria_hidden()).toBe(false);
     expect(el.querySelector('ion-header')!.hasAttribute('aria-hidden')).toBe(false);
-    expect(emitted).toEqual([true, false]);
   });
 
-  it('follows the disableAria handed in by its screen', () => {
-    const { fixture, el } = create({ disableAria: true });
+  it('is hidden from screen readers while an overlay opened by its screen covers it', async () => {
+    const { fixture, el } = create({ title: 'Stories' });
+    const overlay = await TestBed.inject(TabShell).coverWhile(() => t.popovers.create({}));
+    fixture.detectChanges();
     expect(el.querySelector('ion-header')!.getAttribute('aria-hidden')).toBe('true');
-    fixture.componentRef.setInput('disableAria', false);
+    await overlay.dismiss();
+    await flush();
     fixture.detectChanges();
     expect(el.querySelector('ion-header')!.hasAttribute('aria-hidden')).toBe(false);
   });

@@ -6,8 +6,6 @@ import {
   booleanAttribute,
   inject,
   input,
-  linkedSignal,
-  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,12 +48,8 @@ export class HeaderComponent {
   readonly enable_back = input(false, { transform: booleanAttribute });
   /** Where the back button leads; null pops one screen. */
   readonly back_route = input<string | null>(null);
-  /** Whether the screen is hidden from screen readers; the header also sets it while the camera options are open. */
-  readonly disableAria = input(false, { transform: booleanAttribute });
-  readonly disableAriaOutput = output<boolean>();
-
-  /** The header's own copy of `disableAria`. */
-  readonly aria_hidden = linkedSignal(() => this.disableAria());
+  /** While an overlay covers the screen, the header is hidden from screen readers with the rest of it. */
+  readonly covered = this.tabShell.covered;
 
   showBack(): boolean {
     return this.enable_back() || this.back_route() !== null;
@@ -68,22 +62,15 @@ export class HeaderComponent {
   }
 
   async onClickCamera(event: Event): Promise<void> {
-    const popover = await this.tabShell.coverWhile(
-      async () =>
-        this.overlays.presentPopoverWithOptions({
-          component: await this.loadCameraOptions(),
-          cssClass: 'camera-options-popover',
-          event,
-          translucent: true,
-          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('PAGE.QR_SCANNER') },
-        }),
-      (hidden) => this.disableAriaChange(hidden),
+    const popover = await this.tabShell.coverWhile(async () =>
+      this.overlays.presentPopoverWithOptions({
+        component: await this.loadCameraOptions(),
+        cssClass: 'camera-options-popover',
+        event,
+        translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('PAGE.QR_SCANNER') },
+      }),
     );
     await popover.onDidDismiss();
-  }
-
-  disableAriaChange(hidden: boolean): void {
-    this.aria_hidden.set(hidden);
-    this.disableAriaOutput.emit(hidden);
   }
 }

@@ -5,12 +5,11 @@ import { ZoomablePhotoViewerComponent } from './zoomable-photo-viewer.component'
 describe('ZoomablePhotoViewerComponent', () => {
   let t: TestApp;
 
-  afterEach(() => document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove()));
-
-  function create(props: Partial<ZoomablePhotoViewerComponent>) {
+  function create(props: Record<string, unknown>) {
     t = setupTestApp();
     const fixture = TestBed.createComponent(ZoomablePhotoViewerComponent);
-    Object.assign(fixture.componentInstance, props); // as the modal hands them over
+    // as the modal hands them over
+    for (const [k, v] of Object.entries(props)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
     return { viewer: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
@@ -32,18 +31,12 @@ describe('ZoomablePhotoViewerComponent', () => {
     expect(el.querySelector('.btn-close')!.getAttribute('aria-label')).toBe('ACTION.ARIA_CLOSE');
   });
 
-  it('close dismisses the modal, then runs on_close, then shows the tab bar again', async () => {
+  it('close dismisses the modal, then runs on_close', async () => {
     const order: string[] = [];
-    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
-    bar.setAttribute('aria-hidden', 'true');
-    const { viewer } = create({
-      image_url: 'x.jpg',
-      on_close: () => order.push('on_close ' + bar.hasAttribute('aria-hidden')),
-    });
+    const { viewer } = create({ image_url: 'x.jpg', on_close: () => order.push('on_close') });
     const modal = await t.modals.create({});
     void modal.onDidDismiss().then(() => order.push('dismissed'));
     await viewer.onClickClose();
-    expect(order).toEqual(['dismissed', 'on_close true']);
-    expect(bar.hasAttribute('aria-hidden')).toBe(false);
+    expect(order).toEqual(['dismissed', 'on_close']);
   });
 });

@@ -3,38 +3,37 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   inject,
+  input,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlayService } from '../../core/overlay.service';
-import { TabShell } from '../tab-shell';
+import { PictureDirective } from '../picture.directive';
 import { PinchZoom } from './pinch-zoom';
 
 /**
  * One picture, full screen on black, with pinch and drag zoom and a close button. Presented as a modal with
- * `image_url`, and optionally `imageAlt` and `on_close`; the caller hides the tab bar from screen readers
- * before, the viewer shows it again on close.
+ * `image_url`, and optionally `imageAlt` and `on_close`, through `TabShell.coverWhile`, which uncovers the
+ * screen once the modal has gone.
  */
 @Component({
   selector: 'zoomable-photo-viewer',
   templateUrl: './zoomable-photo-viewer.component.html',
   styleUrl: './zoomable-photo-viewer.component.scss',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZoomablePhotoViewerComponent implements AfterViewInit, OnDestroy {
   private readonly overlays = inject(OverlayService);
-  private readonly tabShell = inject(TabShell);
 
-  // Plain inputs: the modal hands its properties over by assignment.
-  @Input() image_url = '';
-  @Input() imageAlt?: string;
-  @Input() on_close?: () => void;
+  readonly image_url = input('');
+  readonly imageAlt = input<string | undefined>(undefined);
+  /** Runs once the close button has dismissed the modal. */
+  readonly on_close = input<(() => void) | undefined>(undefined);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('zoomArea');
   private readonly target = viewChild<ElementRef<HTMLElement>>('zoomTarget');
@@ -53,7 +52,6 @@ export class ZoomablePhotoViewerComponent implements AfterViewInit, OnDestroy {
 
   async onClickClose(): Promise<void> {
     await this.overlays.dismissModal();
-    this.on_close?.();
-    this.tabShell.setAriaHidden(false);
+    this.on_close()?.();
   }
 }

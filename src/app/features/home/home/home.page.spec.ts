@@ -21,9 +21,15 @@ describe('HomePage', () => {
     return { fixture, home: fixture.componentInstance };
   }
 
-  it('the first entry presents the language popover centred, stores the counter, and hides the tab bar meanwhile', async () => {
-    const { home } = await create();
+  it('the first entry presents the language popover centred, stores the counter, and hides the screen from screen readers meanwhile', async () => {
+    const { home, fixture } = await create();
     const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    const el = fixture.nativeElement as HTMLElement;
+    const hidden = () => {
+      fixture.detectChanges();
+      return ['ion-header', 'app-tree-wheel'].map((sel) => el.querySelector(sel)!.getAttribute('aria-hidden'));
+    };
+    expect(hidden()).toEqual([null, null]);
     await home.ionViewDidEnter();
 
     expect(t.popovers.created).toHaveLength(1);
@@ -31,12 +37,12 @@ describe('HomePage', () => {
     expect(popover.options['component']).toBe(LanguagePopoverComponent);
     expect(popover.options['event']).toBeUndefined();
     expect(await t.store.get('enterCounter')).toBe(1);
-    expect(home.disableAria()).toBe(true);
+    expect(hidden()).toEqual(['true', 'true']);
     expect(bar.getAttribute('aria-hidden')).toBe('true');
 
     await popover.dismiss();
     await flush();
-    expect(home.disableAria()).toBe(false);
+    expect(hidden()).toEqual([null, null]);
     expect(bar.hasAttribute('aria-hidden')).toBe(false);
 
     await home.ionViewDidEnter();

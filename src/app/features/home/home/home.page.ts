@@ -45,8 +45,6 @@ export class HomePage extends BasePage {
   private readonly files = inject(DeviceFiles);
   private readonly platform = inject(AppPlatform);
 
-  /** True while a popover, modal or browser opened from this screen covers it. */
-  readonly disableAria = signal(false);
   /** The stored init result; only `app_config.default_tree_id` is read here. */
   readonly params = signal<InitResult | null>(null);
   /** The park's trees in ascending `pos`, null while the list has not arrived. */
@@ -106,10 +104,6 @@ export class HomePage extends BasePage {
     this.guided_tours.set(tours.length > 0 ? tours.slice(0, 2) : 'empty');
   }
 
-  onDisableAriaOutput(hidden: boolean): void {
-    this.disableAria.set(hidden);
-  }
-
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
     void this.nav.navigateForward('tree-detail/' + id);
@@ -129,19 +123,16 @@ export class HomePage extends BasePage {
   async chooseLanguageOnFirstEntry(): Promise<void> {
     const counter = await this.store.getData<number>(HomeKey.ENTER_COUNTER, 0);
     if (counter !== 0) return;
-    await this.tabShell.coverWhile(
-      async () => {
-        // Only a first entry needs the chooser, so its code is loaded here.
-        const { LanguagePopoverComponent } = await import('../../../ui/language-popover/language-popover.component');
-        return this.overlays.presentPopoverWithOptions({
-          component: LanguagePopoverComponent,
-          cssClass: 'language-popover',
-          translucent: true,
-          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('SETTINGS.LANGUAGE') },
-        });
-      },
-      (hidden) => this.disableAria.set(hidden),
-    );
+    await this.tabShell.coverWhile(async () => {
+      // Only a first entry needs the chooser, so its code is loaded here.
+      const { LanguagePopoverComponent } = await import('../../../ui/language-popover/language-popover.component');
+      return this.overlays.presentPopoverWithOptions({
+        component: LanguagePopoverComponent,
+        cssClass: 'language-popover',
+        translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('SETTINGS.LANGUAGE') },
+      });
+    });
     await this.store.setData(HomeKey.ENTER_COUNTER, 1);
   }
 }

@@ -110,15 +110,13 @@ describe('TreeWheelComponent', () => {
   });
 
   it('starts on the default tree (pos 4 of 7) and shows its names in the UI language, switching at once', async () => {
-    const changes: number[] = [];
-    wheel.treeChange.subscribe((t) => changes.push(t.pos));
     await render({ trees: TREES, defaultTreeId: '40', lang: 'en' });
     expect(dragger!.rotation).toBeCloseTo(3 * SLOT, 9);
     expect(name()).toBe('Tree 4');
     expect(science()).toBe('Arbor 4');
     expect(centre().textContent!.replace(/\s+/g, ' ').trim()).toBe('Tree 4 Arbor 4 Learn More');
     expect(el.querySelector('#wheel')!.getAttribute('aria-hidden')).toBe('true');
-    expect(changes).toEqual([4]);
+    expect(wheel.wheel_tree()!.pos).toBe(4);
 
     await render({ lang: 'zh' });
     expect(name()).toBe('樹4');

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LogService } from '../../../core/log.service';
 import { Lang, Tree } from '../../../models/records';
 import { ROTATION_DRAGGER, RotationDragger } from './rotation-dragger';
 import {
@@ -71,8 +72,6 @@ export class TreeWheelComponent {
   /** The wheel photo of a tree; without one (a plain browser) no photo is shown. */
   readonly photoUrl = input<WheelPhotoSource | null>(null);
 
-  /** The current tree changed. */
-  readonly treeChange = output<Tree>();
   /** The press area in the middle was tapped: the id of the current tree. */
   readonly openTree = output<number>();
   /** The previous/next buttons moved to a tree that should be announced. */
@@ -90,6 +89,7 @@ export class TreeWheelComponent {
 
   private readonly ring = viewChild.required<ElementRef<HTMLElement>>('ring');
   private readonly createDragger = inject(ROTATION_DRAGGER);
+  private readonly logger = inject(LogService);
   private wheel: RotationDragger | null = null;
   private building = false;
   private destroyed = false;
@@ -150,7 +150,7 @@ export class TreeWheelComponent {
       });
     } catch (e) {
       // gsap failed to load (offline without it cached): the wheel stays still on its start tree
-      console.error('[ERROR] TreeWheelComponent > initTreeWheel >', e);
+      this.logger.log('TreeWheelComponent > initTreeWheel > Error', 'error', e);
       this.building = false;
       return;
     }
@@ -187,7 +187,6 @@ export class TreeWheelComponent {
     if (current === tree) return false;
     this.wheel_tree.set(tree);
     if (current?.id === tree.id) return false;
-    this.treeChange.emit(tree);
     this.schedulePhotoSwitch(tree);
     return true;
   }

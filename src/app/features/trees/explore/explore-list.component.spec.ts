@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Tree } from '../../../models/records';
+import { TabShell } from '../../../ui/tab-shell';
 import { ExploreListComponent } from './explore-list.component';
 import { type ExploreGroup, applyFilters } from './tree-filter';
 
@@ -52,17 +53,26 @@ describe('ExploreListComponent', () => {
     ]);
   });
 
-  it('gives a thumbnail its alt text, hides one without it or while a popover is open', () => {
+  it('gives a thumbnail its alt text, hides one without it or while an overlay covers the screen', async () => {
     const { fixture, el } = create(groups());
     const imgs = () => [...el.querySelectorAll('img')];
     // Camphor has no thumbnail at all
-    expect(imgs().map((i) => [i.id, i.getAttribute('alt'), i.getAttribute('aria-hidden')])).toEqual([
-      ['image_2', '', 'true'],
-      ['image_1', 'Photo of the banyan', null],
+    expect(
+      imgs().map((i) => [i.id, i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('aria-hidden')]),
+    ).toEqual([
+      ['image_2', '/media/2.jpg', '', 'true'],
+      ['image_1', '/media/1.jpg', 'Photo of the banyan', null],
     ]);
-    fixture.componentRef.setInput('disableAria', true);
+    let close = () => undefined as void;
+    await TestBed.inject(TabShell).coverWhile(async () => ({
+      onDidDismiss: () => new Promise<void>((r) => (close = r)),
+    }));
     fixture.detectChanges();
     expect(imgs().map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    close();
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(imgs().map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', null]);
   });
 
   it('reports the tapped tree', () => {

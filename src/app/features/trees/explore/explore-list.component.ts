@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -6,6 +6,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
+import { PictureDirective } from '../../../ui/picture.directive';
+import { TabShell } from '../../../ui/tab-shell';
 import type { ExploreGroup } from './tree-filter';
 
 /** Class of a thumbnail that has loaded and shows (it fades in). */
@@ -36,9 +38,9 @@ const LOADED = 'loaded';
                   @if (tree.img_thumbnail_url) {
                     <img
                       [id]="'image_' + tree.id"
-                      [src]="tree.img_thumbnail_url"
-                      [attr.alt]="thumbnailAlt(tree)"
-                      [attr.aria-hidden]="disableAria() || !thumbnailAlt(tree) ? 'true' : null"
+                      [appPicture]="tree.img_thumbnail_url"
+                      [alt]="thumbnailAlt(tree)"
+                      [covered]="covered()"
                       loading="lazy"
                       decoding="async"
                       (load)="onImageLoad($event, tree.id)"
@@ -125,7 +127,7 @@ const LOADED = 'loaded';
       }
     }
   `,
-  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, TranslatePipe],
+  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExploreListComponent {
@@ -133,8 +135,8 @@ export class ExploreListComponent {
 
   readonly groups = input<readonly ExploreGroup[]>([]);
   readonly lang = input<Lang>('en');
-  /** While a popover covers the list: every thumbnail is hidden from assistive technology. */
-  readonly disableAria = input(false, { transform: booleanAttribute });
+  /** While an overlay covers the list, every thumbnail is hidden from screen readers. */
+  readonly covered = inject(TabShell).covered;
   /** The id of the tapped tree. */
   readonly treeClick = output<number>();
   /** The id of a tree whose thumbnail has loaded (for the log). */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -58,8 +58,6 @@ export class ExplorePage extends BasePage {
   readonly state = new ExploreState(() => this.api.trees());
   readonly segments = EXPLORE_SEGMENTS;
   readonly segmentLabels = SEGMENT_LABEL_KEYS;
-  /** True while the sort box covers the list. */
-  readonly disableAria = signal(false);
   readonly sortLabel = computed(() => sortLabelKey(this.state.sort_by()));
   private readonly list = viewChild(ExploreListComponent);
 
@@ -116,16 +114,14 @@ export class ExplorePage extends BasePage {
 
   /** The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile. */
   async presentFilterBox(): Promise<void> {
-    const popover = await this.tabShell.coverWhile(
-      () =>
-        this.overlays.presentPopoverWithOptions({
-          component: SortByFilterBoxComponent,
-          componentProps: { sort_by: this.state.sort_by(), options: SORT_OPTIONS_WITH_NEAREST },
-          cssClass: 'sort-by-filter-box',
-          showBackdrop: false,
-          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ACTION.SORT_BY') },
-        }),
-      (hidden) => this.disableAria.set(hidden),
+    const popover = await this.tabShell.coverWhile(() =>
+      this.overlays.presentPopoverWithOptions({
+        component: SortByFilterBoxComponent,
+        componentProps: { sort_by: this.state.sort_by(), options: SORT_OPTIONS_WITH_NEAREST },
+        cssClass: 'sort-by-filter-box',
+        showBackdrop: false,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ACTION.SORT_BY') },
+      }),
     );
     await popover.onDidDismiss();
   }

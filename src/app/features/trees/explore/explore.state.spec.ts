@@ -65,10 +65,8 @@ describe('ExploreState', () => {
     expect(names()).toEqual(['Yew']);
   });
 
-  it('offers nearest first once the position is known', () => {
-    expect(state.sort_options().map((o) => o.value)).toEqual(['common_name', 'scientific_name']);
+  it('sorts nearest first from the known position', () => {
     state.position.set({ latitude: 22.3, longitude: 114.171 });
-    expect(state.sort_options().map((o) => o.value)).toContain('nearest');
     state.setSortBy('nearest');
     const [group] = state.filtered_trees();
     expect(group.key).toBe('');

@@ -2,7 +2,6 @@ import { computed, signal } from '@angular/core';
 import type { Tree } from '../../../models/records';
 import type { GeoPoint } from '../geo';
 import { type MonthIndex, parkMonth } from '../in-season';
-import { SORT_OPTIONS, SORT_OPTIONS_WITH_NEAREST, type SortOption } from './sort-by-filter-box.component';
 import {
   EXPLORE_SEGMENTS,
   type ExploreGroup,
@@ -42,10 +41,6 @@ export class ExploreState {
 
   /** The trees of each segment under the search text. */
   readonly segment_counts = computed(() => segmentCounts(this.trees(), this.filter_keyword(), this.month()));
-
-  readonly sort_options = computed<readonly SortOption[]>(() =>
-    this.position() ? SORT_OPTIONS_WITH_NEAREST : SORT_OPTIONS,
-  );
 
   /** At every entry of the screen: back to "all", and the month as it is now at the park. */
   enter(now: Date, timeZone: string): void {

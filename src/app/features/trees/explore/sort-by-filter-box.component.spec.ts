@@ -15,9 +15,7 @@ describe('SortByFilterBoxComponent', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const buttons = [...el.querySelectorAll('button')];
-    const chosen: SortBy[] = [];
-    fixture.componentInstance.sortByChange.subscribe((v) => chosen.push(v));
-    return { buttons, chosen };
+    return { buttons };
   }
 
   it('offers the two name orders as buttons and marks the current one', () => {
@@ -33,14 +31,13 @@ describe('SortByFilterBoxComponent', () => {
   });
 
   it('publishes the choice as "sort_by" and closes, also for the nearest-first order when offered', () => {
-    const { buttons, chosen } = create('common_name', true);
+    const { buttons } = create('common_name', true);
     const published: unknown[] = [];
     TestBed.inject(EventsService).subscribe('sort_by', (v) => published.push(v));
     const dismiss = vi.spyOn(t.popovers, 'dismiss');
     expect(buttons.map((b) => b.textContent!.trim())).toContain('TREE.SORT_NEAREST_FIRST');
     buttons[1].click();
     buttons[2].click();
-    expect(chosen).toEqual(['scientific_name', 'nearest']);
     expect(published).toEqual(['scientific_name', 'nearest']);
     expect(dismiss).toHaveBeenCalledTimes(2);
   });

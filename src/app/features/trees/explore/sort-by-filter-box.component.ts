@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnInit, inject, input } from '@angular/core';
 import { EventsService } from '../../../core/events.service';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -97,8 +97,6 @@ export class SortByFilterBoxComponent implements OnInit {
   /** The order in force when the box opened. */
   readonly sort_by = input<SortBy | ''>('');
   readonly options = input<readonly SortOption[]>(SORT_OPTIONS);
-  /** The visitor's choice. */
-  readonly sortByChange = output<SortBy>();
 
   /** Opens over the screen's sort control: the popover's content starts where that control is. */
   ngOnInit(): void {
@@ -111,7 +109,6 @@ export class SortByFilterBoxComponent implements OnInit {
 
   /** Tells the tree list the choice ("sort_by"), then closes. */
   changeSortBy(value: SortBy): void {
-    this.sortByChange.emit(value);
     this.events.publish('sort_by', value);
     void this.overlays.dismissPopover();
   }

@@ -11,6 +11,7 @@ import type { Tree, TreeImage } from '../../../models/records';
 import { localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
 import { hasPosition } from '../geo';
@@ -40,6 +41,7 @@ export const LOADING_MS = 3000;
     SafeHtmlPipe,
     TreePhotoBannerComponent,
     IonButton,
+    PictureDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PictureDirective } from '../../../ui/picture.directive';
 
 /** One photo of the banner. */
 export interface BannerPhoto {
@@ -18,7 +19,7 @@ const COVER = 'assets/img/detail-bg-cover.png';
   selector: 'app-tree-photo-banner',
   templateUrl: './tree-photo-banner.component.html',
   styleUrl: './tree-photo-banner.component.scss',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreePhotoBannerComponent {

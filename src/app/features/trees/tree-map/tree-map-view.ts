@@ -15,6 +15,7 @@ import {
   type Marker,
   type Popup,
 } from 'leaflet/dist/leaflet-src.esm.js';
+import { setPicture } from '../../../ui/picture.directive';
 import type { GeoPoint } from '../geo';
 import { boundsOf, DRAWING, type ParkBounds, type ZoneArea } from './park-map';
 
@@ -124,11 +125,6 @@ export class TreeMapView {
   view(): { latitude: number; longitude: number; zoom: number } {
     const c = this.map.getCenter();
     return { latitude: c.lat, longitude: c.lng, zoom: this.map.getZoom() };
-  }
-
-  /** The tree whose popup is open, or null. */
-  openTree(): number | null {
-    return this.openId;
   }
 
   setTexts(texts: MapTexts): void {
@@ -271,12 +267,10 @@ export class TreeMapView {
     button.className = 'tree-popup';
     if (tree.thumbnail) {
       const img = document.createElement('img');
-      img.src = tree.thumbnail;
-      img.alt = tree.thumbnail_alt;
+      setPicture(img, tree.thumbnail, tree.thumbnail_alt);
       img.width = 64;
       img.height = 64;
       img.className = 'tree-popup-thumb';
-      if (!tree.thumbnail_alt) img.setAttribute('aria-hidden', 'true');
       button.append(img);
     }
     const words = document.createElement('span');

@@ -98,6 +98,11 @@ describe('TreeMapPage', () => {
   const markers = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.tree-marker')];
   const marker = (el: HTMLElement, id: number) => el.querySelector<HTMLElement>(`.tree-marker[data-tree-id="${id}"]`)!;
   const popup = (el: HTMLElement) => el.querySelector<HTMLElement>('.leaflet-popup .tree-popup');
+  /** The tree whose marker shows its popup as open. */
+  const openTree = (el: HTMLElement) => {
+    const open = el.querySelectorAll<HTMLElement>('.tree-marker[aria-expanded="true"]');
+    return open.length === 1 ? Number(open[0].dataset['treeId']) : open.length === 0 ? null : NaN;
+  };
   const tap = (e: Element) => e.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   const forward = () => TestBed.inject(NavController).navigateForward as ReturnType<typeof vi.fn>;
 
@@ -122,7 +127,7 @@ describe('TreeMapPage', () => {
   });
 
   it('a tap shows the name and thumbnail; a second tap, or one on the popup, opens the tree', async () => {
-    const { el, page } = await create();
+    const { el } = await create();
     tap(marker(el, 48));
     expect(popup(el)!.querySelector('.tree-popup-name')!.textContent).toBe('Flame Tree');
     const thumb = popup(el)!.querySelector('img')!;
@@ -134,7 +139,7 @@ describe('TreeMapPage', () => {
     expect(forward()).not.toHaveBeenCalled();
 
     tap(marker(el, 12));
-    expect(page.openTreeId()).toBe(12);
+    expect(openTree(el)).toBe(12);
     expect(popup(el)!.querySelector('img')!.getAttribute('aria-hidden')).toBe('true');
     expect(forward()).not.toHaveBeenCalled();
 
@@ -145,21 +150,21 @@ describe('TreeMapPage', () => {
   });
 
   it('from the keyboard, Enter on a marker does what a tap does', async () => {
-    const { el, page } = await create();
+    const { el } = await create();
     const enter = () => marker(el, 76).dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }));
     enter();
-    expect(page.openTreeId()).toBe(76);
+    expect(openTree(el)).toBe(76);
     enter();
     expect(forward()).toHaveBeenLastCalledWith('tree-detail/76', { state: { from_page: 'tree-map' } });
   });
 
   it('a tap on the map closes the popup, so the next tap on the marker opens it again', async () => {
-    const { el, page } = await create();
+    const { el } = await create();
     tap(marker(el, 48));
     tap(el.querySelector('.leaflet-container')!);
-    expect(page.openTreeId()).toBeNull();
+    expect(openTree(el)).toBeNull();
     tap(marker(el, 48));
-    expect(page.openTreeId()).toBe(48);
+    expect(openTree(el)).toBe(48);
     expect(forward()).not.toHaveBeenCalled();
   });
 
@@ -169,8 +174,8 @@ describe('TreeMapPage', () => {
     ['no tree of that id', '5', null],
     ['not a number', 'abc', null],
   ])('tree-map?tree=… with %s', async (_, id, open) => {
-    const { page, el } = await create({ query: { tree: id } });
-    expect(page.openTreeId()).toBe(open);
+    const { el } = await create({ query: { tree: id } });
+    expect(openTree(el)).toBe(open);
     if (open !== null) expect(popup(el)!.textContent).toContain('Red Cotton Tree');
   });
 

@@ -177,11 +177,6 @@ export class TreeMapPage extends BasePage {
     void this.nav.navigateForward('tree-detail/' + id, { state: { from_page: 'tree-map' } });
   }
 
-  /** The open popup's tree, for tests. */
-  openTreeId(): number | null {
-    return this.view()?.openTree() ?? null;
-  }
-
   private mapTexts(): MapTexts {
     const t = (key: string) => this.translate.instant(key);
     return {
