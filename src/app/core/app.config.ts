@@ -3,6 +3,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { loadCameraOptionsPopover } from '../features/trees/public';
 import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { routes } from './app.routes';
@@ -27,9 +28,6 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform(),
     provideTestHooks(),
     provideServiceWorker(),
-    {
-      provide: CAMERA_OPTIONS_POPOVER,
-      useValue: () => import('../features/trees/public').then((m) => m.CameraOptionsPopoverComponent),
-    },
+    { provide: CAMERA_OPTIONS_POPOVER, useValue: loadCameraOptionsPopover },
   ],
 };

@@ -17,6 +17,7 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
 import { isInBounds, locationMessage } from '../tree-map/park-map';
+import { treeDetailPath, treeMapPath } from '../trees.paths';
 import { ExploreListComponent } from './explore-list.component';
 import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
@@ -103,7 +104,7 @@ export class ExplorePage extends BasePage {
 
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
-    void this.nav.navigateForward('tree-detail/' + id);
+    void this.nav.navigateForward(treeDetailPath(id));
   }
 
   onImageLoad(id: number): void {
@@ -111,7 +112,7 @@ export class ExplorePage extends BasePage {
   }
 
   onClickMap(): void {
-    void this.nav.navigateForward('tree-map');
+    void this.nav.navigateForward(treeMapPath());
   }
 
   /** The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile. */

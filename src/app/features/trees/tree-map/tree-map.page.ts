@@ -37,6 +37,7 @@ import {
   zoneAreas,
   type ParkBounds,
 } from './park-map';
+import { treeDetailPath, type TreeDetailState } from '../trees.paths';
 import { TreeMapView, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
 
 /** What the visitor's position came to at the last "Near me". */
@@ -174,7 +175,8 @@ export class TreeMapPage extends BasePage {
   }
 
   onClickTree(id: number): void {
-    void this.nav.navigateForward('tree-detail/' + id, { state: { from_page: 'tree-map' } });
+    const state: TreeDetailState = { from_page: 'tree-map' };
+    void this.nav.navigateForward(treeDetailPath(id), { state });
   }
 
   /** The open popup's tree, for tests. */

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InitGuard } from '../../../core/init.guard';
 import { BasePage } from '../../../ui/base-page';
+import { tabsPath } from '../../tabs/public';
 
 /** Shown when the park's content cannot be reached and nothing is kept from an earlier start; Retry tries again. */
 @Component({
@@ -21,6 +22,6 @@ export class ContentUnavailablePage extends BasePage {
 
   /** Goes again where the start was refused; the guard asks the server once more. */
   onClickRetry(): void {
-    void this.navCtrl.navigateRoot(this.guard.refused_url ?? '/tabs');
+    void this.navCtrl.navigateRoot(this.guard.refused_url ?? tabsPath());
   }
 }
