@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InitGuard } from '../../../core/init.guard';
+import { StartupState } from '../../../core/startup-state';
 import { BasePage } from '../../../ui/base-page';
 import { tabsPath } from '../../tabs/public';
 
@@ -18,10 +18,10 @@ import { tabsPath } from '../../tabs/public';
 export class ContentUnavailablePage extends BasePage {
   override page_name = 'ContentUnavailable';
   private readonly navCtrl = inject(NavController);
-  private readonly guard = inject(InitGuard);
+  private readonly startup = inject(StartupState).current;
 
   /** Goes again where the start was refused; the guard asks the server once more. */
   onClickRetry(): void {
-    void this.navCtrl.navigateRoot(this.guard.refused_url ?? tabsPath());
+    void this.navCtrl.navigateRoot(this.startup().refused_url ?? tabsPath());
   }
 }
