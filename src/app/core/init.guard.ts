@@ -7,6 +7,7 @@ import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { LogService } from './log.service';
 import { StartupPrefetch } from './startup-prefetch.service';
+import { START_UP_SCREENS } from './start-up-screens';
 import { StartupState } from './startup-state';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
@@ -26,13 +27,14 @@ export class InitGuard {
   private readonly logger = inject(LogService);
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(StartupPrefetch);
+  private readonly screens = inject(START_UP_SCREENS);
 
   private readonly startup = inject(StartupState).current;
   private readonly write = inject(StartupState).takeWriter();
   private running: Promise<boolean> | null = null;
 
-  canActivate(url = '/tabs'): Promise<boolean> {
-    this.running ??= this.check(url).finally(() => (this.running = null));
+  canActivate(url?: string): Promise<boolean> {
+    this.running ??= this.check(url ?? this.screens.first).finally(() => (this.running = null));
     return this.running;
   }
 
@@ -74,7 +76,7 @@ export class InitGuard {
       if (stored === null || typeof stored !== 'object') {
         this.logger.log('InitGuard > init failed with nothing stored', 'error', outcome.error);
         this.write({ refused_url: url });
-        void this.nav.navigateRoot('/content-unavailable');
+        void this.nav.navigateRoot(this.screens.content_unavailable);
         return false;
       }
       this.logger.log('InitGuard > init failed, opening with the stored result', 'warn', outcome.error);
@@ -92,7 +94,7 @@ export class InitGuard {
   private async decideUpdate(result: InitResult): Promise<boolean> {
     if (result.force_update === true && this.env.check_force_update) {
       this.logger.log('InitGuard > redirect to force update page');
-      void this.nav.navigateRoot('/app-update');
+      void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
@@ -100,7 +102,7 @@ export class InitGuard {
     const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
     if (!(await this.store.getData(skipKey))) {
       this.logger.log('InitGuard > redirect to recommended update page');
-      void this.nav.navigateRoot('/app-update');
+      void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }
     return true;
@@ -132,7 +134,7 @@ export class InitGuard {
     const text = await notice;
     if (text === null || text.trim() === '') return false;
     await this.store.setData(StoreKey.MAINTENANCE_TEXT, text);
-    void this.nav.navigateRoot('/maintenance');
+    void this.nav.navigateRoot(this.screens.maintenance);
     return true;
   }
 }

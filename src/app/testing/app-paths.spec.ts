@@ -1,3 +1,4 @@
+import { type Type, reflectComponentType } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { aboutPath } from '../features/about/public';
 import { eventsPath } from '../features/events/public';
@@ -8,12 +9,14 @@ import { settingsPath } from '../features/settings/public';
 import { storiesPath } from '../features/stories/public';
 import { tabPath, tabsPath } from '../features/tabs/public';
 import { treeDetailPath, treeMapPath } from '../features/trees/public';
+import { appConfig } from '../core/app.config';
 import { routes } from '../core/app.routes';
+import { START_UP_SCREENS } from '../core/start-up-screens';
+import { START_UP_SCREEN_PATHS } from './test-app';
 
-/** The route patterns, outermost first, that a screen's address opens in the table; null when none does. */
-function screenOf(url: string, table: Routes = routes): string[] | null {
-  const segments = url.replace(/^\//, '').split('?')[0].split('/');
-  const walk = (list: Routes, segs: string[]): string[] | null => {
+/** The screen (its component's selector) that an address opens in the route table; null when it opens none. */
+async function screenOf(url: string): Promise<string | null> {
+  const walk = (list: Routes, segs: string[]): Route | null => {
     for (const route of list) {
       if (route.path === undefined || route.path === '**') continue;
       const parts = route.path.split('/').filter((p) => p !== '');
@@ -22,41 +25,55 @@ function screenOf(url: string, table: Routes = routes): string[] | null {
       if (!matches || (parts.length === 0 && rest.length > 0 && !route.children)) continue;
       if (typeof route.redirectTo === 'string') {
         if (rest.length === 0) return walk(list, route.redirectTo.split('/'));
-        continue;
-      }
-      if (route.children) {
+      } else if (route.children) {
         const inner = walk(route.children, rest.length ? rest : ['']);
-        if (inner) return [route.path, ...inner];
-      } else if (rest.length === 0 && opensScreen(route)) {
-        return [route.path];
+        if (inner) return inner;
+      } else if (rest.length === 0) {
+        return route;
       }
     }
     return null;
   };
-  return walk(table, segments);
+  const route = walk(routes, url.replace(/^\//, '').split('?')[0].split('/'));
+  const screen = route?.component ?? (await route?.loadComponent?.());
+  return screen ? (reflectComponentType(screen as Type<unknown>)?.selector ?? null) : null;
 }
 
-const opensScreen = (route: Route) => !!(route.component || route.loadComponent);
-
 describe('the addresses the areas hand out', () => {
-  it.each<[string, string, string[]]>([
-    ['a tree', treeDetailPath(48), ['tree-detail/:id']],
-    ['the tree map', treeMapPath(), ['tree-map']],
-    ['the tab shell', tabsPath(), ['tabs', 'home']],
-    ['a tab', tabPath('visit'), ['tabs', 'visit']],
-    ['home', homePath(), ['tabs', 'home']],
-    ['recognition', recognitionWelcomePath(), ['tree-recognition-welcome']],
-    ['the events', eventsPath(), ['events/:segment']],
-    ['the stories', storiesPath(), ['stories']],
-    ['the news', newsPath(), ['news']],
-    ['about', aboutPath(), ['about']],
-    ['the settings', settingsPath(), ['settings']],
-  ])('%s (%s) opens a screen of the route table', (_name, url, patterns) => {
-    expect(screenOf(url)).toEqual(patterns);
+  it.each<[string, string]>([
+    [treeDetailPath(48), 'app-tree-detail'],
+    [treeMapPath(), 'app-tree-map'],
+    [tabsPath(), 'app-home'],
+    [tabPath('visit'), 'app-visit'],
+    [homePath(), 'app-home'],
+    [recognitionWelcomePath(), 'app-tree-recognition-welcome'],
+    [eventsPath(), 'app-events'],
+    [storiesPath(), 'app-stories'],
+    [newsPath(), 'app-news'],
+    [aboutPath(), 'app-about'],
+    [settingsPath(), 'app-settings'],
+  ])('%s opens <%s>', async (url, screen) => {
+    expect(await screenOf(url)).toBe(screen);
   });
 
-  it('an address the table does not hold opens no screen', () => {
-    expect(screenOf('tree-details/48')).toBeNull();
-    expect(screenOf(tabPath('nowhere'))).toBeNull();
+  it("the screens the start opens by itself are in the table, and the unit tests' stand-ins name the same", async () => {
+    const provided = appConfig.providers.find(
+      (p): p is { provide: unknown; useValue: Record<string, string> } =>
+        typeof p === 'object' && p !== null && 'provide' in p && p.provide === START_UP_SCREENS,
+    )!.useValue;
+    const screens = await Promise.all(Object.entries(provided).map(async ([k, url]) => [k, await screenOf(url)]));
+    expect(Object.fromEntries(screens)).toEqual({
+      first: 'app-home',
+      maintenance: 'app-maintenance',
+      app_update: 'app-app-update',
+      content_unavailable: 'app-content-unavailable',
+      subscription: 'app-subscription',
+    });
+    expect(provided).toEqual(START_UP_SCREEN_PATHS);
+  });
+
+  it('an address the table does not hold opens no screen', async () => {
+    expect(await screenOf('tree-details/48')).toBeNull();
+    expect(await screenOf(tabPath('nowhere'))).toBeNull();
   });
 });
