@@ -99,6 +99,19 @@ test.describe('tree map', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a position found for the nearest-first list is marked on the map opened from the list', async ({
+    page,
+    sim,
+  }) => {
+    await openSim(page, sim.url, {}, '/tabs/explore');
+    await page.locator('button.sort_name').click();
+    await page.locator('ion-popover.sort-by-filter-box').getByRole('button', { name: 'Nearest first' }).click();
+    await expect(page.locator('.explore-distance').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Show the trees on the park map' }).click();
+    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    await expect(page.getByRole('img', { name: 'You are here' })).toBeVisible();
+  });
+
   test('a refused location permission points to the settings, and the map stays', async ({ page, sim }) => {
     await openSim(page, sim.url, { locationPermission: 'denied' });
     await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);

@@ -9,6 +9,7 @@ import { AppPlatform } from './app-platform.service';
 import { FirstScreen } from './first-screen.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
+import { START_UP_SCREENS } from './start-up-screens';
 import { StartupPrefetch } from './startup-prefetch.service';
 import { StoreService } from './store.service';
 import { SubscriptionService } from './subscription.service';
@@ -33,6 +34,7 @@ export class AppComponent implements OnInit {
   private readonly a11y = inject(AccessibilityState);
   private readonly subscription = inject(SubscriptionService);
   private readonly nav = inject(NavController);
+  private readonly screens = inject(START_UP_SCREENS);
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly firstScreen = inject(FirstScreen);
@@ -66,7 +68,7 @@ export class AppComponent implements OnInit {
   async checkSubscription(): Promise<void> {
     const email = await this.subscription.storedEmail();
     this.logger.log('skipped = ' + email);
-    if (email === null) await this.nav.navigateRoot('subscription');
+    if (email === null) await this.nav.navigateRoot(this.screens.subscription);
   }
 
   /** Deep links into the app; filled in with the deep-link screens. */

@@ -3,6 +3,10 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
+import { subscriptionPath } from '../features/subscription/public';
+import { tabsPath } from '../features/tabs/public';
+import { loadCameraOptionsPopover } from '../features/trees/public';
+import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
 import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { routes } from './app.routes';
@@ -10,6 +14,7 @@ import { provideChunkReload } from './chunk-reload';
 import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
+import { START_UP_SCREENS } from './start-up-screens';
 import { TranslateFetchLoader } from './translate-fetch-loader';
 
 export const appConfig: ApplicationConfig = {
@@ -27,9 +32,16 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform(),
     provideTestHooks(),
     provideServiceWorker(),
+    { provide: CAMERA_OPTIONS_POPOVER, useValue: loadCameraOptionsPopover },
     {
-      provide: CAMERA_OPTIONS_POPOVER,
-      useValue: () => import('../features/trees/public').then((m) => m.CameraOptionsPopoverComponent),
+      provide: START_UP_SCREENS,
+      useValue: {
+        first: tabsPath(),
+        maintenance: maintenancePath(),
+        app_update: appUpdatePath(),
+        content_unavailable: contentUnavailablePath(),
+        subscription: subscriptionPath(),
+      },
     },
   ],
 };

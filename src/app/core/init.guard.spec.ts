@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from './api/api.service';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
 import { InitGuard } from './init.guard';
+import { StartupState } from './startup-state';
 
 const NETWORK = "The park's content cannot be reached. Check your connection and try again.";
 
@@ -15,7 +16,7 @@ describe('InitGuard', () => {
     TestBed.resetTestingModule();
     t = setupTestApp({ env });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    return { guard: TestBed.inject(InitGuard), api: TestBed.inject(ApiService) };
+    return { guard: TestBed.inject(InitGuard), startup: TestBed.inject(StartupState).current };
   }
 
   afterEach(() => {
@@ -44,24 +45,56 @@ describe('InitGuard', () => {
     ['no new_versions field', {}, { new_versions: undefined }, true, false],
     ['new_versions not a list', {}, { new_versions: 'soon' }, true, false],
   ])('%s', async (_name, env, answer, passes, toUpdate) => {
-    const { guard, api } = create(env);
+    const { guard, startup } = create(env);
     stubFetch(init(answer));
     expect(await guard.canActivate()).toBe(passes);
-    expect(api.app_inited).toBe(true);
+    expect(startup().inited).toBe(true);
     expect(t.store.data.has('INIT_RESULT')).toBe(true);
     if (toUpdate) expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/app-update');
     else expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
   });
 
   it('a skip mark for the version pair lets a recommended update pass, not a later one', async () => {
-    const { guard, api } = create();
-    await t.store.set('SKIP_UPDATE_' + t.env.app_version + '_1.3.0', true);
-    stubFetch(init({ new_versions: ['1.3.0'] }));
-    expect(await guard.canActivate()).toBe(true);
+    for (const [latest, passes] of [
+      ['1.3.0', true],
+      ['1.4.0', false],
+    ] as const) {
+      const { guard } = create();
+      await t.store.set('SKIP_UPDATE_' + t.env.app_version + '_1.3.0', true);
+      stubFetch(init({ new_versions: [latest], latest_version: latest }));
+      expect(await guard.canActivate()).toBe(passes);
+    }
+  });
 
-    api.app_inited = false;
-    stubFetch(init({ new_versions: ['1.4.0'], latest_version: '1.4.0' }));
-    expect(await guard.canActivate()).toBe(false);
+  it.each<[string, Record<string, unknown>, { user_id: string | null; user_token: string | null }]>([
+    ['a new identity replaces the stored one', { token: 't1', user_id: 'u1' }, { user_id: 'u1', user_token: 't1' }],
+    [
+      'no token field keeps the stored one',
+      { token: undefined, user_id: undefined },
+      { user_id: 'u0', user_token: 't0' },
+    ],
+    ['an empty identity clears it', { token: null, user_id: '' }, { user_id: null, user_token: null }],
+  ])(
+    'the identity: the stored one is read at start; %s, in the store and on later requests',
+    async (_n, answer, identity) => {
+      const { guard, startup } = create();
+      await t.store.set('USER_ID', 'u0');
+      await t.store.set('USER_TOKEN', 't0');
+      stubFetch(init(answer));
+      expect(await guard.canActivate()).toBe(true);
+      expect(startup()).toMatchObject(identity);
+      expect(await t.store.get('USER_ID')).toBe(identity.user_id);
+      expect(await t.store.get('USER_TOKEN')).toBe(identity.user_token);
+
+      const calls = stubFetch({ '/api/trees': json([]) });
+      await TestBed.inject(ApiService).get('/trees', 0);
+      expect(calls[0].headers['authorization']).toBe(String(identity.user_token));
+    },
+  );
+
+  it('the guard is the only writer of the start-up state', () => {
+    create();
+    expect(() => TestBed.inject(StartupState).takeWriter()).toThrow();
   });
 
   it('with an empty maintenance address no notice is fetched', async () => {
@@ -72,12 +105,12 @@ describe('InitGuard', () => {
   });
 
   it('the notice is fetched without cache; a failed or non-OK fetch counts as no notice', async () => {
-    const { guard, api } = create();
+    const first = create();
     const calls = stubFetch({ ...init({}), '/maintenance.txt': new TypeError('offline') });
-    expect(await guard.canActivate()).toBe(true);
+    expect(await first.guard.canActivate()).toBe(true);
     expect(calls[0].cache).toBe('no-cache');
 
-    api.app_inited = false;
+    const { guard } = create();
     stubFetch({ ...init({}), '/maintenance.txt': new Response('<h1>Not Found</h1>', { status: 404 }) });
     expect(await guard.canActivate()).toBe(true);
     expect(t.store.data.has('MAINTENANCE_TEXT')).toBe(false);
@@ -88,19 +121,19 @@ describe('InitGuard', () => {
     t = setupTestApp({ device: { native: true, os: 'android', connectionType: 'none' } });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const guard = TestBed.inject(InitGuard);
-    const api = TestBed.inject(ApiService);
+    const startup = TestBed.inject(StartupState).current;
     const calls = stubFetch({ '/api/init': new TypeError('Failed to fetch') });
     expect(await guard.canActivate('/tabs/home')).toBe(false);
     expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/content-unavailable');
-    expect(guard.refused_url).toBe('/tabs/home');
+    expect(startup()).toMatchObject({ inited: false, refused_url: '/tabs/home' });
     expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/init']);
     expect(t.toasts.messages()).toEqual([NETWORK]);
-    expect(api.app_inited).toBe(false);
     expect(t.store.data.has('INIT_RESULT')).toBe(false);
 
     t.device.configure({ connectionType: 'wifi' });
     stubFetch(init({}));
     expect(await guard.canActivate()).toBe(true);
+    expect(startup()).toMatchObject({ inited: true, refused_url: null });
   });
 
   it('a start shared by navigations that arrive meanwhile makes one init, one notice fetch and one toast', async () => {
@@ -115,7 +148,7 @@ describe('InitGuard', () => {
   });
 
   it('the notice and init go out together; under maintenance the init answer is ignored', async () => {
-    const { guard, api } = create();
+    const { guard, startup } = create();
     const started: string[] = [];
     let answerNotice: (r: Response) => void = () => undefined;
     vi.stubGlobal('fetch', (url: string) => {
@@ -132,7 +165,7 @@ describe('InitGuard', () => {
     const nav = TestBed.inject(NavController);
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance');
-    expect(api.app_inited).toBe(false);
+    expect(startup().inited).toBe(false);
     expect(t.store.data.has('INIT_RESULT')).toBe(false);
   });
 
@@ -142,7 +175,7 @@ describe('InitGuard', () => {
     ['an err_code', json({ err_code: 42, err_msg: 'Busy' })],
     ['a transport failure', new TypeError('Failed to fetch')],
   ])('init failing with %s opens the app with the result stored from an earlier start', async (_n, answer) => {
-    const { guard, api } = create();
+    const { guard, startup } = create();
     await t.store.set('INIT_RESULT', {
       force_update: false,
       new_versions: [],
@@ -151,7 +184,7 @@ describe('InitGuard', () => {
     });
     stubFetch({ '/maintenance.txt': new Response(''), '/api/init': answer });
     expect(await guard.canActivate()).toBe(true);
-    expect(api.app_inited).toBe(true);
+    expect(startup().inited).toBe(true);
     expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,8 @@ import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { LogService } from './log.service';
 import { StartupPrefetch } from './startup-prefetch.service';
+import { START_UP_SCREENS } from './start-up-screens';
+import { StartupState } from './startup-state';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
 
@@ -14,7 +16,7 @@ import { StoreKey } from './store-keys';
  * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
  * call, and the update decision. The maintenance file and the init call go out together; the init answer is
  * used only when there is no notice. Navigations that arrive while a start is under way share it, so a start
- * makes one init call and shows one failure.
+ * makes one init call and shows one failure. The guard alone writes the start-up state (`StartupState`).
  */
 @Injectable({ providedIn: 'root' })
 export class InitGuard {
@@ -25,27 +27,35 @@ export class InitGuard {
   private readonly logger = inject(LogService);
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(StartupPrefetch);
+  private readonly screens = inject(START_UP_SCREENS);
 
-  /** The address whose navigation was refused because the content could not be reached. */
-  refused_url: string | null = null;
+  private readonly startup = inject(StartupState).current;
+  private readonly write = inject(StartupState).takeWriter();
   private running: Promise<boolean> | null = null;
 
-  canActivate(url = '/tabs'): Promise<boolean> {
-    this.running ??= this.check(url).finally(() => (this.running = null));
+  canActivate(url?: string): Promise<boolean> {
+    this.running ??= this.check(url ?? this.screens.first).finally(() => (this.running = null));
     return this.running;
   }
 
   private async check(url: string): Promise<boolean> {
     // The notice needs no identity: it is on its way while the identity is read.
     const maintenance = this.fetchMaintenance();
-    await this.api.checkUserLogin();
-    this.logger.log('InitGuard > this.api.app_inited: ' + this.api.app_inited, 'core');
-    const init = this.api.app_inited
+    this.write(await this.api.readIdentity());
+    const inited = this.startup().inited;
+    this.logger.log('InitGuard > this.api.app_inited: ' + inited, 'core');
+    const init = inited
       ? null
-      : this.api.init().then(
-          (result) => ({ result }),
-          (error: unknown) => ({ error }),
-        );
+      : this.api
+          .init()
+          .then(async (result) => {
+            await this.takeIdentity(result);
+            return result;
+          })
+          .then(
+            (result) => ({ result }),
+            (error: unknown) => ({ error }),
+          );
 
     if (await this.showsMaintenance(maintenance)) return false;
     if (init === null) return true;
@@ -59,28 +69,32 @@ export class InitGuard {
         .setData(StoreKey.INIT_RESULT, result)
         .catch((e) => this.logger.log('InitGuard > store init result > Error', 'error', e));
       // The server answers again after a start that could not reach it: fetch what that start missed.
-      if (this.refused_url !== null) this.prefetch.retryMissing();
+      if (this.startup().refused_url !== null) this.prefetch.retryMissing();
     } else {
       // The client has shown its toast. A result kept from an earlier start lets the app open with what is cached.
       const stored = await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null);
       if (stored === null || typeof stored !== 'object') {
         this.logger.log('InitGuard > init failed with nothing stored', 'error', outcome.error);
-        this.refused_url = url;
-        void this.nav.navigateRoot('/content-unavailable');
+        this.write({ refused_url: url });
+        void this.nav.navigateRoot(this.screens.content_unavailable);
         return false;
       }
       this.logger.log('InitGuard > init failed, opening with the stored result', 'warn', outcome.error);
       result = stored;
     }
-    this.api.app_inited = true;
-    this.refused_url = null;
+    this.write({ inited: true, refused_url: null });
     return this.decideUpdate(result);
+  }
+
+  /** An init answer with a token field replaces the stored identity, and the one that requests carry. */
+  private async takeIdentity(result: InitResult): Promise<void> {
+    if ('token' in result) this.write(await this.api.saveUserIdentity(result.token ?? null, result.user_id ?? null));
   }
 
   private async decideUpdate(result: InitResult): Promise<boolean> {
     if (result.force_update === true && this.env.check_force_update) {
       this.logger.log('InitGuard > redirect to force update page');
-      void this.nav.navigateRoot('/app-update');
+      void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
@@ -88,7 +102,7 @@ export class InitGuard {
     const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
     if (!(await this.store.getData(skipKey))) {
       this.logger.log('InitGuard > redirect to recommended update page');
-      void this.nav.navigateRoot('/app-update');
+      void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }
     return true;
@@ -120,7 +134,7 @@ export class InitGuard {
     const text = await notice;
     if (text === null || text.trim() === '') return false;
     await this.store.setData(StoreKey.MAINTENANCE_TEXT, text);
-    void this.nav.navigateRoot('/maintenance');
+    void this.nav.navigateRoot(this.screens.maintenance);
     return true;
   }
 }

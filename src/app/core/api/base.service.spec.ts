@@ -3,6 +3,7 @@ import { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { FetchCall, TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
+import { StartupState } from '../startup-state';
 import { ApiService } from './api.service';
 
 describe('BaseService', () => {
@@ -313,9 +314,11 @@ describe('BaseService', () => {
       });
     });
 
-    it('headers: content type, language, and the Authorization text null until a token is held', async () => {
+    it('headers: content type, language, and the Authorization text null until the start-up holds a token', async () => {
       await api.get('/trees', 0);
       await api.init();
+      // The init guard is the start-up state's writer; here the test stands in for it.
+      TestBed.inject(StartupState).takeWriter()({ user_token: 'T0K' });
       await api.get('/trees', 0);
       expect(calls.map((c) => c.headers)).toEqual([
         { 'content-type': 'application/json', 'accept-language': 'en', authorization: 'null' },
@@ -333,14 +336,12 @@ describe('BaseService', () => {
       expect(api.getHttpHeader()['Accept-Language']).toBe('zh');
     });
 
-    it('init posts platform, an empty device id and the version, stores the identity and sets curr_version', async () => {
+    it('init posts platform, an empty device id and the version, and sets curr_version; it stores nothing', async () => {
       const result = await api.init();
       expect(calls[0].method).toBe('POST');
       expect(JSON.parse(calls[0].body ?? '')).toEqual({ platform: '', device_id: '', version: t.env.app_version });
-      expect(result.curr_version).toBe(t.env.app_version);
-      expect(await t.store.get('USER_TOKEN')).toBe('T0K');
-      expect(await t.store.get('USER_ID')).toBe('u-1');
-      expect(api.user_token).toBe('T0K');
+      expect(result).toMatchObject({ token: 'T0K', user_id: 'u-1', curr_version: t.env.app_version });
+      expect(t.store.data.has('USER_TOKEN')).toBe(false);
     });
 
     it('init on a phone sends its OS and installed version', async () => {
@@ -350,18 +351,17 @@ describe('BaseService', () => {
       const result = await api.init();
       expect(JSON.parse(c[0].body ?? '')).toEqual({ platform: 'ios', device_id: '', version: '3.1.0' });
       expect(result.curr_version).toBe('3.1.0');
-      expect(await t.store.get('USER_TOKEN')).toBeNull(); // no token field: identity untouched
       vi.restoreAllMocks();
     });
 
-    it('an init answer with an empty user id removes the stored one; a null token is stored as null', async () => {
+    it('saving an identity with an empty user id removes the stored one; a null token is stored as null', async () => {
       await t.store.set('USER_ID', 'old');
-      stubFetch({ '/api/init': json({ token: null, user_id: '', force_update: false, new_versions: [] }) });
-      await api.init();
+      expect(await api.saveUserIdentity(null, '')).toEqual({ user_id: null, user_token: null });
       expect(await t.store.get('USER_ID')).toBeNull();
       expect(t.store.data.has('USER_ID')).toBe(false);
       expect(t.store.data.get('USER_TOKEN')).toBe('null');
-      expect(api.user_id).toBeNull();
+      expect(await api.saveUserIdentity('T2', 'u-2')).toEqual({ user_id: 'u-2', user_token: 'T2' });
+      expect(await api.readIdentity()).toEqual({ user_id: 'u-2', user_token: 'T2' });
     });
 
     it('init fails when the server answers a non-OK status', async () => {
@@ -369,12 +369,11 @@ describe('BaseService', () => {
       await expect(api.init()).rejects.toBeDefined();
     });
 
-    it('checkUserLogin loads the stored identity and is true only for a non-empty user id', async () => {
-      expect(await api.checkUserLogin()).toBe(false);
+    it('readIdentity yields the stored identity, or none', async () => {
+      expect(await api.readIdentity()).toEqual({ user_id: null, user_token: null });
       await t.store.set('USER_ID', 'u9');
       await t.store.set('USER_TOKEN', 'tk');
-      expect(await api.checkUserLogin()).toBe(true);
-      expect([api.user_id, api.user_token]).toEqual(['u9', 'tk']);
+      expect(await api.readIdentity()).toEqual({ user_id: 'u9', user_token: 'tk' });
     });
 
     it('the token never reaches the log, with every log category on', async () => {
@@ -390,7 +389,6 @@ describe('BaseService', () => {
         '/api/echo': json({ err_code: 5, err_msg: 'bad token SECRET-TOKEN-1' }),
       });
       await api.init();
-      await api.checkUserLogin();
       await api.get('/echo', 0).catch(() => undefined);
       expect(JSON.stringify(spy.mock.calls)).not.toContain('SECRET-TOKEN-1');
       expect(spy.mock.calls.some((c) => String(c[0]).includes('startFetch > [POST] /init'))).toBe(true);

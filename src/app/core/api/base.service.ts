@@ -7,6 +7,7 @@ import { AppPlatform } from '../app-platform.service';
 import { LanguageService } from '../language.service';
 import { LogService } from '../log.service';
 import { OverlayService } from '../overlay.service';
+import { type Identity, StartupState } from '../startup-state';
 import { StoreService } from '../store.service';
 import { API_CACHE_PREFIX, StoreKey } from '../store-keys';
 import { ApiError } from './api-error';
@@ -29,38 +30,42 @@ export class BaseService {
   private readonly language = inject(LanguageService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
+  private readonly startup = inject(StartupState);
 
-  app_inited = false;
   /** While set, answers to reads wait for it before they are read, parsed and cached (see `holdAnswersUntil`). */
   private answersHeld: Promise<void> | null = null;
-  user_id: string | null = null;
-  user_token: string | null = null;
   readonly content_type = 'application/json';
 
   // ---- identity ----
 
-  async checkUserLogin(): Promise<boolean> {
-    [this.user_id, this.user_token] = await Promise.all([
+  /** The stored identity; its token is kept out of the log from now on. */
+  async readIdentity(): Promise<Identity> {
+    const [user_id, user_token] = await Promise.all([
       this.store.getData<string>(StoreKey.USER_ID, null),
       this.store.getData<string>(StoreKey.USER_TOKEN, null),
     ]);
-    this.logger.addSecret(this.user_token);
-    return typeof this.user_id === 'string' ? this.user_id.length > 0 : this.user_id !== null;
+    this.logger.addSecret(user_token);
+    return { user_id, user_token };
   }
 
-  async saveUserIdentity(token: string | null, userId: string | null = null): Promise<void> {
+  /** Stores an identity the server handed out (an empty user id removes the stored one) and yields it as stored. */
+  async saveUserIdentity(token: string | null, userId: string | null = null): Promise<Identity> {
+    let user_id: string | null = null;
     if (userId !== null && userId !== undefined && String(userId) !== '') {
       await this.store.setData(StoreKey.USER_ID, userId);
-      this.user_id = userId;
+      user_id = userId;
     } else {
       await this.store.remove(StoreKey.USER_ID);
-      this.user_id = null;
     }
     this.logger.addSecret(token);
     await this.store.setData(StoreKey.USER_TOKEN, token);
-    this.user_token = token;
+    return { user_id, user_token: token };
   }
 
+  /**
+   * The init call. Its answer's identity (when it has a token field) is for the caller to store; the token is
+   * kept out of the log at once.
+   */
   async init(): Promise<InitResult> {
     const version = await this.platform.currentVersion();
     const platform = this.platform.currentOS();
@@ -69,7 +74,7 @@ export class BaseService {
       throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
     }
     const init = result as InitResult;
-    if ('token' in init) await this.saveUserIdentity(init.token ?? null, init.user_id ?? null);
+    if ('token' in init) this.logger.addSecret(init.token ?? null);
     init.curr_version = version;
     return init;
   }
@@ -90,10 +95,11 @@ export class BaseService {
 
   getHttpHeader(): Record<string, string> {
     const lang = this.language.lang();
+    const token = this.startup.current().user_token;
     return {
       'Content-Type': this.content_type,
       'Accept-Language': lang ? lang : this.env.i18n.default_ui_language,
-      Authorization: this.user_token === null || this.user_token === undefined ? 'null' : String(this.user_token),
+      Authorization: token === null || token === undefined ? 'null' : String(token),
     };
   }
 

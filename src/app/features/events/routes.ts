@@ -1,9 +1,10 @@
 import { Routes } from '@angular/router';
+import { EVENTS } from './events.paths';
 
 export const EVENTS_ROUTES: Routes = [
   {
     path: 'event-detail/:id',
     loadComponent: () => import('./event-detail/event-detail.page').then((m) => m.EventDetailPage),
   },
-  { path: 'events/:segment', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
+  { path: EVENTS + '/:segment', loadComponent: () => import('./events/events.page').then((m) => m.EventsPage) },
 ];

@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import { RECOGNITION_WELCOME } from './recognition.paths';
 
 /** The tree recognition flow, every step guarded. */
 export const RECOGNITION_ROUTES: Routes = [
   {
-    path: 'tree-recognition-welcome',
+    path: RECOGNITION_WELCOME,
     loadComponent: () =>
       import('./tree-recognition-welcome/tree-recognition-welcome.page').then((m) => m.TreeRecognitionWelcomePage),
   },

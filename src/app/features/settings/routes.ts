@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
+import { SETTINGS } from './settings.paths';
 
 export const SETTINGS_ROUTES: Routes = [
-  { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
+  { path: SETTINGS, loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
 ];

@@ -1,9 +1,10 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import { SUBSCRIPTION } from './subscription.paths';
 
 export const SUBSCRIPTION_ROUTES: Routes = [
   {
-    path: 'subscription',
+    path: SUBSCRIPTION,
     canActivate: [initGuard],
     loadComponent: () => import('./subscription/subscription.page').then((m) => m.SubscriptionPage),
   },

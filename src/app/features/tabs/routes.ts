@@ -1,18 +1,20 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import { TABS } from './tabs.paths';
 import { TabsPage } from './tabs/tabs.page';
 
 /**
- * The tab shell at "tabs", guarded, holding the given tab screens; an empty tab path opens home. The shell is part
+ * The tab shell at "tabs", guarded, holding the given tab screens; an empty tab path opens the first of them. The shell is part
  * of the start-up bundle: nearly every screen opens inside it.
  */
 export function tabsRoutes(tabs: Routes): Routes {
+  const first = tabs[0]?.path ?? '';
   return [
     {
-      path: 'tabs',
+      path: TABS,
       canActivate: [initGuard],
       component: TabsPage,
-      children: [...tabs, { path: '', redirectTo: 'home', pathMatch: 'full' }],
+      children: [...tabs, { path: '', redirectTo: first, pathMatch: 'full' }],
     },
   ];
 }

@@ -1,19 +1,20 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import { EXPLORE_TAB, TREE_DETAIL, TREE_MAP } from './trees.paths';
 
 /** The explore tab. */
 export const EXPLORE_TAB_ROUTES: Routes = [
-  { path: 'explore', loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage) },
+  { path: EXPLORE_TAB, loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage) },
 ];
 
 /** The tree screens outside the tabs. */
 export const TREES_ROUTES: Routes = [
   {
-    path: 'tree-detail/:id',
+    path: TREE_DETAIL + '/:id',
     loadComponent: () => import('./tree-detail/tree-detail.page').then((m) => m.TreeDetailPage),
   },
   {
-    path: 'tree-map',
+    path: TREE_MAP,
     canActivate: [initGuard],
     loadComponent: () => import('./tree-map/tree-map.page').then((m) => m.TreeMapPage),
   },

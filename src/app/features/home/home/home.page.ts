@@ -19,6 +19,7 @@ import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
+import { treeDetailPath } from '../../trees/public';
 import { HomeKey } from '../home.keys';
 import { TreeWheelComponent, WheelPhotoSource, WheelSpeech } from '../tree-wheel/tree-wheel.component';
 import { sortByPos } from '../tree-wheel/tree-wheel';
@@ -106,7 +107,7 @@ export class HomePage extends BasePage {
 
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
-    void this.nav.navigateForward('tree-detail/' + id);
+    void this.nav.navigateForward(treeDetailPath(id));
   }
 
   speakTree({ tree, text }: WheelSpeech): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LanguageService } from '../../../core/language.service';
 import { TestApp, setupTestApp } from '../../../testing/test-app';
+import { treeDetailPath } from '../../trees/public';
 import { MenuPage } from './menu.page';
 
 describe('MenuPage', () => {
@@ -61,7 +62,7 @@ describe('MenuPage', () => {
     const { menu } = create();
     menu.random_index.set(index);
     menu.onClickFlower();
-    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('tree-detail/' + id);
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(treeDetailPath(id));
   });
 
   it('a touch on the flower opens the tree drawn, even when the next picture is chosen but not yet drawn', () => {

@@ -8,16 +8,22 @@ import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { aboutPath } from '../../about/public';
+import { eventsPath } from '../../events/public';
+import { newsPath } from '../../news/public';
+import { settingsPath } from '../../settings/public';
+import { storiesPath } from '../../stories/public';
+import { treeDetailPath } from '../../trees/public';
 
 export type MenuItem = 'events' | 'stories' | 'news' | 'about' | 'settings' | 'districtApp';
 
 /** Where each row of the menu leads; the district app is handed to the system. */
 export const MENU_ROUTES: Readonly<Record<Exclude<MenuItem, 'districtApp'>, string>> = {
-  events: 'events/guided_tours',
-  stories: 'stories',
-  news: 'news',
-  about: 'about',
-  settings: 'settings',
+  events: eventsPath('guided_tours'),
+  stories: storiesPath(),
+  news: newsPath(),
+  about: aboutPath(),
+  settings: settingsPath(),
 };
 
 export const DISTRICT_APP_URL = 'mrwby://';
@@ -80,7 +86,7 @@ export class MenuPage extends BasePage {
   }
 
   onClickTree(id: number): void {
-    void this.nav.navigateForward('tree-detail/' + id);
+    void this.nav.navigateForward(treeDetailPath(id));
   }
 
   /** Opens the tree of flower picture `index`: the one drawn, which the template hands in. */

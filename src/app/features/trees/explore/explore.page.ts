@@ -12,11 +12,11 @@ import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { LocationService } from '../../../platform/location/location';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
-import { isInBounds, locationMessage } from '../tree-map/park-map';
+import { ParkPositionStore } from '../park-position.store';
+import { treeDetailPath, treeMapPath } from '../trees.paths';
 import { ExploreListComponent } from './explore-list.component';
 import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
@@ -52,10 +52,13 @@ export class ExplorePage extends BasePage {
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
   private readonly tabShell = inject(TabShell);
-  private readonly location = inject(LocationService);
+  private readonly parkPosition = inject(ParkPositionStore);
   private readonly platform = inject(AppPlatform);
 
-  readonly state = new ExploreState(() => this.api.trees());
+  readonly state = new ExploreState(
+    () => this.api.trees(),
+    () => this.parkPosition.position(),
+  );
   readonly segments = EXPLORE_SEGMENTS;
   readonly segmentLabels = SEGMENT_LABEL_KEYS;
   readonly sortLabel = computed(() => sortLabelKey(this.state.sort_by()));
@@ -101,7 +104,7 @@ export class ExplorePage extends BasePage {
 
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
-    void this.nav.navigateForward('tree-detail/' + id);
+    void this.nav.navigateForward(treeDetailPath(id));
   }
 
   onImageLoad(id: number): void {
@@ -109,7 +112,7 @@ export class ExplorePage extends BasePage {
   }
 
   onClickMap(): void {
-    void this.nav.navigateForward('tree-map');
+    void this.nav.navigateForward(treeMapPath());
   }
 
   /** The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile. */
@@ -130,17 +133,14 @@ export class ExplorePage extends BasePage {
   async onSortBy(value: string): Promise<void> {
     if (!value) return;
     if (value !== 'nearest') return this.state.setSortBy(value);
-    try {
-      const position = await this.location.getPosition();
-      if (!isInBounds(this.env.park_map.bounds, position)) {
-        await this.overlays.presentToast(this.translate.instant('TREE.NEAREST_OUTSIDE_PARK'));
-        return;
-      }
-      this.state.position.set(position);
+    const fix = await this.parkPosition.locate();
+    if (fix.kind === 'inside') {
       this.state.setSortBy('nearest');
-    } catch (e) {
-      this.logger.log('ExplorePage > position > Error', 'error', e);
-      await this.overlays.presentToast(this.translate.instant(locationMessage(e)));
+    } else if (fix.kind === 'outside') {
+      await this.overlays.presentToast(this.translate.instant('TREE.NEAREST_OUTSIDE_PARK'));
+    } else {
+      this.logger.log('ExplorePage > position > Error', 'error', fix.error);
+      await this.overlays.presentToast(this.translate.instant(fix.message));
     }
   }
 

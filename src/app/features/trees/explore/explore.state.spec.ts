@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import type { Tree } from '../../../models/records';
+import type { GeoPoint } from '../geo';
 import { ExploreState } from './explore.state';
 
 const tree = (id: number, name_en: string, more: Partial<Tree> = {}): Tree => ({
@@ -20,6 +21,7 @@ const MAY = new Date(Date.UTC(2025, 4, 15, 4));
 
 describe('ExploreState', () => {
   const trees = signal<Tree[] | null>(null);
+  const position = signal<GeoPoint | null>(null);
   let state: ExploreState;
   const names = () => state.filtered_trees().flatMap((g) => g.trees.map((t) => t.name_en));
 
@@ -29,7 +31,8 @@ describe('ExploreState', () => {
       tree(2, 'Ash', { flower_start: 'Apr', flower_end: 'Jun' }),
       tree(3, 'Elm', { latitude: 22.3, longitude: 114.17 }),
     ]);
-    state = new ExploreState(trees);
+    position.set(null);
+    state = new ExploreState(trees, position);
     state.enter(MAY, HK);
   });
 
@@ -66,7 +69,7 @@ describe('ExploreState', () => {
   });
 
   it('sorts nearest first from the known position', () => {
-    state.position.set({ latitude: 22.3, longitude: 114.171 });
+    position.set({ latitude: 22.3, longitude: 114.171 });
     state.setSortBy('nearest');
     const [group] = state.filtered_trees();
     expect(group.key).toBe('');

@@ -23,11 +23,14 @@ export class ExploreState {
   readonly selected_segment = signal<ExploreSegment>('all');
   /** The park's month, set at every entry; null before the first. */
   readonly month = signal<MonthIndex | null>(null);
-  /** The visitor's position, when known; it offers and serves the nearest-first order. */
-  readonly position = signal<GeoPoint | null>(null);
-
-  /** `trees` reads the current tree list (a signal of the content service). */
-  constructor(private readonly trees: () => readonly Tree[] | null | undefined) {}
+  /**
+   * `trees` reads the current tree list (a signal of the content service); `position` the visitor's position
+   * in the park, when known, which offers and serves the nearest-first order.
+   */
+  constructor(
+    private readonly trees: () => readonly Tree[] | null | undefined,
+    readonly position: () => GeoPoint | null = () => null,
+  ) {}
 
   readonly filtered_trees = computed<ExploreGroup[]>(() =>
     applyFilters(this.trees(), {

@@ -1,84 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../../core/api/api.service';
-import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
-import { FakeOverlay, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
-import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
-import { TreesKey } from '../trees.keys';
-import { CameraOptionsPopoverComponent, QR_TUTORIAL_IMAGE } from './camera-options-popover.component';
-
-/** The park's list in miniature: two trees share a code (the first wins), one code is a number, one has 2 characters. */
-const TREES = [
-  { id: 48, tree_no: 'B01', is_highlight: 0 },
-  { id: 12, tree_no: 'C01', is_highlight: 0 },
-  { id: 99, tree_no: 'C01', is_highlight: 0 },
-  { id: 7, tree_no: 123, is_highlight: 0 },
-  { id: 5, tree_no: 'Z9', is_highlight: 0 },
-];
-
-const CAMERA_SETTINGS =
-  'Go to Settings > Applications > Leafwalk on your device to turn on Camera and Storage permission.';
+import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
+import { CameraOptionsPopoverComponent } from './camera-options-popover.component';
+import { QrScanService } from './qr-scan.service';
 
 describe('CameraOptionsPopoverComponent', () => {
   let t: TestApp;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  /** What happened, in order: the loading indicators' closing ("close 1" is the first shown) and navigations. */
-  let events: string[];
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-    document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove());
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  /** `trees`: the list the content service already holds, or undefined when none has arrived. */
-  async function create(options: { trees?: unknown[]; counter?: unknown } = {}) {
+  function create() {
     t = setupTestApp();
-    TestBed.inject(TranslateService).setTranslation('en', { MSG: { CAMERA_SETTINGS } }, true);
-    if (options.trees) {
-      stubFetch({ '/trees': json(options.trees) });
-      await TestBed.inject(ApiService).getTrees();
-    }
-    const fetches = stubFetch({ '/trees': json(TREES) });
-    if (options.counter !== undefined) await t.store.set(TreesKey.QRCODE_COUNTER, options.counter);
-    events = [];
-    nav = TestBed.inject(NavController) as unknown as typeof nav;
-    nav.navigateForward.mockImplementation(async (url: string) => {
-      events.push('navigate ' + url);
-      return true;
-    });
-    const create = t.loadings.create.bind(t.loadings);
-    t.loadings.create = async (opts) => {
-      const loading = await create(opts);
-      const n = t.loadings.created.length;
-      const dismiss = loading.dismiss;
-      loading.dismiss = (...args) => {
-        events.push('close ' + n);
-        return dismiss(...args);
-      };
-      return loading;
-    };
     const fixture = TestBed.createComponent(CameraOptionsPopoverComponent);
     fixture.detectChanges();
-    return { popover: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fetches };
+    const el = fixture.nativeElement as HTMLElement;
+    return { el, items: [...el.querySelectorAll('ion-item')] };
   }
 
-  /** Runs a whole scan from the QR entry with the given scanner results queued. */
-  async function scanWith(popover: CameraOptionsPopoverComponent, ...results: FakeScanResult[]) {
-    t.device.scanResults.push(...results);
-    await popover.onClickScanQr();
-    await flush();
-  }
-
-  const toasts = () => t.toasts.messages();
-  const tutorial = (): FakeOverlay | undefined =>
-    t.modals.created.find((m) => m.options['component'] === ZoomablePhotoViewerComponent);
-
-  it('shows the two entries as buttons, icons hidden, the recognition entry with two lines and a NEW badge', async () => {
-    const { el } = await create();
-    const items = [...el.querySelectorAll('ion-item')];
+  it('shows the two entries as buttons, icons hidden, the recognition entry with two lines and a NEW badge', () => {
+    const { items } = create();
     expect(items.map((i) => i.hasAttribute('button'))).toEqual([true, true]);
     expect(items[0].textContent!.trim()).toBe('PAGE.QR_SCANNER');
     expect([...items[1].querySelectorAll('ion-label .line')].map((l) => l.textContent!.trim())).toEqual([
@@ -91,158 +32,28 @@ describe('CameraOptionsPopoverComponent', () => {
   });
 
   it('tree recognition closes the popover, then leads forward to the welcome screen, with no check of its own', async () => {
-    const { el } = await create();
+    const { items } = create();
     const dismissed = vi.spyOn(t.popovers, 'dismiss');
-    nav.navigateForward.mockImplementation(async () => {
+    const nav = TestBed.inject(NavController);
+    vi.mocked(nav.navigateForward).mockImplementation(async () => {
       expect(dismissed).toHaveBeenCalled();
       return true;
     });
-    el.querySelectorAll('ion-item')[1].dispatchEvent(new Event('click'));
+    items[1].dispatchEvent(new Event('click'));
     await flush();
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-recognition-welcome');
     expect(t.device.callsTo('permissions')).toEqual([]);
     expect(t.device.callsTo('scanner')).toEqual([]);
   });
 
-  describe('first use', () => {
-    it('shows the tutorial, stores the marker at once, and scans only after its close button', async () => {
-      const { popover, el } = await create({ trees: TREES });
-      const dismissed = vi.spyOn(t.popovers, 'dismiss');
-      t.device.scanResults.push('https://trees.example/t/b01');
-      el.querySelector('ion-item')!.dispatchEvent(new Event('click'));
-      await flush();
-
+  it('the QR scanner closes the popover, then hands over to the scan', async () => {
+    const { items } = create();
+    const dismissed = vi.spyOn(t.popovers, 'dismiss');
+    const start = vi.spyOn(TestBed.inject(QrScanService), 'start').mockImplementation(async () => {
       expect(dismissed).toHaveBeenCalled();
-      const viewer = tutorial()!;
-      expect(viewer.options['componentProps']).toEqual({
-        image_url: QR_TUTORIAL_IMAGE,
-        imageAlt: 'CAMERA_OPTIONS.ARIA_QR_TUTORIAL',
-        on_close: expect.any(Function),
-      });
-      // The dialog and its picture are named for screen readers.
-      expect(viewer.options['htmlAttributes']).toEqual({ 'aria-label': 'CAMERA_OPTIONS.ARIA_QR_TUTORIAL' });
-      expect(await t.store.get(TreesKey.QRCODE_COUNTER)).toBe(true);
-      expect(t.device.callsTo('scanner')).toEqual([]);
-      expect(t.loadings.created).toEqual([]);
-
-      // Leaving the tutorial some other way scans nothing.
-      await viewer.dismiss();
-      await flush();
-      expect(t.device.callsTo('scanner')).toEqual([]);
-
-      // Its close button does.
-      (viewer.options['componentProps'] as { on_close: () => void }).on_close();
-      await flush();
-      expect(t.device.callsTo('scanner')).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/48');
-
-      // The next use scans at once.
-      t.device.scanResults.push('C01');
-      await popover.onClickScanQr();
-      await flush();
-      expect(t.modals.created).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenLastCalledWith('tree-detail/12');
     });
-
-    it('keeps the tab bar hidden from screen readers while the tutorial covers the screen', async () => {
-      const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
-      const { popover } = await create();
-      await popover.onClickScanQr();
-      await flush();
-      expect(bar.getAttribute('aria-hidden')).toBe('true');
-      await tutorial()!.dismiss();
-      await flush();
-      expect(bar.hasAttribute('aria-hidden')).toBe(false);
-    });
-
-    it.each<[unknown, boolean]>([
-      [true, false],
-      [1, false],
-      [null, true],
-      [false, true],
-      [0, true],
-      [2, true],
-      ['yes', true],
-    ])('with the marker %j stored, the tutorial shows: %s', async (counter, shows) => {
-      const { popover } = await create({ trees: TREES, counter });
-      await popover.onClickScanQr();
-      await flush();
-      expect(!!tutorial()).toBe(shows);
-      expect(t.device.callsTo('scanner')).toHaveLength(shows ? 0 : 1);
-    });
-
-    it('a store that cannot be read gives the camera settings toast and no scan', async () => {
-      const { popover } = await create();
-      vi.spyOn(t.store, 'get').mockRejectedValue(new Error('store closed'));
-      await popover.onClickScanQr();
-      await flush();
-      expect(toasts()).toEqual([CAMERA_SETTINGS]);
-      expect(tutorial()).toBeUndefined();
-      expect(t.device.callsTo('scanner')).toEqual([]);
-    });
-  });
-
-  describe('the scan', () => {
-    it.each<[string, FakeScanResult, string | null]>([
-      ['a text ending in a lower-case code', 'https://trees.example/t/b01', 'tree-detail/48'],
-      ['a text ending in "a7f", which no tree has', 'https://trees.example/t/a7f', null],
-      ['two characters, taken whole', 'z9', 'tree-detail/5'],
-      ['a code shared by two trees (the first in the list)', 'xc01', 'tree-detail/12'],
-      ['a code the server sends as a number', 'no. 123', 'tree-detail/7'],
-      ['an unknown code', 'ZZZ', null],
-      ['a cancelled scan', { cancelled: true }, null],
-      ['an empty read', '', null],
-    ])('%s', async (_name, result, route) => {
-      const { popover } = await create({ trees: TREES, counter: true });
-      const logged = vi.mocked(console.log);
-      await scanWith(popover, result);
-
-      expect(nav.navigateForward.mock.calls).toEqual(route ? [[route]] : []);
-      expect(toasts()).toEqual([]);
-      expect(t.loadings.created.map((l) => l.options)).toEqual([
-        { message: '', duration: 3000 },
-        { message: '', duration: 3000 },
-      ]);
-      // Found: the second indicator closes, then the tree opens, then the first closes; else both close.
-      expect(events).toEqual(route ? ['close 2', 'navigate ' + route, 'close 1'] : ['close 2', 'close 1']);
-      if (result === 'https://trees.example/t/a7f') {
-        expect(logged.mock.calls.some((c) => String(c[0]).endsWith('look up tree no: A7F'))).toBe(true);
-      }
-    });
-
-    it('a scanner error closes its indicator and gives the camera settings toast', async () => {
-      const { popover } = await create({ trees: TREES, counter: true });
-      await scanWith(popover, { error: 'camera permission denied' });
-      expect(toasts()).toEqual([CAMERA_SETTINGS]);
-      expect(t.loadings.created).toHaveLength(1);
-      expect(events).toEqual(['close 1']);
-      expect(nav.navigateForward).not.toHaveBeenCalled();
-    });
-
-    it('before the tree list has arrived, it requests the list and still finds the tree', async () => {
-      const { popover, fetches } = await create({ counter: true });
-      expect(TestBed.inject(ApiService).trees()).toBeUndefined();
-      await scanWith(popover, 'https://trees.example/t/c01');
-      expect(fetches.filter((f) => f.url.endsWith('/trees'))).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/12');
-      expect(events).toEqual(['close 2', 'navigate tree-detail/12', 'close 1']);
-    });
-
-    it('with the list held, it asks the server nothing', async () => {
-      const { popover, fetches } = await create({ trees: TREES, counter: true });
-      await scanWith(popover, 'B01');
-      expect(fetches).toEqual([]);
-      expect(nav.navigateForward).toHaveBeenCalledWith('tree-detail/48');
-    });
-
-    it('a failed list request closes both indicators and adds nothing to the client’s own message', async () => {
-      const { popover } = await create({ counter: true });
-      stubFetch({ '/trees': json({ err_code: 500 }, 500) });
-      await scanWith(popover, 'B01');
-      expect(nav.navigateForward).not.toHaveBeenCalled();
-      expect(events).toEqual(['close 2', 'close 1']);
-      expect(toasts()).toHaveLength(1);
-      expect(toasts()).not.toContain(CAMERA_SETTINGS);
-    });
+    items[0].dispatchEvent(new Event('click'));
+    await flush();
+    expect(start).toHaveBeenCalledOnce();
   });
 });

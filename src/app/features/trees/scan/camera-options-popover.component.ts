@@ -3,32 +3,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiService } from '../../../core/api/api.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { StoreService } from '../../../core/store.service';
-import type { Tree } from '../../../models/records';
-import { BarcodeScanner } from '../../../platform/barcode-scanner/barcode-scanner';
-import { TabShell } from '../../../ui/tab-shell';
-import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
-import { TreesKey } from '../trees.keys';
-import { findTreeByCode, treeCodeOf } from './tree-code';
-
-/** The picture that explains the tree-code scanner, shown before the first scan. */
-export const QR_TUTORIAL_IMAGE = 'assets/img/tutorial.jpg';
-
-/** A loading indicator of the scan closes by itself after this long, whatever happens. */
-const SCAN_LOADING_MS = 3000;
-
-/** Whether the stored tutorial marker says the tutorial has been seen (it is stored as true; 1 counts alike). */
-export function isQrTutorialSeen(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
+import { recognitionWelcomePath } from '../../recognition/public';
+import { QrScanService } from './qr-scan.service';
 
 /**
- * The choices behind the header's scan button: scan a tree's QR label and open that tree, or start tree
- * recognition. The first scan ever is preceded by a tutorial picture.
+ * The choices behind the header's scan button: scan a tree's QR label, or start tree recognition. Either closes
+ * the popover first; the scan then goes on in `QrScanService`.
  */
 @Component({
   selector: 'camera-options-popover',
@@ -98,103 +81,20 @@ export function isQrTutorialSeen(value: unknown): boolean {
 })
 export class CameraOptionsPopoverComponent {
   private readonly overlays = inject(OverlayService);
-  private readonly store = inject(StoreService);
   private readonly logger = inject(LogService);
-  private readonly api = inject(ApiService);
-  private readonly scanner = inject(BarcodeScanner);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
+  private readonly qrScan = inject(QrScanService);
 
   async onClickTreeRecognition(): Promise<void> {
     this.logger.log('onClickTreeRecognition');
     await this.overlays.dismissPopover();
-    await this.nav.navigateForward('tree-recognition-welcome');
+    await this.nav.navigateForward(recognitionWelcomePath());
   }
 
-  /** Closes the popover, then scans at once, or after the tutorial on the first use. */
+  /** Closes the popover and hands over to the scan, which goes on without it. */
   async onClickScanQr(): Promise<void> {
     this.logger.log('CameraOptionsPopoverComponent > onClickScanQr');
     await this.overlays.dismissPopover();
-    let counter: unknown;
-    try {
-      counter = await this.store.getData(TreesKey.QRCODE_COUNTER);
-    } catch (e) {
-      this.scanFailed(e);
-      return;
-    }
-    if (isQrTutorialSeen(counter)) await this.scan();
-    else await this.openQrTutorial();
-  }
-
-  /**
-   * Shows the tutorial picture; only its close button goes on to the scan. The marker is stored at once, so a
-   * visitor who leaves the tutorial some other way is not shown it again either.
-   */
-  private async openQrTutorial(): Promise<void> {
-    this.logger.log('openQrTutorial');
-    const label = this.translate.instant('CAMERA_OPTIONS.ARIA_QR_TUTORIAL');
-    const shown = this.tabShell.coverWhile(() =>
-      this.overlays.presentModalWithOptions({
-        component: ZoomablePhotoViewerComponent,
-        componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, on_close: () => void this.scan() },
-        htmlAttributes: { 'aria-label': label },
-      }),
-    );
-    const stored = this.store
-      .setData(TreesKey.QRCODE_COUNTER, true)
-      .catch((e: unknown) => this.logger.log('CameraOptionsPopoverComponent > store qrcode_counter', 'error', e));
-    try {
-      await shown;
-    } catch (e) {
-      this.logger.log('CameraOptionsPopoverComponent > openQrTutorial', 'error', e);
-    }
-    await stored;
-  }
-
-  /** One scan: the scanner, then the tree with the scanned code, if there is one. */
-  async scan(): Promise<void> {
-    const scanning = await this.presentScanLoading();
-    let text: string | null;
-    try {
-      text = await this.scanner.scan();
-    } catch (e) {
-      void scanning.dismiss();
-      this.scanFailed(e);
-      return;
-    }
-    const looking = await this.presentScanLoading();
-    this.logger.log('scan success', 'info', text);
-    if (!text) {
-      await looking.dismiss();
-      await scanning.dismiss();
-      return;
-    }
-    const code = treeCodeOf(text);
-    this.logger.log('look up tree no: ' + code);
-    let tree: Tree | undefined;
-    try {
-      tree = findTreeByCode(await this.treeList(), code);
-    } catch {
-      // The content client has already told the visitor why the list could not be had.
-    }
-    await looking.dismiss();
-    if (tree) await this.nav.navigateForward('tree-detail/' + tree.id);
-    await scanning.dismiss();
-  }
-
-  /** The held tree list, requested first when none has arrived yet. */
-  private async treeList(): Promise<readonly Tree[]> {
-    const held = this.api.trees();
-    return Array.isArray(held) ? held : this.api.getTrees();
-  }
-
-  private presentScanLoading(): Promise<HTMLIonLoadingElement> {
-    return this.overlays.presentLoadingWithOptions({ message: '', duration: SCAN_LOADING_MS });
-  }
-
-  private scanFailed(err: unknown): void {
-    this.logger.log('scan error', 'error', err);
-    void this.overlays.presentToast(this.translate.instant('MSG.CAMERA_SETTINGS'));
+    void this.qrScan.start();
   }
 }

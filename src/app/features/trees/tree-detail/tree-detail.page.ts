@@ -14,13 +14,15 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
+import { homePath } from '../../home/public';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import { factRows, leafParts, periods, photoButtons, tagChips, treePhotos, type PhotoButton } from './tree-detail';
+import { treeMapFocus, treeMapPath } from '../trees.paths';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
 
 /** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
-export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home: '/tabs/home' };
+export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home: homePath() };
 
 /** The loading indicator closes itself after this long at the latest. */
 export const LOADING_MS = 3000;
@@ -185,6 +187,6 @@ export class TreeDetailPage extends BasePage {
   /** Opens the park map centred on this tree. */
   onClickShowOnMap(): void {
     const tree = this.tree();
-    if (tree) void this.nav.navigateForward('tree-map', { queryParams: { tree: tree.id } });
+    if (tree) void this.nav.navigateForward(treeMapPath(), { queryParams: treeMapFocus(tree.id) });
   }
 }

@@ -202,7 +202,7 @@ export class TreeMapView {
   }
 
   /** Marks the visitor's position with its accuracy and brings it into view. */
-  showPosition(p: GeoPoint & { accuracy?: number }): void {
+  showPosition(p: GeoPoint & { accuracy?: number }, pan = true): void {
     const at: [number, number] = [p.latitude, p.longitude];
     const accuracy = Math.max(0, p.accuracy ?? 0);
     if (!this.here) {
@@ -226,7 +226,7 @@ export class TreeMapView {
       this.here.mark.setLatLng(at);
       this.here.ring.setLatLng(at).setRadius(accuracy);
     }
-    this.map.panTo(at);
+    if (pan) this.map.panTo(at);
   }
 
   clearPosition(): void {

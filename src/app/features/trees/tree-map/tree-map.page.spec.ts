@@ -7,6 +7,7 @@ import { LanguageService } from '../../../core/language.service';
 import type { Tree, Zone } from '../../../models/records';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { ParkPositionStore } from '../park-position.store';
 import { TreeMapPage } from './tree-map.page';
 
 const tree = (id: number, tree_no: string, latitude: number | null, longitude: number | null, en: string, zh: string) =>
@@ -72,7 +73,13 @@ describe('TreeMapPage', () => {
   });
 
   async function create(
-    options: { device?: Partial<FakeDeviceConfig>; query?: Record<string, string>; screenReader?: boolean } = {},
+    options: {
+      device?: Partial<FakeDeviceConfig>;
+      query?: Record<string, string>;
+      screenReader?: boolean;
+      /** Whether the visitor was located (on another screen) before the map opens. */
+      located?: boolean;
+    } = {},
   ) {
     t = setupTestApp({
       device: options.device,
@@ -81,6 +88,7 @@ describe('TreeMapPage', () => {
     });
     stubFetch({ '/trees': json(TREES), '/zones': json(ZONES) });
     TestBed.inject(TranslateService).setTranslation('en', EN, true);
+    if (options.located) await TestBed.inject(ParkPositionStore).locate();
     const fixture = TestBed.createComponent(TreeMapPage);
     const el = fixture.nativeElement as HTMLElement;
     document.body.append(el);
@@ -205,6 +213,14 @@ describe('TreeMapPage', () => {
     expect(mark?.getAttribute('aria-label') ?? null).toBe(message ? null : 'You are here');
     // The map stays, with its trees.
     expect(markers(el).length).toBe(3);
+  });
+
+  it('a position found before the map opened is marked at once, and the list is nearest first', async () => {
+    const { el } = await create({ located: true, screenReader: true });
+    expect(el.querySelector('.you-are-here')?.getAttribute('aria-label')).toBe('You are here');
+    expect(el.querySelector('.tree-map-status')!.textContent!.trim()).toBe('Nearest first.');
+    expect(el.querySelector('.tree-map-list ion-item h3')!.textContent!.trim()).toBe('Flame Tree');
+    expect(t.device.callsTo('location', 'getPosition').length).toBe(1);
   });
 
   it('the near-me button is named and not pressed twice while the position comes', async () => {

@@ -25,22 +25,12 @@ import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { localised } from '../../../models/records';
-import { LocationService, type GeoPosition } from '../../../platform/location/location';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import {
-  isInBounds,
-  isValidBounds,
-  locationMessage,
-  treeListEntries,
-  treesOnMap,
-  zoneAreas,
-  type ParkBounds,
-} from './park-map';
+import { ParkPositionStore } from '../park-position.store';
+import { isValidBounds, treeListEntries, treesOnMap, zoneAreas, type ParkBounds } from './park-map';
+import { treeDetailPath, type TreeDetailState } from '../trees.paths';
 import { TreeMapView, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
-
-/** What the visitor's position came to at the last "Near me". */
-export type NearMeState = 'unknown' | 'inside' | 'outside';
 
 /**
  * The live tree map: the park drawing with a marker for each tree, the zones and the visitor's position. With a
@@ -60,7 +50,7 @@ export class TreeMapPage extends BasePage {
   override page_name = 'Tree Map';
 
   private readonly api = inject(ApiService);
-  private readonly location = inject(LocationService);
+  private readonly parkPosition = inject(ParkPositionStore);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly bounds: ParkBounds = inject(ENV).park_map.bounds;
@@ -86,10 +76,10 @@ export class TreeMapPage extends BasePage {
     const zones = this.api.zones();
     return Array.isArray(zones) ? zones : [];
   });
-  /** The visitor's last position inside the park. */
-  readonly position = signal<GeoPosition | null>(null);
-  readonly near_me = signal<NearMeState>('unknown');
-  readonly locating = signal(false);
+  /** The visitor's last position inside the park, and what the last locating came to. */
+  readonly position = this.parkPosition.position;
+  readonly near_me = this.parkPosition.state;
+  readonly locating = this.parkPosition.locating;
 
   readonly map_trees = computed<MapTree[]>(() => {
     const lang = this.lang();
@@ -135,6 +125,17 @@ export class TreeMapPage extends BasePage {
       untracked(this.view)?.setTexts(this.mapTexts());
     });
     effect(() => this.view()?.setZones(this.map_zones()));
+    // A position found before the map opened is marked where it is; one found on the map is also panned to.
+    let marked: TreeMapView | null = null;
+    effect(() => {
+      const view = this.view();
+      const position = this.position();
+      if (!view) return;
+      const opening = marked !== view;
+      marked = view;
+      if (position) view.showPosition(position, !opening);
+      else view.clearPosition();
+    });
     effect(() => {
       const view = this.view();
       if (!view) return;
@@ -152,29 +153,18 @@ export class TreeMapPage extends BasePage {
   /** Finds the visitor and marks the position on the map, or says why it cannot. */
   async onClickNearMe(): Promise<void> {
     if (this.locating()) return;
-    this.locating.set(true);
-    try {
-      const p = await this.location.getPosition();
-      if (!isInBounds(this.bounds, p)) {
-        this.near_me.set('outside');
-        this.position.set(null);
-        this.view()?.clearPosition();
-        void this.overlays.presentToast(this.translate.instant('MAP.TREE_MAP_OUTSIDE_PARK'));
-        return;
-      }
-      this.near_me.set('inside');
-      this.position.set(p);
-      this.view()?.showPosition(p);
-    } catch (err) {
-      this.logger.log('TreeMapPage > onClickNearMe > Error', 'error', err);
-      void this.overlays.presentToast(this.translate.instant(locationMessage(err)));
-    } finally {
-      this.locating.set(false);
+    const fix = await this.parkPosition.locate();
+    if (fix.kind === 'outside') {
+      void this.overlays.presentToast(this.translate.instant('MAP.TREE_MAP_OUTSIDE_PARK'));
+    } else if (fix.kind === 'failed') {
+      this.logger.log('TreeMapPage > onClickNearMe > Error', 'error', fix.error);
+      void this.overlays.presentToast(this.translate.instant(fix.message));
     }
   }
 
   onClickTree(id: number): void {
-    void this.nav.navigateForward('tree-detail/' + id, { state: { from_page: 'tree-map' } });
+    const state: TreeDetailState = { from_page: 'tree-map' };
+    void this.nav.navigateForward(treeDetailPath(id), { state });
   }
 
   private mapTexts(): MapTexts {

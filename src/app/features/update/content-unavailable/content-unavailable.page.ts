@@ -3,8 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InitGuard } from '../../../core/init.guard';
+import { StartupState } from '../../../core/startup-state';
 import { BasePage } from '../../../ui/base-page';
+import { tabsPath } from '../../tabs/public';
 
 /** Shown when the park's content cannot be reached and nothing is kept from an earlier start; Retry tries again. */
 @Component({
@@ -17,10 +18,10 @@ import { BasePage } from '../../../ui/base-page';
 export class ContentUnavailablePage extends BasePage {
   override page_name = 'ContentUnavailable';
   private readonly navCtrl = inject(NavController);
-  private readonly guard = inject(InitGuard);
+  private readonly startup = inject(StartupState).current;
 
   /** Goes again where the start was refused; the guard asks the server once more. */
   onClickRetry(): void {
-    void this.navCtrl.navigateRoot(this.guard.refused_url ?? '/tabs');
+    void this.navCtrl.navigateRoot(this.startup().refused_url ?? tabsPath());
   }
 }

@@ -1,0 +1,2 @@
+/** What other parts of the app may take from the e-list subscription screen. */
+export { subscriptionPath } from './subscription.paths';

@@ -1,0 +1,126 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { LogService } from '../../../core/log.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { StoreService } from '../../../core/store.service';
+import type { Tree } from '../../../models/records';
+import { BarcodeScanner } from '../../../platform/barcode-scanner/barcode-scanner';
+import { TabShell } from '../../../ui/tab-shell';
+import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
+import { TreesKey } from '../trees.keys';
+import { treeDetailPath } from '../trees.paths';
+import { QR_TUTORIAL_IMAGE, isQrTutorialSeen } from './qr-tutorial';
+import { findTreeByCode, treeCodeOf } from './tree-code';
+
+/** A loading indicator of the scan closes by itself after this long, whatever happens. */
+const SCAN_LOADING_MS = 3000;
+
+/**
+ * Scanning a tree's QR label: the tutorial picture before the first scan ever, the scanner, the lookup of the
+ * scanned code and the tree's detail screen. It runs on after whatever started it has closed.
+ */
+@Injectable({ providedIn: 'root' })
+export class QrScanService {
+  private readonly overlays = inject(OverlayService);
+  private readonly store = inject(StoreService);
+  private readonly logger = inject(LogService);
+  private readonly api = inject(ApiService);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly tabShell = inject(TabShell);
+
+  /** Scans at once, or after the tutorial on the first use. */
+  async start(): Promise<void> {
+    let counter: unknown;
+    try {
+      counter = await this.store.getData(TreesKey.QRCODE_COUNTER);
+    } catch (e) {
+      this.scanFailed(e);
+      return;
+    }
+    if (isQrTutorialSeen(counter)) await this.scan();
+    else await this.tutorialThenScan();
+  }
+
+  /**
+   * Shows the tutorial picture as a named dialog, the tab bar hidden from screen readers meanwhile; `onClose`
+   * runs when its close button is pressed. The tutorial marker is left as it is.
+   */
+  openQrTutorial(onClose?: () => void): Promise<HTMLIonModalElement> {
+    this.logger.log('openQrTutorial');
+    const label = this.translate.instant('CAMERA_OPTIONS.ARIA_QR_TUTORIAL');
+    return this.tabShell.coverWhile(() =>
+      this.overlays.presentModalWithOptions({
+        component: ZoomablePhotoViewerComponent,
+        componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, ...(onClose ? { on_close: onClose } : {}) },
+        htmlAttributes: { 'aria-label': label },
+      }),
+    );
+  }
+
+  /**
+   * The tutorial; only its close button goes on to the scan. The marker is stored at once, so a visitor who
+   * leaves the tutorial some other way is not shown it again either.
+   */
+  private async tutorialThenScan(): Promise<void> {
+    const shown = this.openQrTutorial(() => void this.scan());
+    const stored = this.store
+      .setData(TreesKey.QRCODE_COUNTER, true)
+      .catch((e: unknown) => this.logger.log('QrScanService > store qrcode_counter', 'error', e));
+    try {
+      await shown;
+    } catch (e) {
+      this.logger.log('QrScanService > openQrTutorial', 'error', e);
+    }
+    await stored;
+  }
+
+  /** One scan: the scanner, then the tree with the scanned code, if there is one. */
+  async scan(): Promise<void> {
+    const scanning = await this.presentScanLoading();
+    let text: string | null;
+    try {
+      text = await this.scanner.scan();
+    } catch (e) {
+      void scanning.dismiss();
+      this.scanFailed(e);
+      return;
+    }
+    const looking = await this.presentScanLoading();
+    this.logger.log('scan success', 'info', text);
+    if (!text) {
+      await looking.dismiss();
+      await scanning.dismiss();
+      return;
+    }
+    const code = treeCodeOf(text);
+    this.logger.log('look up tree no: ' + code);
+    let tree: Tree | undefined;
+    try {
+      tree = findTreeByCode(await this.treeList(), code);
+    } catch {
+      // The content client has already told the visitor why the list could not be had.
+    }
+    await looking.dismiss();
+    if (tree) await this.nav.navigateForward(treeDetailPath(tree.id));
+    await scanning.dismiss();
+  }
+
+  /** The held tree list, requested first when none has arrived yet. */
+  private async treeList(): Promise<readonly Tree[]> {
+    const held = this.api.trees();
+    return Array.isArray(held) ? held : this.api.getTrees();
+  }
+
+  private presentScanLoading(): Promise<HTMLIonLoadingElement> {
+    return this.overlays.presentLoadingWithOptions({ message: '', duration: SCAN_LOADING_MS });
+  }
+
+  private scanFailed(err: unknown): void {
+    this.logger.log('scan error', 'error', err);
+    void this.overlays.presentToast(this.translate.instant('MSG.CAMERA_SETTINGS'));
+  }
+}

@@ -1,0 +1,27 @@
+/** The route segments of the tree screens, and the addresses that open them. */
+export const EXPLORE_TAB = 'explore';
+export const TREE_DETAIL = 'tree-detail';
+export const TREE_MAP = 'tree-map';
+
+/**
+ * What a screen may hand to the tree detail screen as the navigation's state: `from_page`, the screen the
+ * visitor came from ("home" leads Back to the home tab; any other value, or none, pops one screen).
+ */
+export interface TreeDetailState {
+  readonly from_page?: string;
+}
+
+/** The detail screen of one tree. */
+export function treeDetailPath(id: number): string {
+  return TREE_DETAIL + '/' + id;
+}
+
+/** The park's tree map. */
+export function treeMapPath(): string {
+  return TREE_MAP;
+}
+
+/** The query that opens the tree map centred on one tree, its popup open. */
+export function treeMapFocus(id: number): { tree: number } {
+  return { tree: id };
+}
