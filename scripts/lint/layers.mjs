@@ -6,7 +6,8 @@
 //  - features/<area>/ imports its own area freely, and another area only through that area's public.ts;
 //  - ui/ imports no feature;
 //  - core/ imports features only in the composition root: the root route table (core/app.routes.ts) and the app
-//    configuration (core/app.config.ts) take an area through its routes.ts or public.ts, and may import ui/;
+//    configuration (core/app.config.ts) take an area through its routes.ts or public.ts, and may import ui/; their
+//    spec files belong to the root with them;
 //  - models/ imports nothing but models/, not even a package: its records are shared with the demo server (its spec
 //    files are exempt from this, not from the layers).
 // Beside the layers:
@@ -66,6 +67,7 @@ export const layers = {
     const spec = isSpec(own);
     const known = [...LAYERS, 'testing'];
     const modelsCode = me.folder === 'models' && !spec;
+    const inRoot = COMPOSITION_ROOT.has(own.replace(/\.spec\.ts$/, '.ts'));
 
     const check = (node, source) => {
       if (typeof source !== 'string') return;
@@ -98,14 +100,14 @@ export const layers = {
             report('crossArea', { area: me.area, other: there.area });
         } else if (me.folder === 'testing') {
           report('testingNoFeature', { other: there.area });
-        } else if (!COMPOSITION_ROOT.has(own)) {
+        } else if (!inRoot) {
           report('noFeature', { from: me.folder, other: there.area });
         } else if (!AREA_DOORS.has(there.rest)) {
           report('rootDoor', { other: there.area });
         }
         return;
       }
-      if (me.folder === 'testing' || COMPOSITION_ROOT.has(own)) return;
+      if (me.folder === 'testing' || inRoot) return;
       if (LAYERS.indexOf(there.folder) < LAYERS.indexOf(me.folder))
         report('upward', { from: me.folder, to: there.folder });
     };

@@ -9,10 +9,10 @@ import { settingsPath } from '../features/settings/public';
 import { storiesPath } from '../features/stories/public';
 import { tabPath, tabsPath } from '../features/tabs/public';
 import { treeDetailPath, treeMapPath } from '../features/trees/public';
-import { appConfig } from '../core/app.config';
-import { routes } from '../core/app.routes';
-import { START_UP_SCREENS } from '../core/start-up-screens';
-import { START_UP_SCREEN_PATHS } from './test-app';
+import { appConfig } from './app.config';
+import { routes } from './app.routes';
+import { START_UP_SCREENS } from './start-up-screens';
+import { START_UP_SCREEN_PATHS } from '../testing/test-app';
 
 /** The screen (its component's selector) that an address opens in the route table; null when it opens none. */
 async function screenOf(url: string): Promise<string | null> {
