@@ -1,19 +1,16 @@
 import { AbstractType } from '@angular/core';
 import { FACILITIES } from '../facility-list';
 import { Providers, realProviders } from '../facility';
-import { FakeDevice } from './fake-device';
+import type { FakeDevice } from './fake-device';
 
 /**
  * Every facility backed by the given simulated device, but those named in `real`, which keep their browser
  * implementation (the simulated-device build keeps the real store, which the browser tests seed).
  */
 export function provideFakeDevice(device: FakeDevice, options: { real?: AbstractType<unknown>[] } = {}): Providers {
-  return [
-    { provide: FakeDevice, useValue: device },
-    ...FACILITIES.flatMap((entry) =>
-      options.real?.includes(entry.token)
-        ? realProviders(entry, false)
-        : [{ provide: entry.token, useValue: entry.fake(device) }],
-    ),
-  ];
+  return FACILITIES.flatMap((entry) =>
+    options.real?.includes(entry.token)
+      ? realProviders(entry, false)
+      : [{ provide: entry.token, useValue: entry.fake(device) }],
+  );
 }
