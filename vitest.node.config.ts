@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-/** Node-side tests: the demo content server, the content check and the asset and translation checks. */
+/** Node-side tests: the demo content server, the content check, the asset and translation checks and the lint rules. */
 export default defineConfig({
   test: {
     environment: 'node',
