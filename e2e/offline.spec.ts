@@ -12,7 +12,11 @@ test('after one visit, home, explore and a tree detail render with their picture
   page.on('pageerror', (e) => errors.push(e.message));
 
   await openWith(page, demo.url, RETURNING, '/tabs/home');
-  // The worker installs once the page is idle and takes the page over.
+  // The worker installs once the page is idle and takes the page over. openWith loads the app once before it
+  // seeds the store and reloads; when that first load's registration activates while the reload is still being
+  // set up, the worker's claim misses the new page, which is then controlled only from its next load on.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
 
   // One visit to each screen while the worker keeps what they fetch.
