@@ -24,6 +24,10 @@ import {
   StatusBarStyle,
   SystemSettings,
 } from './facilities';
+import { CameraPreview } from './camera-preview/camera-preview';
+import { DEFAULT_FAKE_CAMERA, FakeCameraConfig, FakeCameraPreview } from './camera-preview/camera-preview.fake';
+import { PhotoLibrary } from './photo-library/photo-library';
+import { FakePhotoLibrary } from './photo-library/photo-library.fake';
 
 /**
  * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
@@ -42,7 +46,7 @@ export type FakeLocationPermission = 'granted' | 'denied' | 'prompt';
  * A simulated phone. Unit tests and the simulated-device build drive the app through it: they set how the
  * device answers, fire its events, and read back every call the app made to it.
  */
-export interface FakeDeviceConfig {
+export interface FakeDeviceConfig extends FakeCameraConfig {
   /** Running as the installed phone app. */
   native: boolean;
   os: 'android' | 'ios' | '';
@@ -102,6 +106,7 @@ export const DEFAULT_FAKE_DEVICE: FakeDeviceConfig = {
   locationEnabled: true,
   // The middle of the park, on the Great Lawn.
   position: Object.freeze({ latitude: 22.3042, longitude: 114.1587, accuracy: 8 }),
+  ...DEFAULT_FAKE_CAMERA,
 };
 
 @Injectable()
@@ -440,5 +445,7 @@ export function provideFakeDevice(
     { provide: LocationService, useClass: FakeLocation },
     { provide: PermissionDiagnostics, useClass: FakePermissions },
     { provide: SystemSettings, useClass: FakeSystemSettings },
+    { provide: CameraPreview, useClass: FakeCameraPreview },
+    { provide: PhotoLibrary, useClass: FakePhotoLibrary },
   ];
 }

@@ -19,7 +19,13 @@ import {
   StatusBarControl,
   SystemSettings,
 } from './facilities';
+import { CameraPreview } from './camera-preview/camera-preview';
+import { PhoneCameraPreview } from './camera-preview/camera-preview.phone';
+import { BrowserCameraPreview } from './camera-preview/camera-preview.web';
 import { IonicDevicePlatform } from './ionic-platform';
+import { PhotoLibrary } from './photo-library/photo-library';
+import { PhonePhotoLibrary } from './photo-library/photo-library.phone';
+import { BrowserPhotoLibrary } from './photo-library/photo-library.web';
 import { provideKeyValueStore } from './store.providers';
 
 /** The phone implementations inside the installed app, the browser behaviour everywhere else. */
@@ -42,5 +48,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: LocationService, useClass: native ? phone.CapacitorLocation : web.BrowserLocation },
     { provide: PermissionDiagnostics, useClass: native ? phone.CapacitorPermissions : web.BrowserPermissions },
     { provide: SystemSettings, useClass: native ? phone.CapacitorSystemSettings : web.BrowserSystemSettings },
+    { provide: CameraPreview, useClass: native ? PhoneCameraPreview : BrowserCameraPreview },
+    { provide: PhotoLibrary, useClass: native ? PhonePhotoLibrary : BrowserPhotoLibrary },
   ];
 }
