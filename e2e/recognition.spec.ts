@@ -244,14 +244,12 @@ test.describe('tree recognition on a phone', () => {
   test('flash cycles P → N → O → P and the shutter reaches the demo answer', async ({ page, sim }) => {
     await open(page, sim, '/tree-recognition-camera');
     const flash = cameraTopBar(page).nth(1);
-    const glyphs = [];
     await expect(flash).toHaveText('P');
-    for (let i = 0; i < 3; i++) {
-      glyphs.push((await flash.textContent())!.trim());
+    // each press waits for the camera before the glyph changes
+    for (const glyph of ['N', 'O', 'P']) {
       await flash.click();
+      await expect(flash).toHaveText(glyph);
     }
-    glyphs.push((await flash.textContent())!.trim());
-    expect(glyphs).toEqual(['P', 'N', 'O', 'P']);
     expect(
       await page.evaluate(() => window.__device!.callsTo('cameraPreview', 'setFlashMode').map((c) => c.args[0])),
     ).toEqual(['on', 'off', 'auto']);

@@ -25,7 +25,8 @@ import {
   SystemSettings,
 } from './facilities';
 import { CameraPreview } from './camera-preview/camera-preview';
-import { DEFAULT_FAKE_CAMERA, FakeCameraConfig, FakeCameraPreview } from './camera-preview/camera-preview.fake';
+import { FakeCameraPreview } from './camera-preview/camera-preview.fake';
+import { DEFAULT_FAKE_CAMERA, FakeCameraConfig } from './camera-preview/fake-camera-config';
 import { PhotoLibrary } from './photo-library/photo-library';
 import { FakePhotoLibrary } from './photo-library/photo-library.fake';
 

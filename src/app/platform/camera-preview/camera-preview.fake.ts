@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { FakeDevice } from '../fake';
 import { CameraPreview, CameraUnavailableError, CaptureOptions, FlashMode, PreviewRect } from './camera-preview';
+import type { FakeCameraConfig } from './fake-camera-config';
+
+export { DEFAULT_FAKE_CAMERA, type FakeCameraConfig } from './fake-camera-config';
 
 /** A 32 × 32 JPEG of green and brown squares: enough for the demo server to propose trees. */
 export const FAKE_PHOTO_BASE64 =
@@ -9,30 +12,6 @@ export const FAKE_PHOTO_BASE64 =
 /** A 32 × 32 JPEG that is almost black: the demo server finds nothing in it. */
 export const FAKE_DARK_PHOTO_BASE64 =
   '/9j/2wBDAAoHBwgHBgoICAgLCgoLDhgQDg0NDh0VFhEYIx8lJCIfIiEmKzcvJik0KSEiMEExNDk7Pj4+JS5ESUM8SDc9Pjv/2wBDAQoLCw4NDhwQEBw7KCIoOzs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozs7Ozv/wAARCAAgACADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAAH/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCPgKAAAAAAP//Z';
-
-/** How the simulated camera and photo library behave (part of the simulated device's config). */
-export interface FakeCameraConfig {
-  /** Whether the preview starts, and why not. */
-  cameraAvailable: true | 'absent' | 'refused';
-  flashModes: string[];
-  /** The flash mode the camera reports at start. */
-  flashMode: string;
-  /** What a capture yields: a photo with detail, an almost black one, or an error. */
-  cameraCapture: 'photo' | 'dark' | 'error';
-  /** How long a capture takes. */
-  captureDelayMs: number;
-  /** The picture the photo library yields, as a data URL; null: the visitor backs out. */
-  libraryPhoto: string | null;
-}
-
-export const DEFAULT_FAKE_CAMERA: FakeCameraConfig = {
-  cameraAvailable: true,
-  flashModes: ['off', 'on', 'auto'],
-  flashMode: 'auto',
-  cameraCapture: 'photo',
-  captureDelayMs: 0,
-  libraryPhoto: null,
-};
 
 /** The simulated camera: records every call under "cameraPreview" and answers as the device's config says. */
 @Injectable()
@@ -70,9 +49,9 @@ export class FakeCameraPreview extends CameraPreview {
 
   async capture(options: CaptureOptions): Promise<string> {
     this.device.record('cameraPreview', 'capture', options);
-    const { cameraCapture: capture, captureDelayMs } = this.config;
+    const { cameraCapture: capture, captureDelayMs, capturePhoto } = this.config;
     if (captureDelayMs) await new Promise((resolve) => setTimeout(resolve, captureDelayMs));
     if (capture === 'error') throw new Error('The simulated camera failed to take a photo');
-    return capture === 'dark' ? FAKE_DARK_PHOTO_BASE64 : FAKE_PHOTO_BASE64;
+    return capture === 'dark' ? FAKE_DARK_PHOTO_BASE64 : (capturePhoto ?? FAKE_PHOTO_BASE64);
   }
 }

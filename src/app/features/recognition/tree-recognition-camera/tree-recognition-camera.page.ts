@@ -72,6 +72,8 @@ export class TreeRecognitionCameraPage extends BasePage {
   private readonly previewArea = viewChild<ElementRef<HTMLElement>>('previewArea');
   /** The start in progress or done since did-enter; will-leave stops it once it has ended. */
   private starting: Promise<void> | null = null;
+  /** A flash change on its way to the camera; presses meanwhile are ignored, so that none skips a mode. */
+  private setting_flash = false;
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
@@ -150,12 +152,15 @@ export class TreeRecognitionCameraPage extends BasePage {
     if (!this.camera_loaded() || !this.has_flash()) return;
     this.logger.log('curr_flash_mode = ' + this.curr_flash_mode());
     const next = NEXT_FLASH_MODE[this.curr_flash_mode()];
-    if (!next) return;
+    if (!next || this.setting_flash) return;
+    this.setting_flash = true;
     try {
       await this.cameraPreview.setFlashMode(next);
     } catch (e) {
       this.logger.log('TreeRecognitionCameraPage > setFlashMode > Error', 'error', e);
       return;
+    } finally {
+      this.setting_flash = false;
     }
     this.curr_flash_mode.set(next);
     this.refreshFlashIcon();
@@ -207,22 +212,27 @@ export class TreeRecognitionCameraPage extends BasePage {
     await this.identify(photo);
   }
 
-  /** Sends the photo with the share answer as it stands now, under the identifying overlay; then the result. */
+  /**
+   * Sends the photo with the share answer as it stands now, while the identifying overlay comes up; then opens the
+   * result under the overlay and takes the overlay away.
+   */
   private async identify(photo: string): Promise<void> {
     this.status.set('loading');
-    let overlay: HTMLIonModalElement | null = null;
-    try {
-      overlay = await this.tabShell.coverWhile(() =>
+    const overlay = this.tabShell
+      .coverWhile(() =>
         this.overlays.presentModalWithOptions({
           component: TreeRecognitionLoadingComponent,
           cssClass: 'bg-transparent',
           backdropDismiss: false,
+          // No sheet sliding up and down around a wait that is often short: the content fades in by itself.
+          animated: false,
           htmlAttributes: { 'aria-label': this.translate.instant('TREE_RECOGNITION.LOADING_MSG') },
         }),
-      );
-    } catch (e) {
-      this.logger.log('TreeRecognitionCameraPage > overlay > Error', 'error', e);
-    }
+      )
+      .catch((e: unknown) => {
+        this.logger.log('TreeRecognitionCameraPage > overlay > Error', 'error', e);
+        return null;
+      });
     try {
       const share = await this.prefs.shareForPhoto();
       const results = await this.recognition.recognise(photo, share);
@@ -230,8 +240,9 @@ export class TreeRecognitionCameraPage extends BasePage {
     } catch (e) {
       this.logger.log('getTreeRecognitionResults err', 'error', e);
     }
-    await overlay?.dismiss().catch(() => undefined);
-    await this.nav.navigateForward(RecognitionRoute.RESULT);
+    const shown = this.nav.navigateForward(RecognitionRoute.RESULT);
+    await (await overlay)?.dismiss().catch(() => undefined);
+    await shown;
   }
 
   async onClickClose(): Promise<void> {

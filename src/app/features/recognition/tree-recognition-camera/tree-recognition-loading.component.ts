@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       justify-content: center;
     }
     .identifying {
+      animation: appear 0.2s ease-out;
       display: flex;
       flex-direction: column;
       align-items: center;
@@ -38,6 +39,11 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-weight: 600;
       color: var(--main-brown);
     }
+    @keyframes appear {
+      from {
+        opacity: 0;
+      }
+    }
     @keyframes pulse {
       50% {
         transform: scale(0.92);
@@ -45,6 +51,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       }
     }
     @media (prefers-reduced-motion: reduce) {
+      .identifying,
       .scanning {
         animation: none;
       }
