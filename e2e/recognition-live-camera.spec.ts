@@ -1,9 +1,11 @@
+import { rm } from 'node:fs/promises';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { writeFakeCameraVideo } from './fake-camera';
 import { expect, test } from './fixtures';
 import { AFTER_WELCOME, open, predicts, shutter } from './recognition-flow';
 
 const video = await writeFakeCameraVideo();
+test.afterAll(() => rm(video, { force: true }));
 
 // Chromium's own fake camera, showing the generated video; the camera is allowed for the page.
 test.use({

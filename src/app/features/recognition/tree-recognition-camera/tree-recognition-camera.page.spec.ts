@@ -95,6 +95,17 @@ describe('TreeRecognitionCameraPage', () => {
     expect(cameraCalls()).toEqual(['start', 'stop', 'start', 'stop']);
   });
 
+  it('on iOS the status bar turns white with light text while the camera shows, and back after', async () => {
+    const { page } = await enter({ os: 'ios' });
+    await page.ionViewWillLeave();
+    expect(t.device.callsTo('statusBar').map((c) => [c.method, c.args[0]])).toEqual([
+      ['setBackgroundColor', 'white'],
+      ['setStyle', 'light'],
+      ['setBackgroundColor', 'black'],
+      ['setStyle', 'default'],
+    ]);
+  });
+
   it.each([
     [{}, '/tree-recognition-accuracy-tips'],
     [{ TREE_RECOGNITION_SHOW_ACCURACY_TIPS: false }, '/tree-recognition-share-analytics'],

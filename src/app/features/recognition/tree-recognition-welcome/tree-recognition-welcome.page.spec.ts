@@ -45,6 +45,25 @@ describe('TreeRecognitionWelcomePage', () => {
     expect(infoReads).toHaveBeenCalledTimes(2);
   });
 
+  it('the scroll arrow goes once the visitor is 400 pixels past one screen height, and comes back above', async () => {
+    const { page } = create({});
+    const scrollTo = async (scrollTop: number) => {
+      const target = { getScrollElement: async () => ({ clientHeight: 800 }) };
+      // the event's target is the content, which gives its scrolling element
+      page.onScroll({ detail: { scrollTop }, target } as unknown as Event);
+      await flush();
+      return page.show_scroll_arrow();
+    };
+    expect([await scrollTo(1199), await scrollTo(1200), await scrollTo(0)]).toEqual([true, false, true]);
+  });
+
+  it('See Map of Trees shows the park drawing in the photo viewer', async () => {
+    const { page } = create({});
+    await page.onClickSeeMap();
+    const [viewer] = t.modals.created;
+    expect(viewer.options['componentProps']).toEqual({ image_url: 'assets/img/map/treemap.jpeg' });
+  });
+
   it('without its text it asks for no list and shows neither', async () => {
     const { page, fixture, paths } = create({ '/tree_recognition/info?type=welcome': new TypeError('offline') });
     page.ionViewWillEnter();
