@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -28,7 +27,7 @@ export const ACCURACY_TIPS = [1, 2, 3, 4].map((n) => ({
   selector: 'app-tree-recognition-accuracy-tips',
   templateUrl: './tree-recognition-accuracy-tips.page.html',
   styleUrl: './tree-recognition-accuracy-tips.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionAccuracyTipsPage extends BasePage {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SystemSettings } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
@@ -13,7 +12,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
   selector: 'app-tree-recognition-camera-permission',
   templateUrl: './tree-recognition-camera-permission.page.html',
   styleUrl: './tree-recognition-camera-permission.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionCameraPermissionPage extends BasePage {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { OverlayService } from '../../../core/overlay.service';
 import type { TreeProposal } from '../../../models/records';
@@ -25,7 +24,7 @@ export const FADE_DELAY_MS = 500;
   selector: 'app-tree-recognition-result',
   templateUrl: './tree-recognition-result.page.html',
   styleUrl: './tree-recognition-result.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionResultPage extends BasePage {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
@@ -19,7 +18,7 @@ import { RecognitionPreferences } from '../recognition.preferences';
   selector: 'app-tree-recognition-share-analytics',
   templateUrl: './tree-recognition-share-analytics.page.html',
   styleUrl: './tree-recognition-share-analytics.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionShareAnalyticsPage extends BasePage {

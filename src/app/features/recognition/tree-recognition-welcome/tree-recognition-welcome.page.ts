@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
@@ -32,7 +31,7 @@ export const SCROLL_ARROW_PX = 400;
   selector: 'app-tree-recognition-welcome',
   templateUrl: './tree-recognition-welcome.page.html',
   styleUrl: './tree-recognition-welcome.page.scss',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionWelcomePage extends BasePage {
