@@ -10,10 +10,7 @@ import { refusalOfFile } from './chosen-photo';
 describe('TreeRecognitionCameraPage', () => {
   let t: TestApp;
   let predicts: { body: string | null }[];
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 0));
-  });
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
@@ -26,7 +23,7 @@ describe('TreeRecognitionCameraPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     page.ionViewDidEnter();
-    fixture.detectChanges();
+    await fixture.whenStable();
     await flush();
     return { page, fixture };
   }
@@ -87,9 +84,10 @@ describe('TreeRecognitionCameraPage', () => {
   });
 
   it('each entry starts a fresh preview and each way out stops it once', async () => {
-    const { page } = await enter();
+    const { page, fixture } = await enter();
     await page.ionViewWillLeave();
     page.ionViewDidEnter();
+    await fixture.whenStable();
     await flush();
     await page.ionViewWillLeave();
     expect(cameraCalls()).toEqual(['start', 'stop', 'start', 'stop']);

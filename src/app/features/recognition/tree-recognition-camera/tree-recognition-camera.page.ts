@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppPlatform } from '../../../core/app-platform.service';
@@ -48,6 +58,7 @@ export class TreeRecognitionCameraPage extends BasePage {
   private readonly tabShell = inject(TabShell);
   private readonly prefs = inject(RecognitionPreferences);
   private readonly recognition = inject(RecognitionStore);
+  private readonly injector = inject(Injector);
 
   readonly status = signal<CameraStatus>('init');
   readonly camera_loaded = signal(false);
@@ -81,9 +92,9 @@ export class TreeRecognitionCameraPage extends BasePage {
     this.camera_loaded.set(false);
     this.camera_problem.set(null);
     this.busy.set(false);
-    // The layer is drawn in the next frame; the preview takes its size then.
-    this.starting = new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(() =>
-      this.startCamera(),
+    // The camera layer is drawn at the next render; the preview takes its size from it then.
+    this.starting = new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector })).then(
+      () => this.startCamera(),
     );
     if (this.platform.currentOS() === 'ios') {
       void this.statusBar.setBackgroundColor('white').catch(() => undefined);
