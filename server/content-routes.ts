@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandl
 import sharp from 'sharp';
 import { seeded } from '../shared/random';
 import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
+import { PREDICT_PHOTO_LIMITS } from '../src/app/models/records';
 import {
   ABOUT,
   DEFAULT_TREE_ID,
@@ -43,10 +44,10 @@ export const ERR = {
 } as const;
 
 /** Largest photo that recognition accepts, in bytes of the decoded JPEG. */
-export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
+export const MAX_PHOTO_BYTES = PREDICT_PHOTO_LIMITS.max_bytes;
 
 /** Largest photo that recognition decodes, in pixels (a phone camera's 12 to 24 megapixels fit well). */
-export const MAX_PHOTO_PIXELS = 40_000_000;
+export const MAX_PHOTO_PIXELS = PREDICT_PHOTO_LIMITS.max_pixels;
 
 // One thread per picture and no cache of decoded pictures: the server decodes few, small-scaled, and never twice.
 sharp.cache(false);

@@ -283,6 +283,9 @@ export interface TreeProposal extends SupportedTree {
   score: number;
 }
 
+/** The largest photo that "/tree_recognition/predict" takes: bytes of the decoded JPEG, and pixels. */
+export const PREDICT_PHOTO_LIMITS = Object.freeze({ max_bytes: 6 * 1024 * 1024, max_pixels: 40_000_000 });
+
 /** Body of POST "/tree_recognition/predict". */
 export interface PredictRequest {
   /** "data:image/jpeg;base64," + Base64 of the photo. */

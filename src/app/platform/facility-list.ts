@@ -6,6 +6,8 @@ import { AppVersionInfo } from './app-version-info/app-version-info';
 import { BrowserAppVersion } from './app-version-info/app-version-info.web';
 import { BarcodeScanner } from './barcode-scanner/barcode-scanner';
 import { BrowserBarcodeScanner } from './barcode-scanner/barcode-scanner.web';
+import { CameraPreview } from './camera-preview/camera-preview';
+import { BrowserCameraPreview } from './camera-preview/camera-preview.web';
 import { BrowserOpener } from './browser-opener/browser-opener';
 import { WindowBrowserOpener } from './browser-opener/browser-opener.web';
 import { DeviceFiles } from './device-files/device-files';
@@ -25,6 +27,8 @@ import { NetworkStatus } from './network-status/network-status';
 import { BrowserNetwork } from './network-status/network-status.web';
 import { PermissionDiagnostics } from './permission-diagnostics/permission-diagnostics';
 import { BrowserPermissions } from './permission-diagnostics/permission-diagnostics.web';
+import { PhotoLibrary } from './photo-library/photo-library';
+import { BrowserPhotoLibrary } from './photo-library/photo-library.web';
 import { PushMessaging } from './push-messaging/push-messaging';
 import { BrowserPush } from './push-messaging/push-messaging.web';
 import { StatusBarControl } from './status-bar/status-bar';
@@ -124,5 +128,17 @@ export const FACILITIES = [
     web: BrowserSystemSettings,
     phone: () => import('./system-settings/system-settings.phone'),
     fake: (d) => d.systemSettings,
+  }),
+  facility({
+    token: CameraPreview,
+    web: BrowserCameraPreview,
+    phone: () => import('./camera-preview/camera-preview.phone'),
+    fake: (d) => d.camera,
+  }),
+  facility({
+    token: PhotoLibrary,
+    web: BrowserPhotoLibrary,
+    phone: () => import('./photo-library/photo-library.phone'),
+    fake: (d) => d.photoLibrary,
   }),
 ];

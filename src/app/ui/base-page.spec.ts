@@ -11,6 +11,16 @@ class ProbePage extends BasePage {
   override page_name = 'Probe';
 }
 
+@Component({ selector: 'app-refreshing', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class RefreshingPage extends BasePage {
+  protected override readonly refresh_on_resume = true;
+  loads = 0;
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.loads++;
+  }
+}
+
 describe('BasePage', () => {
   let t: TestApp;
 
@@ -42,6 +52,36 @@ describe('BasePage', () => {
   it('onClickBack pops one screen', () => {
     create().onClickBack();
     expect(TestBed.inject(NavController).pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen that opts in runs its will-enter again at each return while shown, and not after it has left', () => {
+    create();
+    const fixture = TestBed.createComponent(RefreshingPage);
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    t.device.fireResume();
+    t.device.fireResume();
+    expect(page.loads).toBe(3);
+
+    page.ionViewWillLeave();
+    t.device.fireResume();
+    expect(page.loads).toBe(3);
+
+    // entering again watches again, once
+    page.ionViewWillEnter();
+    t.device.fireResume();
+    expect(page.loads).toBe(5);
+    fixture.destroy();
+    t.device.fireResume();
+    expect(page.loads).toBe(5);
+  });
+
+  it('a screen that does not opt in ignores the return to the foreground', () => {
+    const page = create();
+    const enter = vi.spyOn(page, 'ionViewWillEnter');
+    page.ionViewWillEnter();
+    t.device.fireResume();
+    expect(enter).toHaveBeenCalledTimes(1);
   });
 
   it.each([

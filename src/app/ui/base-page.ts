@@ -1,22 +1,26 @@
-import { inject } from '@angular/core';
-import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { DestroyRef, inject } from '@angular/core';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../core/accessibility-state.service';
 import { AppPlatform } from '../core/app-platform.service';
 import { LanguageService } from '../core/language.service';
 import { LogService } from '../core/log.service';
 import { AnalyticsService } from '../platform/analytics/analytics';
+import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { TabShell } from './tab-shell';
 
 /**
  * Base of every screen: the UI language, the screen-reader state and whether an overlay covers the screen as
  * signals (all kept app-wide), the screen name reported to analytics at did-enter, and a way one screen back.
  */
-export abstract class BasePage implements ViewWillEnter, ViewDidEnter {
+export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly nav = inject(NavController);
   protected readonly logger = inject(LogService);
   private readonly analytics = inject(AnalyticsService);
   private readonly appPlatform = inject(AppPlatform);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private resume_sub: Subscription | null = null;
 
   /** Screen name reported to analytics; empty reports none. */
   page_name = '';
@@ -26,7 +30,30 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter {
   /** True while a popover, modal or viewer covers the screen: what it covers is hidden from screen readers. */
   readonly covered = inject(TabShell).covered;
 
-  ionViewWillEnter(): void {}
+  /**
+   * Set by a screen whose will-enter loads what it shows: that step then runs again whenever the app returns to
+   * the foreground while the screen is shown (from will-enter until will-leave). Such a screen calls
+   * `super.ionViewWillEnter()` and, where it has its own, `super.ionViewWillLeave()`.
+   */
+  protected readonly refresh_on_resume: boolean = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopResumeRefresh());
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.refresh_on_resume || this.resume_sub) return;
+    this.resume_sub = this.devicePlatform.resume.subscribe(() => this.ionViewWillEnter());
+  }
+
+  ionViewWillLeave(): void {
+    this.stopResumeRefresh();
+  }
+
+  private stopResumeRefresh(): void {
+    this.resume_sub?.unsubscribe();
+    this.resume_sub = null;
+  }
 
   ionViewDidEnter(): void {
     const name = this.page_name;

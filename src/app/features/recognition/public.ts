@@ -1,2 +1,3 @@
-/** What other parts of the app may take from the tree recognition screens. */
+/** What other parts of the app may take from tree recognition. */
 export { recognitionWelcomePath } from './recognition.paths';
+export { RecognitionPreferences } from './recognition.preferences';

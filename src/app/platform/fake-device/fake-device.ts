@@ -2,6 +2,7 @@ import { FakeAccessibility } from '../accessibility/accessibility.fake';
 import { FakeAnalytics } from '../analytics/analytics.fake';
 import { FakeAppVersion } from '../app-version-info/app-version-info.fake';
 import { FakeBarcodeScanner, FakeScanResult } from '../barcode-scanner/barcode-scanner.fake';
+import { FakeCameraPreview } from '../camera-preview/camera-preview.fake';
 import { FakeBrowserOpener } from '../browser-opener/browser-opener.fake';
 import { FakeFiles } from '../device-files/device-files.fake';
 import { FakeDeviceInfo } from '../device-info/device-info.fake';
@@ -11,6 +12,7 @@ import { MemoryKeyValueStore } from '../key-value-store/key-value-store.fake';
 import type { GeoPosition } from '../location/location';
 import { FakeLocation } from '../location/location.fake';
 import { FakeNetwork } from '../network-status/network-status.fake';
+import { FakePhotoLibrary } from '../photo-library/photo-library.fake';
 import { FakePermissions } from '../permission-diagnostics/permission-diagnostics.fake';
 import { FakePush } from '../push-messaging/push-messaging.fake';
 import { FakeStatusBar } from '../status-bar/status-bar.fake';
@@ -36,6 +38,8 @@ class FakeDeviceParts {
   readonly location = new FakeLocation(this.log);
   readonly permissions = new FakePermissions(this.log, this.location);
   readonly systemSettings = new FakeSystemSettings(this.log);
+  readonly camera = new FakeCameraPreview(this.log);
+  readonly photoLibrary = new FakePhotoLibrary(this.log);
 }
 
 /** A part's knobs: its `config`, which its `configure` takes values for. */

@@ -1,15 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SystemSettings } from '../../../platform/system-settings/system-settings';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** Screen of the route "tree-recognition-camera-permission"; its content is still to be built. */
+/** How to switch the camera and photos on in the phone's settings, with a button to the app's settings page. */
 @Component({
   selector: 'app-tree-recognition-camera-permission',
   templateUrl: './tree-recognition-camera-permission.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './tree-recognition-camera-permission.page.scss',
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionCameraPermissionPage extends BasePage {
-  // reports no screen name
+  private readonly settings = inject(SystemSettings);
+
+  async onClickSettings(): Promise<void> {
+    this.logger.log('onClickSettings');
+    await this.settings
+      .open('application_details')
+      .catch((e: unknown) =>
+        this.logger.log('TreeRecognitionCameraPermissionPage > onClickSettings > Error', 'error', e),
+      );
+  }
 }

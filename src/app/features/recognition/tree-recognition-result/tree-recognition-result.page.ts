@@ -1,15 +1,130 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { OverlayService } from '../../../core/overlay.service';
+import type { TreeProposal } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { TabShell } from '../../../ui/tab-shell';
+import { treeDetailPath } from '../../trees/public';
+import { RecognitionRoute } from '../recognition-flow';
+import { RecognitionStore } from '../recognition.store';
+import { SAMPLE_PHOTO, proceedTarget, proposalRows } from './recognition-result';
 
-/** Screen of the route "tree-recognition-result"; its content is still to be built. */
+/** The highlight of the first rows starts this long after they show. */
+export const FADE_DELAY_MS = 500;
+
+/**
+ * The photo just sent and the species the server proposed for it, best first; the visitor picks one and
+ * "Proceed" opens it. Without proposals, the way to try again or to the tips.
+ */
 @Component({
   selector: 'app-tree-recognition-result',
   templateUrl: './tree-recognition-result.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './tree-recognition-result.page.scss',
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionResultPage extends BasePage {
-  // reports no screen name
+  protected override readonly refresh_on_resume = true;
+
+  private readonly recognition = inject(RecognitionStore);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly tabShell = inject(TabShell);
+
+  readonly back_route = '/' + RecognitionRoute.CAMERA;
+  /** The photo sent; the sample where none was ever taken. */
+  readonly is_sample = computed(() => !this.recognition.photo());
+  readonly photo = computed(() => this.recognition.photo() || SAMPLE_PHOTO);
+  readonly photo_label_key = computed(() =>
+    this.is_sample() ? 'TREE_RECOGNITION.ARIA_SAMPLE_PHOTO' : 'TREE_RECOGNITION.ARIA_PHOTO',
+  );
+
+  readonly loaded = signal(false);
+  readonly results = signal<readonly TreeProposal[] | null>(null);
+  readonly checked_tree_id = signal<number | null>(null);
+  readonly show_all_species = signal(false);
+  /** Set when the first rows' highlight starts to fade. */
+  readonly fading = signal(false);
+  /** True while the viewer covers the screen. */
+
+  readonly rows = computed(() => proposalRows(this.results() ?? [], this.show_all_species(), this.lang()));
+  readonly proceed_enabled = computed(() => proceedTarget(this.checked_tree_id()) !== null);
+
+  private fade_timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.fade_timer));
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.loaded.set(false);
+    this.refreshResults();
+  }
+
+  refreshResults(): void {
+    const stored = this.recognition.results();
+    this.logger.log('refreshResults', 'info', stored);
+    if (!stored?.length) {
+      this.results.set(null);
+      this.loaded.set(true);
+      return;
+    }
+    this.results.set(stored);
+    this.loaded.set(true);
+    if (this.show_all_species()) return;
+    this.fading.set(false);
+    clearTimeout(this.fade_timer);
+    this.fade_timer = setTimeout(() => this.fading.set(true), FADE_DELAY_MS);
+  }
+
+  onClickCheckTree(id: number): void {
+    this.checked_tree_id.set(id);
+  }
+
+  onClickShowAllSpecies(): void {
+    this.logger.log('onClickShowAllSpecies');
+    this.show_all_species.set(true);
+    this.refreshResults();
+  }
+
+  async onClickProceed(): Promise<void> {
+    const target = proceedTarget(this.checked_tree_id());
+    if (!target) return;
+    if ('root' in target) await this.nav.navigateRoot(target.root);
+    else await this.nav.navigateForward(treeDetailPath(target.tree), { state: { from_page: 'home' } });
+  }
+
+  async onClickEnlargePhoto(): Promise<void> {
+    this.logger.log('onClickEnlargePhoto');
+    const label = this.translate.instant(this.photo_label_key());
+    try {
+      await this.tabShell.coverWhile(async () => {
+        const { ZoomablePhotoViewerComponent } =
+          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
+        return this.overlays.presentModalWithOptions({
+          component: ZoomablePhotoViewerComponent,
+          componentProps: { image_url: this.photo(), imageAlt: label },
+          htmlAttributes: { 'aria-label': label },
+        });
+      });
+    } catch (e) {
+      this.logger.log('TreeRecognitionResultPage > onClickEnlargePhoto > Error', 'error', e);
+    }
+  }
+
+  onClickTryAgain(): void {
+    this.logger.log('onClickTryAgain');
+    void this.nav.navigateBack('/' + RecognitionRoute.CAMERA);
+  }
+
+  onClickGetTips(): void {
+    this.logger.log('onClickGetTips');
+    void this.nav.navigateBack('/' + RecognitionRoute.TIPS);
+  }
 }

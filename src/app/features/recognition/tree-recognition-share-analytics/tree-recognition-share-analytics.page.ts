@@ -1,15 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { AppPlatform } from '../../../core/app-platform.service';
+import type { TreeRecognitionInfo } from '../../../models/records';
+import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { RecognitionRoute } from '../recognition-flow';
+import { RecognitionPreferences } from '../recognition.preferences';
 
-/** Screen of the route "tree-recognition-share-analytics"; its content is still to be built. */
+/** Asks once whether the visitor's tree photos may be shared; either answer leads to the tips. */
 @Component({
   selector: 'app-tree-recognition-share-analytics',
   templateUrl: './tree-recognition-share-analytics.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './tree-recognition-share-analytics.page.scss',
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionShareAnalyticsPage extends BasePage {
-  // reports no screen name
+  protected override readonly refresh_on_resume = true;
+
+  private readonly api = inject(ApiService);
+  private readonly platform = inject(AppPlatform);
+  private readonly prefs = inject(RecognitionPreferences);
+
+  readonly info = signal<TreeRecognitionInfo | null>(null);
+  readonly isSupportWebP = signal(false);
+  readonly title = computed(() => localised(this.info(), 'title', this.lang()));
+  readonly content = computed(() => localised(this.info(), 'content', this.lang()));
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.isSupportWebP.set(await this.platform.isSupportWebP().catch(() => false));
+    try {
+      this.info.set(await this.api.getTreeRecognitionInfo('share_analytics'));
+    } catch (e) {
+      this.logger.log('TreeRecognitionShareAnalyticsPage > getTreeRecognitionInfo > Error', 'error', e);
+    }
+  }
+
+  async updateSharePreference(share: boolean): Promise<void> {
+    this.logger.log('updateSharePreference: ' + share);
+    await this.prefs.setShare(share);
+    await this.nav.navigateForward(RecognitionRoute.TIPS);
+  }
 }

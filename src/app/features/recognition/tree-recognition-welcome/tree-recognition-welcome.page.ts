@@ -1,15 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { AppPlatform } from '../../../core/app-platform.service';
+import { OverlayService } from '../../../core/overlay.service';
+import type { SupportedTree, TreeRecognitionInfo } from '../../../models/records';
+import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { TabShell } from '../../../ui/tab-shell';
+import { treeDetailPath } from '../../trees/public';
+import { RecognitionPermission } from '../recognition-permission';
+import { afterNotice } from '../recognition-flow';
+import { RecognitionPreferences } from '../recognition.preferences';
 
-/** Screen of the route "tree-recognition-welcome"; its content is still to be built. */
+/** The park drawing that "See Map of Trees" shows. */
+export const TREE_MAP_PICTURE = 'assets/img/map/treemap.jpeg';
+
+/** The arrow goes once the visitor has scrolled this far past one screen height. */
+export const SCROLL_ARROW_PX = 400;
+
+/**
+ * The door into tree recognition: what it does (from the server), the species it knows, the park's tree map, and
+ * "Next", which after the early-access notice leads to the first step of the flow that still applies.
+ */
 @Component({
   selector: 'app-tree-recognition-welcome',
   templateUrl: './tree-recognition-welcome.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './tree-recognition-welcome.page.scss',
+  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionWelcomePage extends BasePage {
-  // reports no screen name
+  protected override readonly refresh_on_resume = true;
+
+  private readonly api = inject(ApiService);
+  private readonly platform = inject(AppPlatform);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly tabShell = inject(TabShell);
+  private readonly prefs = inject(RecognitionPreferences);
+  private readonly permission = inject(RecognitionPermission);
+
+  readonly info = signal<TreeRecognitionInfo | null>(null);
+  readonly supported_trees = this.api.tree_recognition_supported_trees;
+  readonly show_scroll_arrow = signal(true);
+  readonly isSupportWebP = signal(false);
+  /** True while the map covers the screen. */
+
+  readonly title = computed(() => localised(this.info(), 'title', this.lang()));
+  readonly content = computed(() => localised(this.info(), 'content', this.lang()));
+  readonly trees = computed(() => {
+    const list = this.supported_trees();
+    return Array.isArray(list)
+      ? list.map((tree) => ({
+          id: tree.id,
+          img_thumbnail_url: tree.img_thumbnail_url ?? '',
+          img_thumbnail_alt: localised(tree, 'img_thumbnail_alt', this.lang()),
+          name: localised(tree, 'name', this.lang()),
+          science_name: tree.science_name,
+        }))
+      : [];
+  });
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.load();
+  }
+
+  /** The picture's format, then the text, then the list; a failed text leaves the list unasked. */
+  async load(): Promise<void> {
+    this.isSupportWebP.set(await this.platform.isSupportWebP().catch(() => false));
+    try {
+      this.info.set(await this.api.getTreeRecognitionInfo('welcome'));
+    } catch (e) {
+      this.logger.log('TreeRecognitionWelcomePage > getTreeRecognitionInfo > Error', 'error', e);
+      return;
+    }
+    await this.api
+      .getTreeRecognitionSupportedTrees()
+      .catch((e: unknown) =>
+        this.logger.log('TreeRecognitionWelcomePage > getTreeRecognitionSupportedTrees > Error', 'error', e),
+      );
+  }
+
+  onClickTree(id: SupportedTree['id']): void {
+    void this.nav.navigateForward(treeDetailPath(id));
+  }
+
+  async onClickSeeMap(): Promise<void> {
+    this.logger.log('onClickSeeMap');
+    try {
+      await this.tabShell.coverWhile(async () => {
+        const { ZoomablePhotoViewerComponent } =
+          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
+        return this.overlays.presentModalWithOptions({
+          component: ZoomablePhotoViewerComponent,
+          componentProps: { image_url: TREE_MAP_PICTURE },
+          htmlAttributes: { 'aria-label': this.translate.instant('TREE_RECOGNITION.SEE_MAP_OF_TREES') },
+        });
+      });
+    } catch (e) {
+      this.logger.log('TreeRecognitionWelcomePage > onClickSeeMap > Error', 'error', e);
+    }
+  }
+
+  async onClickNext(): Promise<void> {
+    this.logger.log('onClickNext');
+    await this.overlays.presentAlert({
+      header: this.translate.instant('TREE_RECOGNITION.BETA_ALERT_TITLE'),
+      message: this.translate.instant('TREE_RECOGNITION.BETA_ALERT_MSG'),
+      buttons: [{ text: this.translate.instant('ACTION.UNDERSTAND'), handler: () => void this.onClickUnderstand() }],
+    });
+  }
+
+  async onClickUnderstand(): Promise<void> {
+    this.logger.log('onClickUnderstand');
+    const next = afterNotice(await this.prefs.shareAnswer(), await this.prefs.showTips());
+    if (next) await this.nav.navigateForward(next);
+    else await this.permission.openCameraOrInstructions();
+  }
+
+  onScroll(event: Event): void {
+    const scrollTop = (event as CustomEvent<{ scrollTop: number }>).detail?.scrollTop ?? 0;
+    const target = event.target as HTMLIonContentElement | null;
+    void target?.getScrollElement?.().then((el) => {
+      this.show_scroll_arrow.set(scrollTop - el.clientHeight < SCROLL_ARROW_PX);
+    });
+  }
 }

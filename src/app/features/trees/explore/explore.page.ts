@@ -86,7 +86,8 @@ export class ExplorePage extends BasePage {
     void this.a11y.speak(this.translate.instant('PAGE.EXPLORE_TREES'), this.lang());
   }
 
-  ionViewWillLeave(): void {
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
     this.list()?.hideThumbnails();
   }
 
