@@ -24,6 +24,7 @@ import {
   ZONES,
 } from './content';
 import { CACHE_REVALIDATE } from './app-files';
+import { type BodyPace, pacedBody } from './body-deadline';
 import { EncodedBody, encodedPayload } from './encoded-body';
 import type { Limits, RateLimits } from './limits';
 
@@ -56,7 +57,14 @@ sharp.concurrency(1);
  * Body limit of the predict route: room for a photo just over the limit, so that an oversized photo gets an
  * err_code answer instead of a bare 413.
  */
-const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4) / 3);
+export const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4) / 3);
+
+/**
+ * The pace of a predict upload: the whole body within 10 s, the app's own request timeout, so that every upload the
+ * app waits for gets through; and after a first second of grace, at least 2 KiB in every second, far below any phone
+ * network (a 1280 px photo of about 300 KB is 400 KB as sent: 3 s at a slow 1 Mbit/s, 10 s at 320 kbit/s).
+ */
+export const PREDICT_BODY_PACE: BodyPace = { deadline: 10_000, minBytesPerWindow: 2048, window: 1000 };
 
 /** A photo whose mean brightness (0–255) and spread both stay below these shows nothing to recognise. */
 const DARK_MEAN = 40;
@@ -341,24 +349,51 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   list('/tree_recognition/supported_trees', SUPPORTED_TREES);
 
-  // Predictions in progress. A request takes its place before its body is read (after the rate limit has counted
-  // it), and gives it back when its answer is sent or its connection ends, whichever comes first.
+  // Uploads being received, and predictions in progress. An upload takes a receiving place before its body is read
+  // (after the rate limit has counted it) and must bring its body at the set pace; only a whole body takes a
+  // prediction place. A slow or stalled sender is cut off with 408 and never holds a prediction place. Each place is
+  // given back when its answer is sent or its connection ends, whichever comes first.
+  let receiving = 0;
   let predicting = 0;
-  const predictGate: preParsingHookHandler = (_request, reply, payload, done) => {
-    if (predicting >= limits.predictConcurrency) {
-      reply
-        .code(503)
-        .header('Retry-After', '5')
-        .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
+  const busy = (reply: FastifyReply) =>
+    reply
+      .code(503)
+      .header('Retry-After', '5')
+      .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
+  const holdUntilClosed = (reply: FastifyReply, release: () => void) => {
+    let released = false;
+    const once = () => {
+      if (!released) release();
+      released = true;
+    };
+    reply.raw.once('close', once);
+    return once;
+  };
+  const receiveGate: preParsingHookHandler = (_request, reply, payload, done) => {
+    if (receiving >= limits.predictReceiving) {
+      busy(reply);
       return;
     }
-    predicting++;
-    let released = false;
-    reply.raw.once('close', () => {
-      if (!released) predicting--;
-      released = true;
+    receiving++;
+    const received = holdUntilClosed(reply, () => receiving--);
+    const paced = pacedBody(PREDICT_BODY_PACE);
+    paced.once('error', () => reply.header('Connection', 'close'));
+    paced.once('end', received);
+    // A dropped connection ends the body too; the paced stream's own failure keeps the socket open for the 408.
+    payload.once('close', () => {
+      if (!payload.readableEnded) paced.destroy(new Error('The upload was broken off'));
     });
-    done(null, payload);
+    done(null, payload.pipe(paced));
+  };
+  /** Takes a prediction place for a request whose body has arrived; false when all are taken (busy answered). */
+  const takePredictionPlace = (reply: FastifyReply): boolean => {
+    if (predicting >= limits.predictConcurrency) {
+      busy(reply);
+      return false;
+    }
+    predicting++;
+    holdUntilClosed(reply, () => predicting--);
+    return true;
   };
   /** The supported trees with absolute media addresses, made once per origin like the content answers. */
   let supported: { origin: string; trees: readonly SupportedTree[] } = { origin: '', trees: [] };
@@ -370,8 +405,9 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   app.post(
     '/tree_recognition/predict',
-    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: predictGate, config: rateLimited(limits, 'predict') },
+    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: receiveGate, config: rateLimited(limits, 'predict') },
     async (request, reply) => {
+      if (!takePredictionPlace(reply)) return reply;
       const check = readPhoto(request.body);
       if ('failure' in check) return check.failure;
       try {

@@ -7,7 +7,8 @@ import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
-import { ERR, MAX_PHOTO_PIXELS } from './content-routes';
+import { SlowBodyError, pacedBody } from './body-deadline';
+import { ERR, MAX_PHOTO_PIXELS, PREDICT_BODY_PACE } from './content-routes';
 import { normalizeOrigin, originFromAddress } from './public-origin';
 
 let app: FastifyInstance | undefined;
@@ -93,9 +94,9 @@ describe('timeouts', () => {
   });
 });
 
-describe('prediction cap', () => {
-  it('answers busy as JSON with Retry-After while the cap is taken, before reading the body, and frees it', async () => {
-    const base = await listening({ limits: { predictConcurrency: 2, rateLimited: false } });
+describe('prediction places', () => {
+  it('answers busy as JSON with Retry-After while the receiving places are taken, before reading the body', async () => {
+    const base = await listening({ limits: { predictReceiving: 2, rateLimited: false } });
     const held = [await stalledUpload(base), await stalledUpload(base)];
     await new Promise((r) => setTimeout(r, 100));
 
@@ -115,6 +116,108 @@ describe('prediction cap', () => {
     const after = await predict(base, { img: dataUrl(await smallJpeg()) });
     expect(after.status).toBe(200);
     expect(Array.isArray(await after.json())).toBe(true);
+  });
+
+  it('gives a prediction place only to a whole body: uploads on their way never hold one', async () => {
+    const base = await listening({ limits: { predictConcurrency: 1, rateLimited: false } });
+    const held = [await stalledUpload(base), await stalledUpload(base), await stalledUpload(base)];
+    await new Promise((r) => setTimeout(r, 100));
+    const res = await predict(base, { img: dataUrl(await smallJpeg()) });
+    expect(res.status).toBe(200);
+    // A stalled upload is cut off with 408 once a second brings almost nothing.
+    const { text, after } = await closing(held[0]);
+    expect(text).toMatch(/^HTTP\/1\.1 408/);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
+      err_code: 408,
+      err_msg: expect.stringMatching(/too slow/),
+    });
+    expect(after).toBeLessThan(PREDICT_BODY_PACE.deadline);
+  });
+
+  it(
+    'answers every photo sent every 2 s for 40 s while two senders trickle a byte every 5 s',
+    { timeout: 60_000 },
+    async () => {
+      // The senders share the photo's address, as a park's visitors share its Wi-Fi: only the rate limit is lifted.
+      const base = await listening({ limits: { rateLimited: false } });
+      const { port } = new URL(base);
+      const photo = JSON.stringify({ img: dataUrl(await smallJpeg(1280, 960)) });
+      const RUN = 40_000;
+      const t0 = Date.now();
+      const cutOff: { status: string; after: number }[] = [];
+
+      const trickle = async () => {
+        while (Date.now() - t0 < RUN) {
+          const socket = connect(Number(port), '127.0.0.1');
+          sockets.push(socket);
+          const opened = Date.now();
+          let text = '';
+          socket.on('data', (c) => (text += c.toString()));
+          socket.on('error', () => undefined);
+          socket.write(
+            'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+              'Content-Length: 400000\r\n\r\n{',
+          );
+          const timer = setInterval(() => socket.write('"'), 5_000);
+          await new Promise((done) => socket.once('close', done));
+          clearInterval(timer);
+          cutOff.push({ status: text.split('\r\n')[0], after: Date.now() - opened });
+        }
+      };
+      const photos = async () => {
+        const statuses: number[] = [];
+        while (Date.now() - t0 < RUN) {
+          const sent = Date.now();
+          const res = await fetch(`${base}/api/tree_recognition/predict`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: photo,
+          });
+          statuses.push(res.status);
+          await res.arrayBuffer();
+          await new Promise((r) => setTimeout(r, Math.max(0, 2_000 - (Date.now() - sent))));
+        }
+        return statuses;
+      };
+      const [statuses] = await Promise.all([photos(), trickle(), trickle()]);
+
+      expect(statuses.length).toBeGreaterThanOrEqual(19);
+      expect(statuses.filter((s) => s !== 200)).toEqual([]);
+      expect(cutOff.length).toBeGreaterThanOrEqual(4);
+      for (const c of cutOff) {
+        expect(c.status).toBe('HTTP/1.1 408 Request Timeout');
+        expect(c.after).toBeLessThan(PREDICT_BODY_PACE.deadline);
+      }
+    },
+  );
+});
+
+describe('upload pace', () => {
+  const PACE = { deadline: 600, minBytesPerWindow: 10, window: 100 };
+
+  /** Feeds a paced stream `chunks` of `size` bytes every `every` ms; yields whether it completed or failed. */
+  async function feed(chunks: number, size: number, every: number): Promise<string> {
+    const stream = pacedBody(PACE);
+    stream.resume();
+    const outcome = new Promise<string>((done) => {
+      stream.once('end', () => done('complete'));
+      stream.once('error', (e) => done(e instanceof SlowBodyError ? `408: ${e.message}` : String(e)));
+    });
+    for (let i = 0; i < chunks && !stream.destroyed; i++) {
+      stream.write(Buffer.alloc(size, 'a'));
+      await new Promise((r) => setTimeout(r, every));
+    }
+    if (!stream.destroyed) stream.end();
+    return outcome;
+  }
+
+  it.each([
+    ['a body at twice the minimum pace', 8, 20, 50, 'complete'],
+    ['a body under the minimum pace after the grace', 8, 3, 50, '408: The upload was too slow (under 10 bytes'],
+    ['a fast start, then a stall', 2, 1000, 250, '408: The upload was too slow (under 10 bytes'],
+    ['a body at the pace, but past the deadline', 20, 20, 40, '408: The upload was too slow (not complete after'],
+  ])('%s', async (_, chunks, size, every, outcome) => {
+    expect(await feed(chunks, size, every)).toMatch(new RegExp('^' + outcome.replace(/[()]/g, '\\$&')));
   });
 });
 

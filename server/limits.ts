@@ -6,8 +6,10 @@ export interface RateLimits {
 }
 
 export interface Limits {
-  /** Predictions handled at once; beyond this a request gets the busy answer before its body is read. */
+  /** Predictions handled at once, each with its whole body; beyond this a request gets the busy answer. */
   predictConcurrency: number;
+  /** Predict uploads received at once; beyond this a request gets the busy answer before its body is read. */
+  predictReceiving: number;
   /** Addresses the e-mail list holds at most. */
   maxSubscribers: number;
   /** Whether the rate limits apply at all. */
@@ -18,10 +20,13 @@ export interface Limits {
 /**
  * Each prediction holds its body (up to about 9 MB as text, then again as the decoded photo) while it runs; two at once
  * keep a burst of 150 large uploads under 300 MB (bench/server.mjs), and still answer dozens of photos a second.
+ * Uploads on their way hold at most their body each (9 MB) and for at most the body deadline; eight of them leave
+ * room for slow senders without letting them reach the predictions.
  * The rates are generous for a visitor, who subscribes once and photographs a tree now and then, but stop a script.
  */
 export const DEFAULT_LIMITS: Limits = {
   predictConcurrency: 2,
+  predictReceiving: 8,
   maxSubscribers: 10_000,
   rateLimited: true,
   rate: { subscribe: 20, check: 60, predict: 60 },
