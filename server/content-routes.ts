@@ -40,6 +40,7 @@ export const ERR = {
   IMAGE_TOO_LARGE: 4202,
   IMAGE_UNREADABLE: 4203,
   IMAGE_TOO_MANY_PIXELS: 4204,
+  IMAGE_PROGRESSIVE_TOO_LARGE: 4205,
   LIST_FULL: 4101,
 } as const;
 
@@ -48,6 +49,14 @@ export const MAX_PHOTO_BYTES = 6 * 1024 * 1024;
 
 /** Largest photo that recognition decodes, in pixels (a phone camera's 12 to 24 megapixels fit well). */
 export const MAX_PHOTO_PIXELS = 40_000_000;
+
+/**
+ * Largest progressive photo that recognition decodes, in pixels. A baseline JPEG is decoded shrunk, a few MB whatever
+ * its size; a progressive one needs all its coefficients at once, up to 6 bytes a pixel (bench/server.mjs: two of
+ * 40 megapixels at once took 230 MB beyond the idle server, 460 MB without chroma subsampling). Two of 8 megapixels
+ * stay under 100 MB. Phone cameras and the app's own photos (1280 px) are baseline.
+ */
+export const MAX_PROGRESSIVE_PIXELS = 8_000_000;
 
 // One thread per picture and no cache of decoded pictures: the server decodes few, small-scaled, and never twice.
 sharp.cache(false);
@@ -206,11 +215,24 @@ function readPhoto(body: unknown): PhotoCheck {
   return { photo };
 }
 
-/** Whether the photo's header declares more pixels than recognition decodes; read without decoding the picture. */
-async function tooManyPixels(photo: Buffer): Promise<boolean> {
+/** Why the photo is not decoded, read from its header alone; null when it may be. */
+async function decodeRefusal(photo: Buffer): Promise<ServerError | null> {
   // The header alone: sharp's own limit would refuse the largest ones as unreadable rather than as too large.
-  const { width, height } = await sharp(photo, { limitInputPixels: false }).metadata();
-  return !width || !height || width * height > MAX_PHOTO_PIXELS;
+  const { width, height, isProgressive } = await sharp(photo, { limitInputPixels: false }).metadata();
+  const pixels = width && height ? width * height : Number.POSITIVE_INFINITY;
+  if (pixels > MAX_PHOTO_PIXELS) {
+    return error(
+      ERR.IMAGE_TOO_MANY_PIXELS,
+      `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
+    );
+  }
+  if (isProgressive && pixels > MAX_PROGRESSIVE_PIXELS) {
+    return error(
+      ERR.IMAGE_PROGRESSIVE_TOO_LARGE,
+      `A progressive photo may have at most ${MAX_PROGRESSIVE_PIXELS / 1_000_000} megapixels; send a smaller or a baseline one`,
+    );
+  }
+  return null;
 }
 
 /** Whether the photo is too dark to show anything: dim everywhere, with little contrast. */
@@ -411,16 +433,8 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
       const check = readPhoto(request.body);
       if ('failure' in check) return check.failure;
       try {
-        if (await tooManyPixels(check.photo)) {
-          return reply
-            .code(413)
-            .send(
-              error(
-                ERR.IMAGE_TOO_MANY_PIXELS,
-                `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
-              ),
-            );
-        }
+        const refusal = await decodeRefusal(check.photo);
+        if (refusal) return reply.code(413).send(refusal);
         if (await isDark(check.photo)) return [];
       } catch {
         return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');

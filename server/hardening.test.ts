@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
 import { SlowBodyError, pacedBody } from './body-deadline';
-import { ERR, MAX_PHOTO_PIXELS, PREDICT_BODY_PACE } from './content-routes';
+import { ERR, MAX_PHOTO_PIXELS, MAX_PROGRESSIVE_PIXELS, PREDICT_BODY_PACE } from './content-routes';
 import { normalizeOrigin, originFromAddress } from './public-origin';
 
 let app: FastifyInstance | undefined;
@@ -221,23 +221,32 @@ describe('upload pace', () => {
   });
 });
 
-describe('pixel limit', () => {
+describe('pixel limits', () => {
+  const solid = (width: number, height: number, progressive = false) =>
+    sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
+      .jpeg({ quality: 30, progressive })
+      .toBuffer();
+  const declaring = async (width: number, height: number) => withDeclaredSize(await smallJpeg(), width, height);
+
   it.each([
-    ['a small file that declares 20000 × 20000 pixels', async () => withDeclaredSize(await smallJpeg(), 20000, 20000)],
-    ['a real photo of 48 megapixels', () => smallJpeg(8000, 6000)],
-  ])('refuses %s with a 413 and an err_code, without decoding it', async (_, make) => {
+    ['a small file that declares 20000 × 20000 pixels', () => declaring(20000, 20000), 413, ERR.IMAGE_TOO_MANY_PIXELS],
+    ['a small file that declares 6325 × 6325 pixels, just over 40 MP', () => declaring(6325, 6325), 413, 4204],
+    // Exactly at the limit, the header passes and the decoder finds the missing data.
+    ['a small file that declares 8000 × 5000 pixels, exactly 40 MP', () => declaring(8000, 5000), 200, 4203],
+    ['a real photo of 48 megapixels', () => solid(8000, 6000), 413, ERR.IMAGE_TOO_MANY_PIXELS],
+    ['a real photo of 40 megapixels', () => solid(8000, 5000), 200, null],
+    ['a progressive photo of 40 megapixels', () => solid(8000, 5000, true), 413, ERR.IMAGE_PROGRESSIVE_TOO_LARGE],
+    ['a progressive photo just over 8 megapixels', () => solid(4000, 2001, true), 413, 4205],
+    ['a progressive photo of exactly 8 megapixels', () => solid(4000, 2000, true), 200, null],
+  ])('%s', async (_, make, status, errCode) => {
+    expect(MAX_PHOTO_PIXELS).toBe(40_000_000);
+    expect(MAX_PROGRESSIVE_PIXELS).toBe(8_000_000);
     const base = await listening({ limits: { rateLimited: false } });
     const res = await predict(base, { img: dataUrl(await make()) });
-    expect(res.status).toBe(413);
-    expect(await res.json()).toEqual({ err_code: ERR.IMAGE_TOO_MANY_PIXELS, err_msg: expect.any(String) });
-  });
-
-  it('still reads a photo just under the limit', async () => {
-    expect(6000 * 6000).toBeLessThan(MAX_PHOTO_PIXELS);
-    const base = await listening();
-    const res = await predict(base, { img: dataUrl(await smallJpeg(6000, 6000)) });
-    expect(res.status).toBe(200);
-    expect((await res.json()).length).toBeGreaterThan(0);
+    expect(res.status).toBe(status);
+    const body = await res.json();
+    if (errCode === null) expect(body.length).toBeGreaterThan(0);
+    else expect(body).toEqual({ err_code: errCode, err_msg: expect.any(String) });
   });
 });
 
