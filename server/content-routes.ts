@@ -371,51 +371,45 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   list('/tree_recognition/supported_trees', SUPPORTED_TREES);
 
-  // Uploads being received, and predictions in progress. An upload takes a receiving place before its body is read
-  // (after the rate limit has counted it) and must bring its body at the set pace; only a whole body takes a
-  // prediction place. A slow or stalled sender is cut off with 408 and never holds a prediction place. Each place is
-  // given back when its answer is sent or its connection ends, whichever comes first.
-  let receiving = 0;
+  // Bytes of the uploads held, and predictions in progress. An upload takes its share of the room for uploads before
+  // its body is read (after the rate limit has counted it), must bring its body at the set pace, and gives the share
+  // back when its answer is sent or its connection ends. Only a whole body takes a prediction place, for as long as its
+  // prediction works. A slow or stalled sender is cut off with 408 and never holds a prediction place.
+  let held = 0;
   let predicting = 0;
   const busy = (reply: FastifyReply) =>
     reply
       .code(503)
       .header('Retry-After', '5')
       .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
-  const holdUntilClosed = (reply: FastifyReply, release: () => void) => {
-    let released = false;
-    const once = () => {
-      if (!released) release();
-      released = true;
-    };
-    reply.raw.once('close', once);
-    return once;
-  };
-  const receiveGate: preParsingHookHandler = (_request, reply, payload, done) => {
-    if (receiving >= limits.predictReceiving) {
+  const uploadGate: preParsingHookHandler = (request, reply, payload, done) => {
+    // An upload's share is the length it declares, up to the limit (which a longer one is refused for anyway).
+    const declared = Number(request.headers['content-length']);
+    const share =
+      Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, PREDICT_BODY_LIMIT) : PREDICT_BODY_LIMIT;
+    if (held + share > limits.predictUploadRoom * PREDICT_BODY_LIMIT) {
       busy(reply);
       return;
     }
-    receiving++;
-    const received = holdUntilClosed(reply, () => receiving--);
+    held += share;
+    reply.raw.once('close', () => (held -= share));
     const paced = pacedBody(PREDICT_BODY_PACE);
     paced.once('error', () => reply.header('Connection', 'close'));
-    paced.once('end', received);
     // A dropped connection ends the body too; the paced stream's own failure keeps the socket open for the 408.
     payload.once('close', () => {
       if (!payload.readableEnded) paced.destroy(new Error('The upload was broken off'));
     });
     done(null, payload.pipe(paced));
   };
-  /** Takes a prediction place for a request whose body has arrived; false when all are taken (busy answered). */
-  const takePredictionPlace = (reply: FastifyReply): boolean => {
-    if (predicting >= limits.predictConcurrency) {
-      busy(reply);
-      return false;
-    }
+  /** Runs a prediction whose body has arrived in a place of its own, while it works; busy when all are taken. */
+  const inPredictionPlace = async (reply: FastifyReply, predict: () => Promise<unknown>) => {
+    if (predicting >= limits.predictConcurrency) return busy(reply);
     predicting++;
-    holdUntilClosed(reply, () => predicting--);
-    return true;
+    try {
+      return await predict();
+    } finally {
+      predicting--;
+    }
   };
   /** The supported trees with absolute media addresses, made once per origin like the content answers. */
   let supported: { origin: string; trees: readonly SupportedTree[] } = { origin: '', trees: [] };
@@ -427,20 +421,22 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   app.post(
     '/tree_recognition/predict',
-    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: receiveGate, config: rateLimited(limits, 'predict') },
-    async (request, reply) => {
-      if (!takePredictionPlace(reply)) return reply;
-      const check = readPhoto(request.body);
-      if ('failure' in check) return check.failure;
-      try {
-        const refusal = await decodeRefusal(check.photo);
-        if (refusal) return reply.code(413).send(refusal);
-        if (await isDark(check.photo)) return [];
-      } catch {
-        return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
-      }
-      return proposalsFor(check.photo, supportedTrees());
-    },
+    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: uploadGate, config: rateLimited(limits, 'predict') },
+    (request, reply) =>
+      inPredictionPlace(reply, async () => {
+        const check = readPhoto(request.body);
+        // The photo's text is the largest part of the request; the decoded photo is all that is needed now.
+        if (isObject(request.body)) delete request.body['img'];
+        if ('failure' in check) return check.failure;
+        try {
+          const refusal = await decodeRefusal(check.photo);
+          if (refusal) return reply.code(413).send(refusal);
+          if (await isDark(check.photo)) return [];
+        } catch {
+          return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
+        }
+        return proposalsFor(check.photo, supportedTrees());
+      }),
   );
 
   app.post('/subscribe', { config: rateLimited(limits, 'subscribe') }, async (request) => {

@@ -95,9 +95,9 @@ describe('timeouts', () => {
 });
 
 describe('prediction places', () => {
-  it('answers busy as JSON with Retry-After while the receiving places are taken, before reading the body', async () => {
-    const base = await listening({ limits: { predictReceiving: 2, rateLimited: false } });
-    const held = [await stalledUpload(base), await stalledUpload(base)];
+  it('answers busy as JSON with Retry-After while the room for uploads is taken, before reading the body', async () => {
+    const base = await listening({ limits: { predictUploadRoom: 2, rateLimited: false } });
+    const held = [await stalledUpload(base, 9_000_000), await stalledUpload(base, 9_000_000)];
     await new Promise((r) => setTimeout(r, 100));
 
     // The busy answer comes at once although the body says 9 MB are on their way.
@@ -135,7 +135,7 @@ describe('prediction places', () => {
   });
 
   it(
-    'answers every photo sent every 2 s for 40 s while two senders trickle a byte every 5 s',
+    'answers every photo sent every 2 s for 40 s while two senders of 9 MB bodies trickle a byte every 5 s',
     { timeout: 60_000 },
     async () => {
       // The senders share the photo's address, as a park's visitors share its Wi-Fi: only the rate limit is lifted.
@@ -156,7 +156,7 @@ describe('prediction places', () => {
           socket.on('error', () => undefined);
           socket.write(
             'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
-              'Content-Length: 400000\r\n\r\n{',
+              'Content-Length: 9000000\r\n\r\n{',
           );
           const timer = setInterval(() => socket.write('"'), 5_000);
           await new Promise((done) => socket.once('close', done));
