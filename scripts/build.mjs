@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
 import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
+import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
@@ -31,8 +32,10 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const minified = sourceMap ? null : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
+  const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
+  writePagePolicy(dist, contentOrigins(loadEnvironment(environmentFileOf(angularJson, configuration))));
   refreshServiceWorkerHashes(dist);
-  writeHashedFiles(out, dist, outputHashingOf(JSON.parse(readFileSync('angular.json', 'utf8')), configuration));
+  writeHashedFiles(out, dist, outputHashingOf(angularJson, configuration));
   if (stdio === 'inherit') {
     if (minified) console.log(`scripts minified from ${kib(minified.before)} to ${kib(minified.after)} KiB`);
     console.log(`index.html preloads ${added.length} chunks of the first screen`);

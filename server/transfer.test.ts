@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -34,6 +35,10 @@ const TYPES: Record<string, [string, boolean]> = {
 };
 
 const INDEX = '<!doctype html><html><head><title>Trees</title></head><body><app-root></app-root></body></html>';
+/** A page with a policy meta tag, as the build writes it; the server writes its own policy in. */
+const PAGE =
+  '<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'">' +
+  '<title>Trees</title></head><body><app-root></app-root></body></html>';
 const MAIN = `console.log(${JSON.stringify('tree '.repeat(2000))});`;
 
 let dist: string;
@@ -42,6 +47,7 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'trees-dist-'));
   mkdirSync(join(dist, 'assets', 'i18n'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
+
   writeFileSync(join(dist, 'main-ABCD1234.js'), MAIN);
   writeFileSync(join(dist, 'assets', 'i18n', 'en.json'), JSON.stringify({ PAGE: { HOME: 'Home' } }));
   // Hashes as the builder writes them: any case, with "_" and "-"; and files named like a hash but not listed.
@@ -208,6 +214,25 @@ describe('revalidation', () => {
 });
 
 describe('security headers', () => {
+  const POLICY =
+    "default-src 'self'; script-src 'self'; script-src-attr 'none'; style-src 'self' 'unsafe-inline'; " +
+    "img-src 'self' http://localhost:8100 data: blob:; font-src 'self'; connect-src 'self' http://localhost:8100; " +
+    "object-src 'none'; base-uri 'self'; form-action 'self'";
+  /** Every header that guards the page, as a whole: one left out or emptied shows here. */
+  const HEADERS = {
+    'content-security-policy': POLICY + "; frame-ancestors 'none'",
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'cross-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+
   it.each([
     ['GET', '/'],
     ['GET', '/tabs/home'],
@@ -215,24 +240,35 @@ describe('security headers', () => {
     ['GET', '/api/trees'],
     ['POST', '/api/init'],
     ['GET', '/missing.js'],
+    ['GET', '/api/nope'],
     ['GET', '/media/trees/48/thumb.jpg'],
-  ] as const)('%s %s carries the policy, nosniff, no framing and a referrer policy', async (method, url) => {
+  ] as const)('%s %s carries the whole set', async (method, url) => {
     const res = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
-    const csp = String(res.headers['content-security-policy']);
-    const directives = new Map(
-      csp.split(';').map((d) => {
-        const [name, ...values] = d.trim().split(/\s+/);
-        return [name, values] as const;
-      }),
+    const sent = Object.fromEntries(Object.keys(HEADERS).map((name) => [name, res.headers[name]]));
+    expect(sent).toEqual(HEADERS);
+  });
+
+  it('writes the same policy into the page, without frame-ancestors, and gives the worker the page as served', async () => {
+    const pageDist = mkdtempSync(join(tmpdir(), 'trees-page-'));
+    writeFileSync(join(pageDist, 'index.html'), PAGE);
+    writeFileSync(
+      join(pageDist, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'old', '/a.js': 'kept' } }),
     );
-    expect(directives.get('script-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src-attr')).toEqual(["'none'"]);
-    expect(directives.get('img-src')).toEqual(["'self'", 'http://localhost:8100', 'data:', 'blob:']);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'http://localhost:8100']);
-    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
-    expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['x-frame-options']).toBe('DENY');
-    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const pageApp = await buildServer({ dist: pageDist, publicOrigin: 'http://localhost:8100' });
+    try {
+      const page = (await pageApp.inject('/tabs/home')).body;
+      expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="${POLICY}">`);
+      expect(page.replace(/content="[^"]*"/, '')).toBe(PAGE.replace(/content="[^"]*"/, ''));
+      const manifest = (await pageApp.inject('/ngsw.json')).json();
+      expect(manifest.hashTable).toEqual({
+        '/index.html': createHash('sha1').update(page).digest('hex'),
+        '/a.js': 'kept',
+      });
+      expect((await pageApp.inject('/index.html')).body).toBe(page);
+    } finally {
+      await pageApp.close();
+      rmSync(pageDist, { recursive: true, force: true });
+    }
   });
 });
