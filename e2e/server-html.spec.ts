@@ -12,7 +12,11 @@ const CANARIES: [string, string][] = [
   ['a style element', '<p>x</p><style>ion-header, ion-tab-bar { display: none !important }</style>'],
   ['position from a variable', `<div class="canary" style="--p: fixed; position: var(--p); ${COVER}">x</div>`],
   ['a fixed box', `<div class="canary" style="position: fixed; ${COVER}">x</div>`],
-  ['an absolute box', `<div class="canary" style="position: absolute; top: -900px; left: -900px; ${COVER}">x</div>`],
+  [
+    'an absolute box',
+    '<div class="canary" style="position: absolute; top: -1500px; left: -1500px; width: 4000px; height: 4000px; ' +
+      'background: rgb(255, 0, 0); z-index: 2147483647">x</div>',
+  ],
   ['a data: link', '<a class="canary" href="data:text/html,<script>alert(1)</script>">data</a>'],
   ['a javascript: link', '<a class="canary" href="javascript:window.__hit=1">js</a>'],
   ['a link with a target and no rel', '<a class="canary" href="https://evil.example/" target="_blank">out</a>'],
@@ -70,20 +74,20 @@ test.describe('server HTML on the tree detail', () => {
         return hit?.closest('.canary, [popover], dialog') ? 'canary' : 'app';
       });
       expect(centre).toBe('app');
-      const links = await detail
-        .locator('.server-html a')
-        .evaluateAll((as) =>
-          as.map((a) => ({
-            href: a.getAttribute('href'),
-            target: a.getAttribute('target'),
-            rel: a.getAttribute('rel'),
-          })),
-        );
+      const links = await detail.locator(':is(.desc-box, .fact-value) a').evaluateAll((as) =>
+        as.map((a) => ({
+          href: a.getAttribute('href'),
+          target: a.getAttribute('target'),
+          rel: a.getAttribute('rel'),
+        })),
+      );
       for (const link of links) {
         expect(link.href ?? '').not.toMatch(/^\s*(?:data|javascript):/i);
         if (link.target) expect(link.rel).toBe('noopener noreferrer');
       }
-      expect(await detail.locator('.server-html :is(style, form, input, button, iframe, [popover])').count()).toBe(0);
+      expect(
+        await detail.locator(':is(.desc-box, .fact-value) :is(style, form, input, button, iframe, [popover])').count(),
+      ).toBe(0);
 
       // The header's back button can be clicked (nothing lies over it), and the tabs still show their bar.
       await detail.getByRole('button', { name: 'Back' }).click({ trial: true, timeout: 2_000 });
