@@ -353,14 +353,19 @@ describe('BaseService', () => {
       expect(api.user_token).toBe('T0K');
     });
 
-    it('init on a phone sends its OS and installed version', async () => {
+    it('init on a phone sends its OS and installed version; an answer without a token keeps the identity', async () => {
       create({ native: true, os: 'ios', appVersion: '3.1.0' });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await t.store.set('USER_TOKEN', 'kept-token');
+      await t.store.set('USER_ID', 'kept-id');
+      await api.checkUserLogin();
       const c = stubFetch({ '/api/init': json({ force_update: false, new_versions: [], latest_version: '3.1.0' }) });
       const result = await api.init();
       expect(JSON.parse(c[0].body ?? '')).toEqual({ platform: 'ios', device_id: '', version: '3.1.0' });
       expect(result.curr_version).toBe('3.1.0');
-      expect(await t.store.get('USER_TOKEN')).toBeNull(); // no token field: identity untouched
+      // No token field: the identity is kept, stored and in use.
+      expect([await t.store.get('USER_TOKEN'), await t.store.get('USER_ID')]).toEqual(['kept-token', 'kept-id']);
+      expect([api.user_token, api.user_id]).toEqual(['kept-token', 'kept-id']);
       vi.restoreAllMocks();
     });
 
