@@ -8,7 +8,16 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
 import { SlowBodyError, pacedBody } from './body-deadline';
-import { ERR, MAX_PHOTO_PIXELS, MAX_PROGRESSIVE_PIXELS, PREDICT_BODY_PACE } from './content-routes';
+import {
+  ERR,
+  MAX_PHOTO_PIXELS,
+  MAX_PROGRESSIVE_PIXELS,
+  PREDICT_BODY_LIMIT,
+  PREDICT_BODY_PACE,
+  escapeHtml,
+  resetContentState,
+} from './content-routes';
+import { DEFAULT_LIMITS } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
 
 let app: FastifyInstance | undefined;
@@ -362,6 +371,10 @@ describe('public origin', () => {
     ['http://[::1]:8100', 'http://[::1]:8100'],
     ['http://a"b:8100', null],
     ['http://trees.example/app', null],
+    ['http://user@trees.example', null],
+    ['http://user:secret@trees.example', null],
+    ['http://trees.example/?x=1', null],
+    ['http://trees.example/#top', null],
     ['ftp://trees.example', null],
     ['trees.example', null],
   ])('normalizeOrigin(%j) is %j', (text, origin) => {
@@ -376,5 +389,74 @@ describe('public origin', () => {
     [{ address: 'fe80::1', port: 8100 }, 'http://[fe80::1]:8100'],
   ])('originFromAddress(%j) is %s', (address, origin) => {
     expect(originFromAddress(address)).toBe(origin);
+  });
+});
+
+describe('guards at their default values', () => {
+  it.each([
+    ['/subscribe', DEFAULT_LIMITS.rate.subscribe, 20],
+    ['/subscribe/check', DEFAULT_LIMITS.rate.check, 60],
+    ['/tree_recognition/predict', DEFAULT_LIMITS.rate.predict, 60],
+  ])('%s takes %i requests a minute from one address, and refuses the next', async (path, rate, expected) => {
+    expect(rate).toBe(expected);
+    app = await buildServer();
+    const payload = path.startsWith('/subscribe') ? { email: 'ada@fenwold.example' } : { img: 'x' };
+    const call = () => app!.inject({ method: 'POST', url: `/api${path}`, payload });
+    for (let i = 0; i < rate; i++) expect((await call()).statusCode, `request ${i + 1}`).toBe(200);
+    expect((await call()).statusCode).toBe(429);
+  });
+
+  it('keeps 10,000 addresses on the e-mail list, and refuses the next', async () => {
+    resetContentState();
+    app = await buildServer({ limits: { rateLimited: false } });
+    const subscribe = async (email: string) =>
+      (await app!.inject({ method: 'POST', url: '/api/subscribe', payload: { email } })).json();
+    for (let i = 1; i < DEFAULT_LIMITS.maxSubscribers; i++) await subscribe(`v${i}@fenwold.example`);
+    expect(await subscribe('last@fenwold.example')).toBe(1);
+    expect(await subscribe('one-more@fenwold.example')).toMatchObject({ err_code: ERR.LIST_FULL });
+    expect(DEFAULT_LIMITS.maxSubscribers).toBe(10_000);
+  });
+
+  it('reads a predict body at the body limit, and refuses one a byte over with 413', async () => {
+    // Room for a photo just over the size limit, as Base64 in JSON: 7 MB of photo.
+    expect(PREDICT_BODY_LIMIT).toBe(Math.ceil((7 * 1024 * 1024 * 4) / 3));
+    app = await buildServer({ limits: { rateLimited: false } });
+    // Base64 of whole groups, then spaces to the length asked for.
+    const body = (length: number) => {
+      const start = '{"img":"data:image/jpeg;base64,';
+      const base64 = 'A'.repeat(Math.floor((length - start.length - 2) / 4) * 4);
+      return (start + base64 + '"').padEnd(length - 1, ' ') + '}';
+    };
+    const send = (payload: string) =>
+      app!.inject({
+        method: 'POST',
+        url: '/api/tree_recognition/predict',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+    expect(body(PREDICT_BODY_LIMIT)).toHaveLength(PREDICT_BODY_LIMIT);
+    const at = await send(body(PREDICT_BODY_LIMIT));
+    expect(at.statusCode).toBe(200);
+    expect(at.json()).toMatchObject({ err_code: ERR.IMAGE_TOO_LARGE });
+    const over = await send(body(PREDICT_BODY_LIMIT + 1));
+    expect(over.statusCode).toBe(413);
+    expect(over.json()).toMatchObject({ err_code: 413 });
+  });
+
+  it('holds two predictions at once and room for three of the largest uploads', () => {
+    expect([DEFAULT_LIMITS.predictConcurrency, DEFAULT_LIMITS.predictUploadRoom]).toEqual([2, 3]);
+    expect(PREDICT_BODY_PACE).toEqual({ deadline: 10_000, minBytesPerWindow: 2048, window: 1000 });
+  });
+
+  it.each([
+    ['&', '&#38;'],
+    ['<', '&#60;'],
+    ['>', '&#62;'],
+    ['"', '&#34;'],
+    ["'", '&#39;'],
+    ['a<b>"c"&\'d\'', 'a&#60;b&#62;&#34;c&#34;&#38;&#39;d&#39;'],
+    ['plain text', 'plain text'],
+  ])('escapeHtml(%j) is %j', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped);
   });
 });
