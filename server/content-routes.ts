@@ -388,7 +388,8 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
     const share =
       Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, PREDICT_BODY_LIMIT) : PREDICT_BODY_LIMIT;
     if (held + share > limits.predictUploadRoom * PREDICT_BODY_LIMIT) {
-      busy(reply);
+      // The body is not wanted: the connection closes after the answer instead of reading it to its end.
+      busy(reply.header('Connection', 'close'));
       return;
     }
     held += share;

@@ -114,6 +114,8 @@ describe('prediction places', () => {
     const answer = await new Promise<string>((done) => busy.once('data', (c) => done(c.toString())));
     expect(answer).toMatch(/^HTTP\/1\.1 503/);
     expect(answer).toMatch(/\r\nretry-after: \d+\r\n/i);
+    // The body it does not want is not read: the connection closes.
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
       err_code: 503,
       err_msg: expect.stringMatching(/busy/),
