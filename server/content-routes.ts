@@ -70,10 +70,11 @@ export const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4
 
 /**
  * The pace of a predict upload: the whole body within 10 s, the app's own request timeout, so that every upload the
- * app waits for gets through; and after a first second of grace, at least 2 KiB in every second, far below any phone
- * network (a 1280 px photo of about 300 KB is 400 KB as sent: 3 s at a slow 1 Mbit/s, 10 s at 320 kbit/s).
+ * app waits for gets through (a 1280 px photo of about 300 KB is 400 KB as sent: 3 s at a slow 1 Mbit/s, 10 s at
+ * 320 kbit/s); and after a first 2 s of grace, at least 4 KiB in every 2 s, far below any phone network, with room for
+ * the stall of a lost packet. A sender of a byte every few seconds is cut off after 4 s.
  */
-export const PREDICT_BODY_PACE: BodyPace = { deadline: 10_000, minBytesPerWindow: 2048, window: 1000 };
+export const PREDICT_BODY_PACE: BodyPace = { deadline: 10_000, minBytesPerWindow: 4096, window: 2000 };
 
 /** A photo whose mean brightness (0–255) and spread both stay below these shows nothing to recognise. */
 const DARK_MEAN = 40;

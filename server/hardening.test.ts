@@ -135,7 +135,7 @@ describe('prediction places', () => {
     await new Promise((r) => setTimeout(r, 100));
     const res = await predict(base, { img: dataUrl(await smallJpeg()) });
     expect(res.status).toBe(200);
-    // A stalled upload is cut off with 408 once a second brings almost nothing.
+    // A stalled upload is cut off with 408 once a window after the grace brings almost nothing.
     const { text, after } = await closing(held[0]);
     expect(text).toMatch(/^HTTP\/1\.1 408/);
     expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
@@ -447,7 +447,7 @@ describe('guards at their default values', () => {
 
   it('holds two predictions at once and room for three of the largest uploads', () => {
     expect([DEFAULT_LIMITS.predictConcurrency, DEFAULT_LIMITS.predictUploadRoom]).toEqual([2, 3]);
-    expect(PREDICT_BODY_PACE).toEqual({ deadline: 10_000, minBytesPerWindow: 2048, window: 1000 });
+    expect(PREDICT_BODY_PACE).toEqual({ deadline: 10_000, minBytesPerWindow: 4096, window: 2000 });
   });
 
   it.each([
