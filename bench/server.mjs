@@ -1,5 +1,6 @@
-// The demo server under load (autocannon, 50 connections) and its memory under two attacks: 40 uploads of 8 MB
-// that stall, and a burst of 150 concurrent predictions of a large photo. Prints figures; asserts nothing.
+// The demo server under load (autocannon, 50 connections), its memory under three attacks (40 uploads of 8 MB that
+// stall, a burst of 150 concurrent predictions of a large photo, two 40-megapixel progressive photos at once), and a
+// visitor's photo while two senders trickle a byte every 5 s into predict. Prints figures; asserts nothing.
 // Loopback only. BENCH_DIST picks the built app (default www/, else a fresh build); BENCH_SECONDS the length of
 // each load run (default 8); BENCH_WORKERS the client threads (default 4: one thread cannot read the 150 kB tree list
 // as fast as the server sends it, and would time itself instead of the server).
@@ -216,5 +217,90 @@ console.log(
     `${burst['2xx']} answered, ${burst.non2xx} busy${burst.errors ? `, ${burst.errors} errors` : ''}`,
 );
 
+target.stop();
+
+// Two progressive photos of 40 megapixels at once: a few hundred kB each, but decoding one needs all its coefficients.
+const progressive = (width, height, chromaSubsampling) =>
+  sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
+    .jpeg({ quality: 80, progressive: true, chromaSubsampling })
+    .toBuffer();
+for (const [label, width, height, chroma] of [
+  ['40 MP', 7300, 5479, '4:2:0'],
+  ['40 MP, no chroma subsampling', 7300, 5479, '4:4:4'],
+  ['8 MP (the largest decoded), no chroma subsampling', 4000, 2000, '4:4:4'],
+]) {
+  const photo = await progressive(width, height, chroma);
+  target = await startServer();
+  await sleep(1000);
+  const before = rssMb(target.pid);
+  const peak = sampleRss(target.pid);
+  const answers = await Promise.all(
+    [0, 1].map(() =>
+      fetch(target.url + '/api/tree_recognition/predict', {
+        method: 'POST',
+        headers: predictHeaders,
+        body: predictBody(photo),
+      }).then(async (r) => `${r.status}${r.status === 200 ? '' : ' ' + (await r.json()).err_code}`),
+    ),
+  );
+  const top = peak();
+  console.log(
+    `  two progressive photos of ${label} (${(photo.length / 1024).toFixed(0)} kB each) at once: ` +
+      `peak ${top.toFixed(0)} MB (from ${before.toFixed(0)} MB); answered ${answers.join(', ')}`,
+  );
+  target.stop();
+}
+
+// A visitor's photo every 2 s while two senders trickle a byte every 5 s into predict, each starting again once
+// cut off. Bounded: 40 s.
+console.log('\nSlow senders (2 senders of 9 MB bodies at 1 byte per 5 s, a 300 kB photo every 2 s, 40 s)');
+target = await startServer();
+{
+  const { jpeg: photo } = await noisyJpeg(300 * 1024);
+  const { port } = new URL(target.url);
+  const RUN = 40_000;
+  const t0 = Date.now();
+  const cut = [];
+  const trickle = async () => {
+    while (Date.now() - t0 < RUN) {
+      const opened = Date.now();
+      const socket = connect(Number(port), '127.0.0.1');
+      let first = '';
+      socket.on('error', () => undefined);
+      socket.on('data', (d) => (first ||= d.toString().split('\r\n')[0]));
+      socket.write(
+        'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 9000000\r\n\r\n{',
+      );
+      const timer = setInterval(() => socket.write('"'), 5_000);
+      await new Promise((done) => socket.once('close', done));
+      clearInterval(timer);
+      cut.push({ first, after: Date.now() - opened });
+    }
+  };
+  const photos = async () => {
+    const statuses = [];
+    while (Date.now() - t0 < RUN) {
+      const sent = Date.now();
+      const r = await fetch(target.url + '/api/tree_recognition/predict', {
+        method: 'POST',
+        headers: predictHeaders,
+        body: predictBody(photo),
+      });
+      await r.arrayBuffer();
+      statuses.push(r.status);
+      await sleep(Math.max(0, 2_000 - (Date.now() - sent)));
+    }
+    return statuses;
+  };
+  const [statuses] = await Promise.all([photos(), trickle(), trickle()]);
+  const ok = statuses.filter((s) => s === 200).length;
+  const timedOut = cut.filter((c) => c.first.startsWith('HTTP/1.1 408'));
+  console.log(
+    `  photo answered ${ok}/${statuses.length} (${((100 * ok) / statuses.length).toFixed(0)} %); ` +
+      `slow senders cut off ${cut.length} times, ${timedOut.length} with 408, ` +
+      `after ${(Math.max(0, ...cut.map((c) => c.after)) / 1000).toFixed(1)} s at most`,
+  );
+}
 target.stop();
 process.exit(0);

@@ -93,4 +93,31 @@ test.describe('content security policy', () => {
       expect(violations, path).toEqual([]);
     });
   }
+
+  test('at 127.0.0.1, the pages load every picture of a tree without a violation', async ({ page, demo }) => {
+    const violations = await recordViolations(page);
+    // The same server by its address: the pictures still come from its public origin, localhost.
+    const base = demo.url.replace('://localhost:', '://127.0.0.1:');
+    expect(base).not.toBe(demo.url);
+    const id = await firstId(demo, '/trees');
+    for (const path of ['/tabs/explore', '/tree-detail/48', '/tree-detail/' + id]) {
+      await openWith(page, base, RETURNING, path);
+      await settle(page);
+      // The pictures on the screen (those further down load lazily, as the visitor scrolls to them).
+      const pictures = await page.locator('img:visible').evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .map((img) => ({ src: img.currentSrc || img.src, loaded: img.complete && img.naturalWidth > 0 })),
+      );
+      expect(pictures.filter((p) => p.src.startsWith(demo.url + '/media/')).length, path).toBeGreaterThan(0);
+      expect(
+        pictures.filter((p) => !p.loaded),
+        path,
+      ).toEqual([]);
+    }
+    expect(violations).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, navigateInApp, openWith, seriousViolations, store, test } from './fixtures';
 import pkg from '../package.json' with { type: 'json' };
+import { recordedToken } from '../server/fault-controls';
 
 const SUBSCRIBED = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
 
@@ -37,7 +38,8 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/subscription$/);
     const second = (await demo.requests()).filter((r) => r.path === '/api/init');
-    expect(second[0].headers['authorization']).toBe(token);
+    // The recorder keeps the token's fingerprint only.
+    expect(second[0].headers['authorization']).toBe(recordedToken(token));
   });
 });
 

@@ -1,13 +1,15 @@
 // Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`.
 // The builder merges its many small chunks into a few (so the first screen needs about ten files, not forty); it
 // can only do so safely with the locals' names kept, so the merged chunks are minified afterwards, each on its own.
-// index.html then preloads every chunk that the first screen needs, and the service worker's manifest gets the
-// hashes of the files as they finally are.
+// index.html then preloads every chunk that the first screen needs, the service worker's manifest gets the hashes of
+// the files as they finally are, and hashed-files.json lists the files named by their content.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
+import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
+import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
@@ -21,7 +23,8 @@ export const MERGE_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_BUILD_MANGLE
  * source maps and keep their locals' names: minifying them afterwards would break the maps.
  */
 export function buildApp(configuration = 'production', outputPath, stdio = 'inherit', { sourceMap = false } = {}) {
-  const args = ['ng', 'build', '--configuration', configuration];
+  // The metafile names the files the builder wrote: the server keeps those a year.
+  const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
   if (outputPath) args.push('--output-path', outputPath);
   if (sourceMap) args.push('--source-map');
   execFileSync('npx', args, { stdio, env: { ...process.env, ...MERGE_CHUNKS_ENV } });
@@ -29,7 +32,10 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const minified = sourceMap ? null : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
+  const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
+  writePagePolicy(dist, contentOrigins(loadEnvironment(environmentFileOf(angularJson, configuration))));
   refreshServiceWorkerHashes(dist);
+  writeHashedFiles(out, dist, outputHashingOf(angularJson, configuration));
   if (stdio === 'inherit') {
     if (minified) console.log(`scripts minified from ${kib(minified.before)} to ${kib(minified.after)} KiB`);
     console.log(`index.html preloads ${added.length} chunks of the first screen`);

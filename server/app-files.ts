@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { withMetaPolicy } from './content-security-policy.mjs';
 import { EncodedBody, encodedPayload } from './encoded-body';
 
 const TYPES: Record<string, string> = {
@@ -40,8 +42,21 @@ const COMPRESSIBLE = new Set([
   '.map',
 ]);
 
-/** A name the build gives a content hash, e.g. "chunk-2KJIPXOK.js" or "styles-JGJBED4I.css". */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build's list of the files it named by their content (scripts/build/hashed-files.mjs), as paths in the build
+ * folder. Internal to the server: it is not served.
+ */
+export const HASHED_FILES = 'hashed-files.json';
+
+async function hashedFiles(dist: string): Promise<Set<string>> {
+  let list: unknown;
+  try {
+    list = JSON.parse(await readFile(join(dist, HASHED_FILES), 'utf8'));
+  } catch {
+    return new Set();
+  }
+  return new Set(Array.isArray(list) ? list.filter((p) => typeof p === 'string').map((p) => '/' + p) : []);
+}
 
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
@@ -51,35 +66,79 @@ interface AppFile {
   cacheControl: string;
 }
 
+/** The page with a policy written in, and the service worker's manifest with the page's hash to match. */
+interface Page {
+  policy: string;
+  index: AppFile;
+  manifest: AppFile | null;
+}
+
+const revalidated = (body: Buffer, type: string): AppFile => ({
+  body: new EncodedBody(body, type),
+  cacheControl: CACHE_REVALIDATE,
+});
+
 /**
  * The built app, held in memory: each file with its ETag, its compressed forms (made once, in the background from the
- * start) and its cache rule. Hashed files are kept for a year; the page and the unhashed files are revalidated.
+ * start) and its cache rule. The files that the build lists as named by their content are kept for a year; the page
+ * and every other file are revalidated.
  */
 export class AppFiles {
   private constructor(
     private readonly files: Map<string, AppFile>,
-    private readonly index: AppFile,
+    /** The page's policy, as the meta tag's text; read at each request, since it names the public origin. */
+    private readonly policy: () => string,
+    /** The build's folders, e.g. "/assets": a path in one of them is a file or nothing, never a route. */
+    private readonly folders: ReadonlySet<string>,
   ) {}
 
-  static async load(dist: string): Promise<AppFiles> {
+  static async load(dist: string, policy: () => string): Promise<AppFiles> {
     const files = new Map<string, AppFile>();
+    const folders = new Set<string>();
+    const hashed = await hashedFiles(dist);
     for (const entry of await readdir(dist, { recursive: true, withFileTypes: true })) {
-      if (!entry.isFile()) continue;
       const full = join(entry.parentPath, entry.name);
       const path = '/' + relative(dist, full).split(sep).join('/');
+      if (entry.isDirectory()) folders.add(path);
+      if (!entry.isFile()) continue;
+      if (path === '/' + HASHED_FILES) continue;
       const ext = extname(entry.name).toLowerCase();
       const body = new EncodedBody(
         await readFile(full),
         TYPES[ext] ?? 'application/octet-stream',
         COMPRESSIBLE.has(ext),
       );
-      files.set(path, { body, cacheControl: HASHED.test(entry.name) ? CACHE_HASHED : CACHE_REVALIDATE });
+      files.set(path, { body, cacheControl: hashed.has(path) ? CACHE_HASHED : CACHE_REVALIDATE });
     }
-    const index = files.get('/index.html');
-    if (!index) throw new Error(`No index.html in ${dist}`);
-    const app = new AppFiles(files, index);
+    if (!files.has('/index.html')) throw new Error(`No index.html in ${dist}`);
+    const app = new AppFiles(files, policy, folders);
     app.warm();
     return app;
+  }
+
+  private page: Page | null = null;
+
+  /**
+   * The page with the policy in force, made once per policy. The service worker checks the page against the hash in
+   * its manifest, so the manifest served is given the page's new hash.
+   */
+  private currentPage(): Page {
+    const policy = this.policy();
+    if (this.page?.policy === policy) return this.page;
+    const built = this.files.get('/index.html')!;
+    const html = Buffer.from(withMetaPolicy(built.body.body.toString('utf8'), policy));
+    const index = revalidated(html, built.body.type);
+    let manifest: AppFile | null = null;
+    const builtManifest = this.files.get('/ngsw.json');
+    if (builtManifest) {
+      const json = JSON.parse(builtManifest.body.body.toString('utf8')) as { hashTable?: Record<string, string> };
+      if (json.hashTable?.['/index.html']) {
+        json.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+      }
+      manifest = revalidated(Buffer.from(JSON.stringify(json, null, 2)), builtManifest.body.type);
+    }
+    this.page = { policy, index, manifest };
+    return this.page;
   }
 
   /** Compresses every compressible file once, one after the other, without holding up the start. */
@@ -96,7 +155,8 @@ export class AppFiles {
   /**
    * The file for a request path: the file itself, or, for a path without a file extension (a route of the app),
    * the app's page. Null for a missing file, which must answer 404: a browser that asks for an old chunk after an
-   * update has to see the failure, not receive HTML it cannot run.
+   * update has to see the failure, not receive HTML it cannot run. Likewise null for a build folder and any path
+   * inside one that is not a file.
    */
   lookup(urlPath: string): AppFile | null {
     let path: string;
@@ -105,11 +165,14 @@ export class AppFiles {
     } catch {
       return null;
     }
-    if (path === '/' || path === '/index.html') return this.index;
+    if (path === '/' || path === '/index.html') return this.currentPage().index;
+    if (path === '/ngsw.json' && this.files.has(path)) return this.currentPage().manifest;
     const file = this.files.get(path);
     if (file) return file;
+    const second = path.indexOf('/', 1);
+    if (this.folders.has(second < 0 ? path : path.slice(0, second))) return null;
     const last = path.slice(path.lastIndexOf('/') + 1);
-    return last.includes('.') ? null : this.index;
+    return last.includes('.') ? null : this.currentPage().index;
   }
 
   /** Answers a GET or HEAD for an app file; null when there is none. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { recordedToken } from './fault-controls';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());
@@ -96,6 +97,29 @@ describe('demo server', () => {
     const requests = (await app.inject('/__test/requests')).json();
     expect(requests).toHaveLength(1000);
     expect(requests[0].path).toBe('/maintenance.txt');
+  });
+
+  it('records a body nested thousands deep to a depth, and tokens by their fingerprint only', async () => {
+    app = await buildServer({ testMode: true, limits: { rateLimited: false } });
+    const deep = '{"a":' + '['.repeat(5000) + ']'.repeat(5000) + ', "token": "s3cr3t"}';
+    for (const url of ['/api/init', '/api/subscribe', '/api/subscribe/check', '/api/tree_recognition/predict']) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        payload: deep,
+        headers: { 'content-type': 'application/json', authorization: 'tok3n' },
+      });
+      expect(res.statusCode, url).toBe(200);
+    }
+    const requests = (await app.inject('/__test/requests')).json();
+    expect(requests).toHaveLength(4);
+    const text = JSON.stringify(requests);
+    expect(text).not.toMatch(/s3cr3t|tok3n/);
+    expect(requests[0].headers.authorization).toBe(recordedToken('tok3n'));
+    expect(requests[0].body.token).toBe(recordedToken('s3cr3t'));
+    expect(text).toContain('…(nested deeper)');
+    expect(recordedToken('null')).toBe('null');
+    expect(recordedToken('tok3n')).not.toBe(recordedToken('tok3m'));
   });
 
   it('allows the phone web views and refuses other origins', async () => {

@@ -16,7 +16,7 @@ import { DEFAULT_TREE_ID, contentRoutes, resetContentState } from './content-rou
 import { TestState, installFaultHooks, testControls } from './fault-controls';
 import { DEFAULT_TIMEOUTS, Limits, Timeouts, limitsWith } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
-import { helmetOptions } from './security-headers';
+import { addContentSecurityPolicy, contentSecurityPolicy, helmetOptions } from './security-headers';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -93,7 +93,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const state = new TestState();
   const restoreLimits = () => Object.assign(limits, limitsWith(configuredLimits));
 
-  await app.register(helmet, helmetOptions(publicOrigin));
+  await app.register(helmet, helmetOptions());
+  addContentSecurityPolicy(app, publicOrigin);
 
   await app.register(compress, {
     global: true,
@@ -179,7 +180,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   const dist = options.dist && existsSync(join(options.dist, 'index.html')) ? resolve(options.dist) : null;
-  const appFiles = dist ? await AppFiles.load(dist) : null;
+  // The page carries the same policy as the header, for the origin its pictures come from.
+  const appFiles = dist ? await AppFiles.load(dist, () => contentSecurityPolicy(publicOrigin()).meta) : null;
 
   const notFound = { err_code: 404, err_msg: 'Not found' };
   app.setNotFoundHandler(async (request, reply) => {

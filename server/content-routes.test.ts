@@ -160,6 +160,23 @@ describe('e-mail list', () => {
     ['ada@park.123', false],
     [' ada@park.example', false],
     [`${'a'.repeat(65)}@park.example`, false],
+    [`${'a'.repeat(64)}@park.example`, true],
+    // The ends of each label, and of the whole address.
+    ['a@ab-.example', false],
+    ['a@ab.example-', false],
+    ['a@ab.-example', false],
+    ['ada.@park.example', false],
+    ['ada@park..example', false],
+    ['ada@park.example.', false],
+    ['ada@.park.example', false],
+    ['ada@park.example\n', false],
+    ['ada\n@park.example', false],
+    ['ada@park.example ', false],
+    ['a@a-b.example', true],
+    [`a@${'b'.repeat(63)}.example`, true],
+    [`a@${'b'.repeat(64)}.example`, false],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(53)}.example`, true],
+    [`${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(54)}.example`, false],
   ])('isValidEmail(%j) is %s', (email, valid) => {
     expect(isValidEmail(email)).toBe(valid);
   });

@@ -25,6 +25,7 @@ import {
   ZONES,
 } from './content';
 import { CACHE_REVALIDATE } from './app-files';
+import { type BodyPace, pacedBody } from './body-deadline';
 import { EncodedBody, encodedPayload } from './encoded-body';
 import type { Limits, RateLimits } from './limits';
 
@@ -40,6 +41,7 @@ export const ERR = {
   IMAGE_TOO_LARGE: 4202,
   IMAGE_UNREADABLE: 4203,
   IMAGE_TOO_MANY_PIXELS: 4204,
+  IMAGE_PROGRESSIVE_TOO_LARGE: 4205,
   LIST_FULL: 4101,
 } as const;
 
@@ -49,6 +51,14 @@ export const MAX_PHOTO_BYTES = PREDICT_PHOTO_LIMITS.max_bytes;
 /** Largest photo that recognition decodes, in pixels (a phone camera's 12 to 24 megapixels fit well). */
 export const MAX_PHOTO_PIXELS = PREDICT_PHOTO_LIMITS.max_pixels;
 
+/**
+ * Largest progressive photo that recognition decodes, in pixels. A baseline JPEG is decoded shrunk, a few MB whatever
+ * its size; a progressive one needs all its coefficients at once, up to 6 bytes a pixel (bench/server.mjs: two of
+ * 40 megapixels at once took 230 MB beyond the idle server, 460 MB without chroma subsampling). Two of 8 megapixels
+ * stay under 100 MB. Phone cameras and the app's own photos (1280 px) are baseline.
+ */
+export const MAX_PROGRESSIVE_PIXELS = 8_000_000;
+
 // One thread per picture and no cache of decoded pictures: the server decodes few, small-scaled, and never twice.
 sharp.cache(false);
 sharp.concurrency(1);
@@ -57,7 +67,15 @@ sharp.concurrency(1);
  * Body limit of the predict route: room for a photo just over the limit, so that an oversized photo gets an
  * err_code answer instead of a bare 413.
  */
-const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4) / 3);
+export const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4) / 3);
+
+/**
+ * The pace of a predict upload: the whole body within 10 s, the app's own request timeout, so that every upload the
+ * app waits for gets through (a 1280 px photo of about 300 KB is 400 KB as sent: 3 s at a slow 1 Mbit/s, 10 s at
+ * 320 kbit/s); and after a first 2 s of grace, at least 4 KiB in every 2 s, far below any phone network, with room for
+ * the stall of a lost packet. A sender of a byte every few seconds is cut off after 4 s.
+ */
+export const PREDICT_BODY_PACE: BodyPace = { deadline: 10_000, minBytesPerWindow: 4096, window: 2000 };
 
 /** A photo whose mean brightness (0–255) and spread both stay below these shows nothing to recognise. */
 const DARK_MEAN = 40;
@@ -199,11 +217,24 @@ function readPhoto(body: unknown): PhotoCheck {
   return { photo };
 }
 
-/** Whether the photo's header declares more pixels than recognition decodes; read without decoding the picture. */
-async function tooManyPixels(photo: Buffer): Promise<boolean> {
+/** Why the photo is not decoded, read from its header alone; null when it may be. */
+async function decodeRefusal(photo: Buffer): Promise<ServerError | null> {
   // The header alone: sharp's own limit would refuse the largest ones as unreadable rather than as too large.
-  const { width, height } = await sharp(photo, { limitInputPixels: false }).metadata();
-  return !width || !height || width * height > MAX_PHOTO_PIXELS;
+  const { width, height, isProgressive } = await sharp(photo, { limitInputPixels: false }).metadata();
+  const pixels = width && height ? width * height : Number.POSITIVE_INFINITY;
+  if (pixels > MAX_PHOTO_PIXELS) {
+    return error(
+      ERR.IMAGE_TOO_MANY_PIXELS,
+      `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
+    );
+  }
+  if (isProgressive && pixels > MAX_PROGRESSIVE_PIXELS) {
+    return error(
+      ERR.IMAGE_PROGRESSIVE_TOO_LARGE,
+      `A progressive photo may have at most ${MAX_PROGRESSIVE_PIXELS / 1_000_000} megapixels; send a smaller or a baseline one`,
+    );
+  }
+  return null;
 }
 
 /** Whether the photo is too dark to show anything: dim everywhere, with little contrast. */
@@ -342,24 +373,46 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   list('/tree_recognition/supported_trees', SUPPORTED_TREES);
 
-  // Predictions in progress. A request takes its place before its body is read (after the rate limit has counted
-  // it), and gives it back when its answer is sent or its connection ends, whichever comes first.
+  // Bytes of the uploads held, and predictions in progress. An upload takes its share of the room for uploads before
+  // its body is read (after the rate limit has counted it), must bring its body at the set pace, and gives the share
+  // back when its answer is sent or its connection ends. Only a whole body takes a prediction place, for as long as its
+  // prediction works. A slow or stalled sender is cut off with 408 and never holds a prediction place.
+  let held = 0;
   let predicting = 0;
-  const predictGate: preParsingHookHandler = (_request, reply, payload, done) => {
-    if (predicting >= limits.predictConcurrency) {
-      reply
-        .code(503)
-        .header('Retry-After', '5')
-        .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
+  const busy = (reply: FastifyReply) =>
+    reply
+      .code(503)
+      .header('Retry-After', '5')
+      .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
+  const uploadGate: preParsingHookHandler = (request, reply, payload, done) => {
+    // An upload's share is the length it declares, up to the limit (which a longer one is refused for anyway).
+    const declared = Number(request.headers['content-length']);
+    const share =
+      Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, PREDICT_BODY_LIMIT) : PREDICT_BODY_LIMIT;
+    if (held + share > limits.predictUploadRoom * PREDICT_BODY_LIMIT) {
+      // The body is not wanted: the connection closes after the answer instead of reading it to its end.
+      busy(reply.header('Connection', 'close'));
       return;
     }
-    predicting++;
-    let released = false;
-    reply.raw.once('close', () => {
-      if (!released) predicting--;
-      released = true;
+    held += share;
+    reply.raw.once('close', () => (held -= share));
+    const paced = pacedBody(PREDICT_BODY_PACE);
+    paced.once('error', () => reply.header('Connection', 'close'));
+    // A dropped connection ends the body too; the paced stream's own failure keeps the socket open for the 408.
+    payload.once('close', () => {
+      if (!payload.readableEnded) paced.destroy(new Error('The upload was broken off'));
     });
-    done(null, payload);
+    done(null, payload.pipe(paced));
+  };
+  /** Runs a prediction whose body has arrived in a place of its own, while it works; busy when all are taken. */
+  const inPredictionPlace = async (reply: FastifyReply, predict: () => Promise<unknown>) => {
+    if (predicting >= limits.predictConcurrency) return busy(reply);
+    predicting++;
+    try {
+      return await predict();
+    } finally {
+      predicting--;
+    }
   };
   /** The supported trees with absolute media addresses, made once per origin like the content answers. */
   let supported: { origin: string; trees: readonly SupportedTree[] } = { origin: '', trees: [] };
@@ -371,27 +424,22 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   app.post(
     '/tree_recognition/predict',
-    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: predictGate, config: rateLimited(limits, 'predict') },
-    async (request, reply) => {
-      const check = readPhoto(request.body);
-      if ('failure' in check) return check.failure;
-      try {
-        if (await tooManyPixels(check.photo)) {
-          return reply
-            .code(413)
-            .send(
-              error(
-                ERR.IMAGE_TOO_MANY_PIXELS,
-                `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
-              ),
-            );
+    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: uploadGate, config: rateLimited(limits, 'predict') },
+    (request, reply) =>
+      inPredictionPlace(reply, async () => {
+        const check = readPhoto(request.body);
+        // The photo's text is the largest part of the request; the decoded photo is all that is needed now.
+        if (isObject(request.body)) delete request.body['img'];
+        if ('failure' in check) return check.failure;
+        try {
+          const refusal = await decodeRefusal(check.photo);
+          if (refusal) return reply.code(413).send(refusal);
+          if (await isDark(check.photo)) return [];
+        } catch {
+          return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
         }
-        if (await isDark(check.photo)) return [];
-      } catch {
-        return error(ERR.IMAGE_UNREADABLE, 'The photo could not be read');
-      }
-      return proposalsFor(check.photo, supportedTrees());
-    },
+        return proposalsFor(check.photo, supportedTrees());
+      }),
   );
 
   app.post('/subscribe', { config: rateLimited(limits, 'subscribe') }, async (request) => {

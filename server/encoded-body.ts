@@ -12,8 +12,9 @@ export type Encoding = 'br' | 'gzip';
 const MIN_COMPRESS_BYTES = 1024;
 
 /**
- * A body that does not change once built (an app file, a content answer): its bytes, a strong ETag, and its brotli
- * and gzip forms, each made once, on first demand, at the strongest setting.
+ * A body that does not change once built (an app file, a content answer): its bytes, a strong ETag for each of its
+ * forms (the plain one, and the same tag marked "-br" or "-gzip"), and its brotli and gzip forms, each made once, on
+ * first demand, at the strongest setting.
  */
 export class EncodedBody {
   readonly etag: string;
@@ -25,6 +26,11 @@ export class EncodedBody {
     readonly compressible = true,
   ) {
     this.etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  }
+
+  /** The ETag of one form: bytes that differ get tags that differ, as a strong tag requires. */
+  etagOf(encoding: Encoding | null): string {
+    return encoding ? `${this.etag.slice(0, -1)}-${encoding}"` : this.etag;
   }
 
   static json(value: unknown): EncodedBody {
@@ -71,7 +77,7 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   return null;
 }
 
-/** Whether an If-None-Match header names this ETag (weak or strong, or "*"). */
+/** Whether an If-None-Match header names this ETag (weak or strong, or "*"): the weak comparison it calls for. */
 export function matchesEtag(header: string | undefined, etag: string): boolean {
   if (!header) return false;
   return header.split(',').some((tag) => {
@@ -80,22 +86,35 @@ export function matchesEtag(header: string | undefined, etag: string): boolean {
   });
 }
 
+/** Adds a field to the answer's Vary header, keeping those already named there (CORS names Origin). */
+export function addVary(reply: FastifyReply, field: string): void {
+  const current = reply.getHeader('vary');
+  const fields = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean);
+  if (!fields.some((f) => f === '*' || f.toLowerCase() === field.toLowerCase())) fields.push(field);
+  reply.header('Vary', fields.join(', '));
+}
+
 /**
- * Prepares the answer of a fixed body: its ETag, 304 when the client holds it already, else the best encoding the
- * client takes. Yields the payload for the handler to return; Cache-Control is the caller's.
+ * Prepares the answer of a fixed body in the best encoding the client takes: that form's ETag, and 304 when the
+ * client holds that form already. Yields the payload for the handler to return; Cache-Control is the caller's.
  */
 export async function encodedPayload(
   request: FastifyRequest,
   reply: FastifyReply,
   body: EncodedBody,
 ): Promise<Buffer | string> {
-  reply.header('ETag', body.etag).header('Vary', 'Accept-Encoding');
-  if (matchesEtag(request.headers['if-none-match'], body.etag)) {
+  const encoding = body.worthCompressing ? pickEncoding(request.headers['accept-encoding']) : null;
+  const etag = body.etagOf(encoding);
+  reply.header('ETag', etag);
+  addVary(reply, 'Accept-Encoding');
+  if (matchesEtag(request.headers['if-none-match'], etag)) {
     reply.code(304);
     return '';
   }
   reply.type(body.type);
-  const encoding = body.worthCompressing ? pickEncoding(request.headers['accept-encoding']) : null;
   if (!encoding) return body.body;
   const bytes = await body.encoded(encoding);
   reply.header('Content-Encoding', encoding);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import type { Limits } from './limits';
 
 /** A fault set for one API path (the path after /api, with its query, e.g. "/trees" or "/events/?type=whats_on"). */
@@ -75,16 +76,44 @@ function apiPath(url: string): string | null {
 /** Texts longer than this (a photo's data URL) are recorded by their start and length only. */
 const MAX_RECORDED_TEXT = 64 * 1024;
 
+/** Bodies are recorded to this depth; anything deeper is noted, not walked (a hostile body may nest thousands deep). */
+const MAX_RECORDED_DEPTH = 32;
+
+/** Fields whose value is a credential; recorded as its fingerprint. */
+const SECRET_FIELDS = new Set(['token', 'user_token', 'authorization']);
+
+/**
+ * What the recorder keeps of a credential: a short fingerprint, which a test can compare with the one of the token it
+ * expects (`recordedToken`), and which gives the token itself to no one. "null", the app's "no token", stays as it is.
+ */
+export function recordedToken(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '' || value === 'null') return value;
+  return 'token#' + createHash('sha256').update(value).digest('base64url').slice(0, 12);
+}
+
 /** A body as recorded: long texts in it cut to their first 100 characters and a note of their length. */
-function shortened(value: unknown): unknown {
+function shortened(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     return value.length > MAX_RECORDED_TEXT ? `${value.slice(0, 100)}…(${value.length} characters)` : value;
   }
-  if (Array.isArray(value)) return value.map(shortened);
+  if (value && typeof value === 'object' && depth >= MAX_RECORDED_DEPTH) return '…(nested deeper)';
+  if (Array.isArray(value)) return value.map((v) => shortened(v, depth + 1));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortened(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        SECRET_FIELDS.has(k.toLowerCase()) ? recordedToken(v) : shortened(v, depth + 1),
+      ]),
+    );
   }
   return value;
+}
+
+/** The request's headers as recorded, with the credential as its fingerprint. */
+function recordedHeaders(headers: FastifyRequest['headers']): RecordedRequest['headers'] {
+  const out: RecordedRequest['headers'] = { ...headers };
+  if (out['authorization'] !== undefined) out['authorization'] = recordedToken(out['authorization']) as string;
+  return out;
 }
 
 /** Applies the faults set for a path before its route answers, and records every API request. */
@@ -94,7 +123,7 @@ export function installFaultHooks(app: FastifyInstance, state: TestState): void 
     const entry: RecordedRequest = {
       method: request.method,
       path: request.url,
-      headers: { ...request.headers },
+      headers: recordedHeaders(request.headers),
       body: undefined,
       started: Date.now(),
     };

@@ -7,7 +7,17 @@ import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
-import { ERR, MAX_PHOTO_PIXELS } from './content-routes';
+import { SlowBodyError, pacedBody } from './body-deadline';
+import {
+  ERR,
+  MAX_PHOTO_PIXELS,
+  MAX_PROGRESSIVE_PIXELS,
+  PREDICT_BODY_LIMIT,
+  PREDICT_BODY_PACE,
+  escapeHtml,
+  resetContentState,
+} from './content-routes';
+import { DEFAULT_LIMITS } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
 
 let app: FastifyInstance | undefined;
@@ -93,10 +103,10 @@ describe('timeouts', () => {
   });
 });
 
-describe('prediction cap', () => {
-  it('answers busy as JSON with Retry-After while the cap is taken, before reading the body, and frees it', async () => {
-    const base = await listening({ limits: { predictConcurrency: 2, rateLimited: false } });
-    const held = [await stalledUpload(base), await stalledUpload(base)];
+describe('prediction places', () => {
+  it('answers busy as JSON with Retry-After while the room for uploads is taken, before reading the body', async () => {
+    const base = await listening({ limits: { predictUploadRoom: 2, rateLimited: false } });
+    const held = [await stalledUpload(base, 9_000_000), await stalledUpload(base, 9_000_000)];
     await new Promise((r) => setTimeout(r, 100));
 
     // The busy answer comes at once although the body says 9 MB are on their way.
@@ -104,6 +114,8 @@ describe('prediction cap', () => {
     const answer = await new Promise<string>((done) => busy.once('data', (c) => done(c.toString())));
     expect(answer).toMatch(/^HTTP\/1\.1 503/);
     expect(answer).toMatch(/\r\nretry-after: \d+\r\n/i);
+    // The body it does not want is not read: the connection closes.
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
       err_code: 503,
       err_msg: expect.stringMatching(/busy/),
@@ -116,25 +128,136 @@ describe('prediction cap', () => {
     expect(after.status).toBe(200);
     expect(Array.isArray(await after.json())).toBe(true);
   });
-});
 
-describe('pixel limit', () => {
-  it.each([
-    ['a small file that declares 20000 × 20000 pixels', async () => withDeclaredSize(await smallJpeg(), 20000, 20000)],
-    ['a real photo of 48 megapixels', () => smallJpeg(8000, 6000)],
-  ])('refuses %s with a 413 and an err_code, without decoding it', async (_, make) => {
-    const base = await listening({ limits: { rateLimited: false } });
-    const res = await predict(base, { img: dataUrl(await make()) });
-    expect(res.status).toBe(413);
-    expect(await res.json()).toEqual({ err_code: ERR.IMAGE_TOO_MANY_PIXELS, err_msg: expect.any(String) });
+  it('gives a prediction place only to a whole body: uploads on their way never hold one', async () => {
+    const base = await listening({ limits: { predictConcurrency: 1, rateLimited: false } });
+    const held = [await stalledUpload(base), await stalledUpload(base), await stalledUpload(base)];
+    await new Promise((r) => setTimeout(r, 100));
+    const res = await predict(base, { img: dataUrl(await smallJpeg()) });
+    expect(res.status).toBe(200);
+    // A stalled upload is cut off with 408 once a window after the grace brings almost nothing.
+    const { text, after } = await closing(held[0]);
+    expect(text).toMatch(/^HTTP\/1\.1 408/);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
+      err_code: 408,
+      err_msg: expect.stringMatching(/too slow/),
+    });
+    expect(after).toBeLessThan(PREDICT_BODY_PACE.deadline);
   });
 
-  it('still reads a photo just under the limit', async () => {
-    expect(6000 * 6000).toBeLessThan(MAX_PHOTO_PIXELS);
-    const base = await listening();
-    const res = await predict(base, { img: dataUrl(await smallJpeg(6000, 6000)) });
-    expect(res.status).toBe(200);
-    expect((await res.json()).length).toBeGreaterThan(0);
+  it(
+    'answers every photo sent every 2 s for 40 s while two senders of 9 MB bodies trickle a byte every 5 s',
+    { timeout: 60_000 },
+    async () => {
+      // The senders share the photo's address, as a park's visitors share its Wi-Fi: only the rate limit is lifted.
+      const base = await listening({ limits: { rateLimited: false } });
+      const { port } = new URL(base);
+      const photo = JSON.stringify({ img: dataUrl(await smallJpeg(1280, 960)) });
+      const RUN = 40_000;
+      const t0 = Date.now();
+      const cutOff: { status: string; after: number }[] = [];
+
+      const trickle = async () => {
+        while (Date.now() - t0 < RUN) {
+          const socket = connect(Number(port), '127.0.0.1');
+          sockets.push(socket);
+          const opened = Date.now();
+          let text = '';
+          socket.on('data', (c) => (text += c.toString()));
+          socket.on('error', () => undefined);
+          socket.write(
+            'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+              'Content-Length: 9000000\r\n\r\n{',
+          );
+          const timer = setInterval(() => socket.write('"'), 5_000);
+          await new Promise((done) => socket.once('close', done));
+          clearInterval(timer);
+          cutOff.push({ status: text.split('\r\n')[0], after: Date.now() - opened });
+        }
+      };
+      const photos = async () => {
+        const statuses: number[] = [];
+        while (Date.now() - t0 < RUN) {
+          const sent = Date.now();
+          const res = await fetch(`${base}/api/tree_recognition/predict`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: photo,
+          });
+          statuses.push(res.status);
+          await res.arrayBuffer();
+          await new Promise((r) => setTimeout(r, Math.max(0, 2_000 - (Date.now() - sent))));
+        }
+        return statuses;
+      };
+      const [statuses] = await Promise.all([photos(), trickle(), trickle()]);
+
+      expect(statuses.length).toBeGreaterThanOrEqual(19);
+      expect(statuses.filter((s) => s !== 200)).toEqual([]);
+      expect(cutOff.length).toBeGreaterThanOrEqual(4);
+      for (const c of cutOff) {
+        expect(c.status).toBe('HTTP/1.1 408 Request Timeout');
+        expect(c.after).toBeLessThan(PREDICT_BODY_PACE.deadline);
+      }
+    },
+  );
+});
+
+describe('upload pace', () => {
+  const PACE = { deadline: 600, minBytesPerWindow: 10, window: 100 };
+
+  /** Feeds a paced stream `chunks` of `size` bytes every `every` ms; yields whether it completed or failed. */
+  async function feed(chunks: number, size: number, every: number): Promise<string> {
+    const stream = pacedBody(PACE);
+    stream.resume();
+    const outcome = new Promise<string>((done) => {
+      stream.once('end', () => done('complete'));
+      stream.once('error', (e) => done(e instanceof SlowBodyError ? `408: ${e.message}` : String(e)));
+    });
+    for (let i = 0; i < chunks && !stream.destroyed; i++) {
+      stream.write(Buffer.alloc(size, 'a'));
+      await new Promise((r) => setTimeout(r, every));
+    }
+    if (!stream.destroyed) stream.end();
+    return outcome;
+  }
+
+  it.each([
+    ['a body at twice the minimum pace', 8, 20, 50, 'complete'],
+    ['a body under the minimum pace after the grace', 8, 3, 50, '408: The upload was too slow (under 10 bytes'],
+    ['a fast start, then a stall', 2, 1000, 250, '408: The upload was too slow (under 10 bytes'],
+    ['a body at the pace, but past the deadline', 20, 20, 40, '408: The upload was too slow (not complete after'],
+  ])('%s', async (_, chunks, size, every, outcome) => {
+    expect(await feed(chunks, size, every)).toMatch(new RegExp('^' + outcome.replace(/[()]/g, '\\$&')));
+  });
+});
+
+describe('pixel limits', () => {
+  const solid = (width: number, height: number, progressive = false) =>
+    sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
+      .jpeg({ quality: 30, progressive })
+      .toBuffer();
+  const declaring = async (width: number, height: number) => withDeclaredSize(await smallJpeg(), width, height);
+
+  it.each([
+    ['a small file that declares 20000 × 20000 pixels', () => declaring(20000, 20000), 413, ERR.IMAGE_TOO_MANY_PIXELS],
+    ['a small file that declares 6325 × 6325 pixels, just over 40 MP', () => declaring(6325, 6325), 413, 4204],
+    // Exactly at the limit, the header passes and the decoder finds the missing data.
+    ['a small file that declares 8000 × 5000 pixels, exactly 40 MP', () => declaring(8000, 5000), 200, 4203],
+    ['a real photo of 48 megapixels', () => solid(8000, 6000), 413, ERR.IMAGE_TOO_MANY_PIXELS],
+    ['a real photo of 40 megapixels', () => solid(8000, 5000), 200, null],
+    ['a progressive photo of 40 megapixels', () => solid(8000, 5000, true), 413, ERR.IMAGE_PROGRESSIVE_TOO_LARGE],
+    ['a progressive photo just over 8 megapixels', () => solid(4000, 2001, true), 413, 4205],
+    ['a progressive photo of exactly 8 megapixels', () => solid(4000, 2000, true), 200, null],
+  ])('%s', async (_, make, status, errCode) => {
+    expect(MAX_PHOTO_PIXELS).toBe(40_000_000);
+    expect(MAX_PROGRESSIVE_PIXELS).toBe(8_000_000);
+    const base = await listening({ limits: { rateLimited: false } });
+    const res = await predict(base, { img: dataUrl(await make()) });
+    expect(res.status).toBe(status);
+    const body = await res.json();
+    if (errCode === null) expect(body.length).toBeGreaterThan(0);
+    else expect(body).toEqual({ err_code: errCode, err_msg: expect.any(String) });
   });
 });
 
@@ -250,6 +373,10 @@ describe('public origin', () => {
     ['http://[::1]:8100', 'http://[::1]:8100'],
     ['http://a"b:8100', null],
     ['http://trees.example/app', null],
+    ['http://user@trees.example', null],
+    ['http://user:secret@trees.example', null],
+    ['http://trees.example/?x=1', null],
+    ['http://trees.example/#top', null],
     ['ftp://trees.example', null],
     ['trees.example', null],
   ])('normalizeOrigin(%j) is %j', (text, origin) => {
@@ -264,5 +391,74 @@ describe('public origin', () => {
     [{ address: 'fe80::1', port: 8100 }, 'http://[fe80::1]:8100'],
   ])('originFromAddress(%j) is %s', (address, origin) => {
     expect(originFromAddress(address)).toBe(origin);
+  });
+});
+
+describe('guards at their default values', () => {
+  it.each([
+    ['/subscribe', DEFAULT_LIMITS.rate.subscribe, 20],
+    ['/subscribe/check', DEFAULT_LIMITS.rate.check, 60],
+    ['/tree_recognition/predict', DEFAULT_LIMITS.rate.predict, 60],
+  ])('%s takes %i requests a minute from one address, and refuses the next', async (path, rate, expected) => {
+    expect(rate).toBe(expected);
+    app = await buildServer();
+    const payload = path.startsWith('/subscribe') ? { email: 'ada@fenwold.example' } : { img: 'x' };
+    const call = () => app!.inject({ method: 'POST', url: `/api${path}`, payload });
+    for (let i = 0; i < rate; i++) expect((await call()).statusCode, `request ${i + 1}`).toBe(200);
+    expect((await call()).statusCode).toBe(429);
+  });
+
+  it('keeps 10,000 addresses on the e-mail list, and refuses the next', async () => {
+    resetContentState();
+    app = await buildServer({ limits: { rateLimited: false } });
+    const subscribe = async (email: string) =>
+      (await app!.inject({ method: 'POST', url: '/api/subscribe', payload: { email } })).json();
+    for (let i = 1; i < DEFAULT_LIMITS.maxSubscribers; i++) await subscribe(`v${i}@fenwold.example`);
+    expect(await subscribe('last@fenwold.example')).toBe(1);
+    expect(await subscribe('one-more@fenwold.example')).toMatchObject({ err_code: ERR.LIST_FULL });
+    expect(DEFAULT_LIMITS.maxSubscribers).toBe(10_000);
+  });
+
+  it('reads a predict body at the body limit, and refuses one a byte over with 413', async () => {
+    // Room for a photo just over the size limit, as Base64 in JSON: 7 MB of photo.
+    expect(PREDICT_BODY_LIMIT).toBe(Math.ceil((7 * 1024 * 1024 * 4) / 3));
+    app = await buildServer({ limits: { rateLimited: false } });
+    // Base64 of whole groups, then spaces to the length asked for.
+    const body = (length: number) => {
+      const start = '{"img":"data:image/jpeg;base64,';
+      const base64 = 'A'.repeat(Math.floor((length - start.length - 2) / 4) * 4);
+      return (start + base64 + '"').padEnd(length - 1, ' ') + '}';
+    };
+    const send = (payload: string) =>
+      app!.inject({
+        method: 'POST',
+        url: '/api/tree_recognition/predict',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+    expect(body(PREDICT_BODY_LIMIT)).toHaveLength(PREDICT_BODY_LIMIT);
+    const at = await send(body(PREDICT_BODY_LIMIT));
+    expect(at.statusCode).toBe(200);
+    expect(at.json()).toMatchObject({ err_code: ERR.IMAGE_TOO_LARGE });
+    const over = await send(body(PREDICT_BODY_LIMIT + 1));
+    expect(over.statusCode).toBe(413);
+    expect(over.json()).toMatchObject({ err_code: 413 });
+  });
+
+  it('holds two predictions at once and room for three of the largest uploads', () => {
+    expect([DEFAULT_LIMITS.predictConcurrency, DEFAULT_LIMITS.predictUploadRoom]).toEqual([2, 3]);
+    expect(PREDICT_BODY_PACE).toEqual({ deadline: 10_000, minBytesPerWindow: 4096, window: 2000 });
+  });
+
+  it.each([
+    ['&', '&#38;'],
+    ['<', '&#60;'],
+    ['>', '&#62;'],
+    ['"', '&#34;'],
+    ["'", '&#39;'],
+    ['a<b>"c"&\'d\'', 'a&#60;b&#62;&#34;c&#34;&#38;&#39;d&#39;'],
+    ['plain text', 'plain text'],
+  ])('escapeHtml(%j) is %j', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped);
   });
 });

@@ -6,8 +6,13 @@ export interface RateLimits {
 }
 
 export interface Limits {
-  /** Predictions handled at once; beyond this a request gets the busy answer before its body is read. */
+  /** Predictions handled at once, each with its whole body; beyond this a request gets the busy answer. */
   predictConcurrency: number;
+  /**
+   * Room for predict uploads on their way or being answered, in bodies of the largest size: each upload takes the
+   * share its length declares. A request that does not fit gets the busy answer before its body is read.
+   */
+  predictUploadRoom: number;
   /** Addresses the e-mail list holds at most. */
   maxSubscribers: number;
   /** Whether the rate limits apply at all. */
@@ -18,10 +23,14 @@ export interface Limits {
 /**
  * Each prediction holds its body (up to about 9 MB as text, then again as the decoded photo) while it runs; two at once
  * keep a burst of 150 large uploads under 300 MB (bench/server.mjs), and still answer dozens of photos a second.
+ * Uploads hold their body (up to 9 MB each) until answered, and a slow one for at most the body deadline; room for
+ * three of the largest leaves space for a visitor's photo (about 400 kB as sent) while two senders of the largest
+ * size trickle theirs.
  * The rates are generous for a visitor, who subscribes once and photographs a tree now and then, but stop a script.
  */
 export const DEFAULT_LIMITS: Limits = {
   predictConcurrency: 2,
+  predictUploadRoom: 3,
   maxSubscribers: 10_000,
   rateLimited: true,
   rate: { subscribe: 20, check: 60, predict: 60 },

@@ -1,37 +1,33 @@
 import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import { policyDirectives, policyText } from './content-security-policy.mjs';
 
-/**
- * The content security policy of the app and the API. Scripts come from the app's own files only, with no inline
- * script or handler attribute. Styles allow 'unsafe-inline': Ionic and Angular set inline styles and style elements
- * at run time, and the content's HTML carries style attributes. Pictures and requests may also go to the content
- * server's public origin, and pictures may be data: and blob: addresses (Ionic's icons, photos taken in the app).
- *
- * src/index.html carries the same policy as a meta tag for the phone builds, without frame-ancestors (which a meta tag
- * cannot set); keep the two in step.
- */
-export function contentSecurityPolicy(publicOrigin: () => string) {
-  const contentServer = () => publicOrigin();
+/** The header policy for a public origin, and the page's meta policy, which is the same without frame-ancestors. */
+export function contentSecurityPolicy(publicOrigin: string): { header: string; meta: string } {
   return {
-    'default-src': ["'self'"],
-    'script-src': ["'self'"],
-    'script-src-attr': ["'none'"],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", contentServer, 'data:', 'blob:'],
-    'font-src': ["'self'"],
-    'connect-src': ["'self'", contentServer],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
-    'frame-ancestors': ["'none'"],
+    header: policyText(policyDirectives([publicOrigin])),
+    meta: policyText(policyDirectives([publicOrigin], { meta: true })),
   };
 }
 
-/** Helmet's settings: the policy above, no MIME sniffing, no framing, and no referrer sent to other sites. */
-export function helmetOptions(publicOrigin: () => string): FastifyHelmetOptions {
+/**
+ * Sends the content security policy with every answer. The public origin is a function: it may be known only once
+ * the server listens.
+ */
+export function addContentSecurityPolicy(app: FastifyInstance, publicOrigin: () => string): void {
+  let made = { origin: '', header: '' };
+  app.addHook('onRequest', async (_request, reply) => {
+    const origin = publicOrigin();
+    if (made.origin !== origin) made = { origin, header: contentSecurityPolicy(origin).header };
+    reply.header('Content-Security-Policy', made.header);
+  });
+}
+
+/** Helmet's settings: no MIME sniffing, no framing, and no referrer sent to other sites; the policy is our own. */
+export function helmetOptions(): FastifyHelmetOptions {
   return {
     global: true,
-    // The public origin is a function: it may be known only once the server listens.
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(publicOrigin) },
+    contentSecurityPolicy: false,
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // The demo server is plain http on a local network; HSTS belongs to whatever serves it over https.

@@ -2,12 +2,43 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 
+const HASHED_NAMES = ['chunk-2HmH_5ZA.js', 'chunk-B1Ff-F-J.js', 'styles-a_b-c9d.css'];
+
+/** The type each extension is served as, and whether it is sent compressed. */
+const TYPES: Record<string, [string, boolean]> = {
+  '.html': ['text/html; charset=utf-8', true],
+  '.js': ['text/javascript; charset=utf-8', true],
+  '.mjs': ['text/javascript; charset=utf-8', true],
+  '.css': ['text/css; charset=utf-8', true],
+  '.json': ['application/json; charset=utf-8', true],
+  '.webmanifest': ['application/manifest+json; charset=utf-8', true],
+  '.txt': ['text/plain; charset=utf-8', true],
+  '.svg': ['image/svg+xml', true],
+  '.map': ['application/json; charset=utf-8', true],
+  '.ttf': ['font/ttf', true],
+  '.otf': ['font/otf', true],
+  '.png': ['image/png', false],
+  '.jpg': ['image/jpeg', false],
+  '.jpeg': ['image/jpeg', false],
+  '.webp': ['image/webp', false],
+  '.gif': ['image/gif', false],
+  '.ico': ['image/x-icon', false],
+  '.woff': ['font/woff', false],
+  '.woff2': ['font/woff2', false],
+  '.bin': ['application/octet-stream', false],
+};
+
 const INDEX = '<!doctype html><html><head><title>Trees</title></head><body><app-root></app-root></body></html>';
+/** A page with a policy meta tag, as the build writes it; the server writes its own policy in. */
+const PAGE =
+  '<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src \'self\'">' +
+  '<title>Trees</title></head><body><app-root></app-root></body></html>';
 const MAIN = `console.log(${JSON.stringify('tree '.repeat(2000))});`;
 
 let dist: string;
@@ -16,8 +47,16 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'trees-dist-'));
   mkdirSync(join(dist, 'assets', 'i18n'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
+
   writeFileSync(join(dist, 'main-ABCD1234.js'), MAIN);
   writeFileSync(join(dist, 'assets', 'i18n', 'en.json'), JSON.stringify({ PAGE: { HOME: 'Home' } }));
+  // Hashes as the builder writes them: any case, with "_" and "-"; and files named like a hash but not listed.
+  for (const name of HASHED_NAMES) writeFileSync(join(dist, name), MAIN);
+  writeFileSync(join(dist, 'main-ABCD1234.js.map'), '{}');
+  writeFileSync(join(dist, 'polyfills-ZZZZ9999.js'), MAIN);
+  writeFileSync(join(dist, 'hashed-files.json'), JSON.stringify(['main-ABCD1234.js', ...HASHED_NAMES]));
+  for (const ext of Object.keys(TYPES)) writeFileSync(join(dist, 'assets', `f${ext}`), Buffer.alloc(2048, 'a'));
+  writeFileSync(join(dist, 'assets', 'small.js'), 'export {};');
   app = await buildServer({ dist, publicOrigin: 'http://localhost:8100' });
 });
 afterAll(async () => {
@@ -40,6 +79,12 @@ describe('app files', () => {
     ['/assets/img/none.png', 404, null],
     ['/api/nothing', 404, null],
     ['/media/trees/1/none.jpg', 404, null],
+    ['/api/', 404, null],
+    ['/assets', 404, null],
+    ['/assets/', 404, null],
+    ['/assets/i18n/', 404, null],
+    ['/assets/img/tabs', 404, null],
+    ['/hashed-files.json', 404, null],
   ])('%s answers %i', async (url, status, body) => {
     const res = await get(url);
     expect(res.statusCode).toBe(status);
@@ -47,8 +92,22 @@ describe('app files', () => {
     else expect(res.json()).toEqual({ err_code: 404, err_msg: 'Not found' });
   });
 
-  it('keeps hashed files a year, makes the page and other files revalidate, media long, the notice never', async () => {
-    expect((await get('/main-ABCD1234.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  it('keeps the files the build lists as hashed a year, and revalidates every other file', async () => {
+    for (const name of ['main-ABCD1234.js', ...HASHED_NAMES]) {
+      expect((await get('/' + name)).headers['cache-control'], name).toBe('public, max-age=31536000, immutable');
+    }
+    for (const name of ['main-ABCD1234.js.map', 'polyfills-ZZZZ9999.js', 'index.html', 'assets/f.js']) {
+      expect((await get('/' + name)).headers['cache-control'], name).toBe('no-cache');
+    }
+  });
+
+  it.each(Object.entries(TYPES))('serves %s as %j', async (ext, [type, compressed]) => {
+    const res = await get(`/assets/f${ext}`, { 'accept-encoding': 'br' });
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['content-encoding']).toBe(compressed ? 'br' : undefined);
+  });
+
+  it('makes the page and other files revalidate, media long, the notice never', async () => {
     expect((await get('/tabs/home')).headers['cache-control']).toBe('no-cache');
     expect((await get('/')).headers['content-type']).toBe('text/html; charset=utf-8');
     expect((await get('/assets/i18n/en.json')).headers['cache-control']).toBe('no-cache');
@@ -79,6 +138,24 @@ describe('compression', () => {
     expect(gunzipSync(gz.rawPayload).toString()).toBe(plain.body);
   });
 
+  it('leaves a file under 1 kB as it is', async () => {
+    const res = await get('/assets/small.js', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe('export {};');
+  });
+
+  it.each([
+    ['/api/trees', 'capacitor://localhost'],
+    ['/main-ABCD1234.js', 'http://localhost'],
+  ])('has %s vary on the origin its CORS answer depends on, and on the encoding', async (url, origin) => {
+    for (const headers of [{}, { origin }, { origin, 'accept-encoding': 'br' }]) {
+      const vary = String((await get(url, headers)).headers['vary'])
+        .toLowerCase()
+        .split(/,\s*/);
+      expect(vary).toEqual(expect.arrayContaining(['origin', 'accept-encoding']));
+    }
+  });
+
   it('compresses answers made per request too, and leaves small ones alone', async () => {
     const init = await app.inject({
       method: 'POST',
@@ -93,20 +170,40 @@ describe('compression', () => {
 });
 
 describe('revalidation', () => {
-  it.each(['/api/trees', '/api/trees/48', '/api/stories', '/', '/main-ABCD1234.js'])(
-    '%s carries an ETag and answers 304 to it',
+  it.each(['/api/trees', '/api/trees/48', '/api/stories', '/main-ABCD1234.js'])(
+    '%s carries an ETag of each form and answers 304 to it',
     async (url) => {
-      const first = await get(url, { 'accept-encoding': 'br' });
-      const etag = first.headers['etag'] as string;
-      expect(etag).toMatch(/^"[\w-]+"$/);
-      // The same tag whatever the encoding: it names the content.
-      expect((await get(url)).headers['etag']).toBe(etag);
-      const again = await get(url, { 'if-none-match': `W/"other", ${etag}`, 'accept-encoding': 'br' });
-      expect(again.statusCode).toBe(304);
-      expect(again.rawPayload.length).toBe(0);
-      expect((await get(url, { 'if-none-match': '"other"' })).statusCode).toBe(200);
+      const tags = new Map<string, string>();
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        const first = await get(url, { 'accept-encoding': encoding });
+        const etag = first.headers['etag'] as string;
+        expect(etag).toMatch(/^"[\w-]+"$/);
+        tags.set(encoding, etag);
+        const again = await get(url, { 'if-none-match': `W/"other", ${etag}`, 'accept-encoding': encoding });
+        expect(again.statusCode).toBe(304);
+        expect(again.headers['etag']).toBe(etag);
+        expect(again.rawPayload.length).toBe(0);
+      }
+      // Bytes that differ have tags that differ: a strong tag names one form.
+      expect(new Set(tags.values()).size).toBe(3);
+      const plain = tags.get('identity')!;
+      expect(tags.get('br')).toBe(plain.slice(0, -1) + '-br"');
+      expect((await get(url, { 'if-none-match': plain, 'accept-encoding': 'br' })).statusCode).toBe(200);
     },
   );
+
+  it.each([
+    ['*', 304],
+    ['W/<tag>', 304],
+    ['<tag>', 304],
+    ['"other"', 200],
+    ['W/"other"', 200],
+    ['', 200],
+  ])('answers If-None-Match: %s with %i', async (header, status) => {
+    const etag = (await get('/api/trees')).headers['etag'] as string;
+    const res = await get('/api/trees', header ? { 'if-none-match': header.replace('<tag>', etag) } : {});
+    expect(res.statusCode).toBe(status);
+  });
 
   it('answers each content request from the same kept body', async () => {
     const a = await get('/api/trees');
@@ -117,6 +214,25 @@ describe('revalidation', () => {
 });
 
 describe('security headers', () => {
+  const POLICY =
+    "default-src 'self'; script-src 'self'; script-src-attr 'none'; style-src 'self' 'unsafe-inline'; " +
+    "img-src 'self' http://localhost:8100 data: blob:; font-src 'self'; connect-src 'self' http://localhost:8100; " +
+    "object-src 'none'; base-uri 'self'; form-action 'self'";
+  /** Every header that guards the page, as a whole: one left out or emptied shows here. */
+  const HEADERS = {
+    'content-security-policy': POLICY + "; frame-ancestors 'none'",
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'cross-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'DENY',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+
   it.each([
     ['GET', '/'],
     ['GET', '/tabs/home'],
@@ -124,24 +240,35 @@ describe('security headers', () => {
     ['GET', '/api/trees'],
     ['POST', '/api/init'],
     ['GET', '/missing.js'],
+    ['GET', '/api/nope'],
     ['GET', '/media/trees/48/thumb.jpg'],
-  ] as const)('%s %s carries the policy, nosniff, no framing and a referrer policy', async (method, url) => {
+  ] as const)('%s %s carries the whole set', async (method, url) => {
     const res = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
-    const csp = String(res.headers['content-security-policy']);
-    const directives = new Map(
-      csp.split(';').map((d) => {
-        const [name, ...values] = d.trim().split(/\s+/);
-        return [name, values] as const;
-      }),
+    const sent = Object.fromEntries(Object.keys(HEADERS).map((name) => [name, res.headers[name]]));
+    expect(sent).toEqual(HEADERS);
+  });
+
+  it('writes the same policy into the page, without frame-ancestors, and gives the worker the page as served', async () => {
+    const pageDist = mkdtempSync(join(tmpdir(), 'trees-page-'));
+    writeFileSync(join(pageDist, 'index.html'), PAGE);
+    writeFileSync(
+      join(pageDist, 'ngsw.json'),
+      JSON.stringify({ hashTable: { '/index.html': 'old', '/a.js': 'kept' } }),
     );
-    expect(directives.get('script-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src-attr')).toEqual(["'none'"]);
-    expect(directives.get('img-src')).toEqual(["'self'", 'http://localhost:8100', 'data:', 'blob:']);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'http://localhost:8100']);
-    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
-    expect(directives.get('object-src')).toEqual(["'none'"]);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['x-frame-options']).toBe('DENY');
-    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const pageApp = await buildServer({ dist: pageDist, publicOrigin: 'http://localhost:8100' });
+    try {
+      const page = (await pageApp.inject('/tabs/home')).body;
+      expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="${POLICY}">`);
+      expect(page.replace(/content="[^"]*"/, '')).toBe(PAGE.replace(/content="[^"]*"/, ''));
+      const manifest = (await pageApp.inject('/ngsw.json')).json();
+      expect(manifest.hashTable).toEqual({
+        '/index.html': createHash('sha1').update(page).digest('hex'),
+        '/a.js': 'kept',
+      });
+      expect((await pageApp.inject('/index.html')).body).toBe(page);
+    } finally {
+      await pageApp.close();
+      rmSync(pageDist, { recursive: true, force: true });
+    }
   });
 });

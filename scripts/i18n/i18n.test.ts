@@ -171,13 +171,14 @@ describe('translation files', () => {
       expect((files[lang]['SETTINGS'] as Record<string, Json>)['LANGUAGE_OPTIONS'], lang).toEqual(expected);
   });
 
-  it('have a request-error prefix and status messages that begin with their code', () => {
+  it('have a request-error prefix, a text for other statuses, and status messages that begin with their code', () => {
     for (const lang of LANGS) {
       const errors = files[lang]['ERROR'] as Record<string, string>;
       expect(errors['PREFIX'], lang).toBeTruthy();
+      expect(errors['OTHER'], lang).toBeTruthy();
       for (const code of ['400', '403', '404', '500']) expect(errors[code], `${lang} ${code}`).toBeDefined();
       const malformed = Object.entries(errors).filter(
-        ([k, v]) => k !== 'PREFIX' && !(/^[1-5]\d\d$/.test(k) && v.startsWith(`${k} `)),
+        ([k, v]) => k !== 'PREFIX' && k !== 'OTHER' && !(/^[1-5]\d\d$/.test(k) && v.startsWith(`${k} `)),
       );
       expect(malformed, lang).toEqual([]);
     }

@@ -50,6 +50,16 @@ describe('SubscriptionService', () => {
     expect(t.toasts.messages()).toEqual(['SUBSCRIPTION.MSG_THANK_YOU']);
   });
 
+  it('keeps the address out of every log line, as typed and as sent', async () => {
+    const { subscription } = setup({ '/subscribe/check': json(0), '/subscribe': json(1) });
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await subscription.subscribeEmail('Ada.Lovelace@park.example')).toBe(true);
+    const written = JSON.stringify(lines.mock.calls);
+    lines.mockRestore();
+    expect(written).toContain('subscribe');
+    expect(written).not.toMatch(/Ada\.Lovelace|Lovelace@/i);
+  });
+
   it('a new address is subscribed, then stored and thanked', async () => {
     const { calls, subscription } = setup({ '/subscribe/check': json(0), '/subscribe': json(1) });
     expect(await subscription.subscribeEmail('a@bcde')).toBe(true);

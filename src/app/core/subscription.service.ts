@@ -25,8 +25,15 @@ export class SubscriptionService {
   private readonly logger = inject(LogService);
 
   /** The address stored after a subscription (or the prompt's skip), null when the prompt was never answered. */
-  storedEmail(): Promise<string | null> {
-    return this.store.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null);
+  async storedEmail(): Promise<string | null> {
+    const email = await this.store.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null);
+    this.keepOutOfLogs(email);
+    return email;
+  }
+
+  /** The visitor's address is personal: like the user token, no log line shows it. */
+  private keepOutOfLogs(email: unknown): void {
+    if (typeof email === 'string' && email.includes('@')) this.logger.addSecret(email);
   }
 
   /**
@@ -35,6 +42,7 @@ export class SubscriptionService {
    * the request's own `ApiError`. Nothing is stored unless it succeeds.
    */
   async subscribeEmail(email: string): Promise<boolean> {
+    this.keepOutOfLogs(email);
     this.logger.log('subscribeEmail: ' + email);
     if (!EMAIL_PATTERN.test(email)) {
       await this.overlays.presentToast(this.translate.instant('SUBSCRIPTION.ERR_INVALID_EMAIL'), 3000);

@@ -42,6 +42,7 @@ export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
       '403': '403 Unauthorized',
       '404': '404 Not Found',
       '500': '500 Server Error',
+      OTHER: 'Unexpected answer',
     },
     MSG: {
       NETWORK_ERROR: "The park's content cannot be reached. Check your connection and try again.",

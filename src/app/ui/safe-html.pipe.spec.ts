@@ -60,12 +60,65 @@ describe('SafeHtmlPipe', () => {
   });
 
   it.each([
-    ['fixed', 'position: fixed; inset: 0; color: red', 'inset: 0; color: red;'],
-    ['sticky', 'position: sticky; top: 0', 'top: 0px;'],
-    ['relative stays', 'position: relative; top: 2px', 'position: relative; top: 2px'],
-  ])('positioning %s', (_name, style, kept) => {
-    const { out } = render(`<div style="${style}">x</div>`);
-    expect(out.querySelector('div')!.getAttribute('style')).toBe(kept);
+    ['colour, weight, slant, alignment', 'color: red; font-weight: 700; font-style: italic; text-align: center', null],
+    ['fixed positioning', 'position: fixed; inset: 0; color: red', 'color: red'],
+    ['sticky positioning', 'position: sticky; top: 0', ''],
+    ['an absolute box over the screen', 'position: absolute; top: 0; left: 0; width: 100vw; height: 100vh', ''],
+    ['positioning through a variable', '--p: fixed; position: var(--p); color: blue', 'color: blue'],
+    ['a colour from a variable', 'color: var(--ion-color-primary)', ''],
+    [
+      'a background picture',
+      'background: url(https://evil.example/x.png); background-color: red',
+      'background-color: red',
+    ],
+    ['layering and sizing', 'z-index: 9999; transform: scale(40); margin: -500px', ''],
+    ['hiding', 'display: none; visibility: hidden; opacity: 0', ''],
+  ])('style: keeps only text styles with %s', (_name, style, kept) => {
+    const { out } = render(`<p style="${style}">x</p>`);
+    const p = out.querySelector('p')!;
+    if (kept === '') expect(p.hasAttribute('style')).toBe(false);
+    else expect(p.getAttribute('style')).toBe(kept ?? style);
+  });
+
+  it.each([
+    ['https://park.example/x', true],
+    ['http://park.example/x', true],
+    ['mailto:info@park.example', true],
+    ['tel:+85212345678', true],
+    ['/tree-detail/48', true],
+    ['#notes', true],
+    ['data:text/html,<script>window.__hit=1</script>', false],
+    ['javascript:window.__hit=1', false],
+    ['tree-detail/48', true],
+    ['vbscript:x', false],
+    ['intent://x#Intent;end', false],
+    ['ftp://park.example/x', false],
+    ['sms:+85212345678', false],
+  ])('link %s is kept: %s', (href, kept) => {
+    const a = render(`<a href="${href}" target="_blank">go</a>`).out.querySelector('a')!;
+    expect(a.getAttribute('href')).toBe(kept ? href : null);
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['a style element', '<p>ok</p><style>ion-header{display:none!important}</style>', 'style'],
+    ['a style element in svg', '<svg><style>ion-tab-bar{display:none}</style></svg>', 'style'],
+    ['a linked sheet', '<link rel="stylesheet" href="https://evil.example/x.css">', 'link'],
+    ['a base address', '<base href="https://evil.example/">', 'base'],
+    ['a popover', '<div popover id="p">over</div>', '[popover]'],
+    ['a dialog', '<dialog open>over</dialog>', 'dialog'],
+  ])('removes %s', (_name, html, selector) => {
+    expect(render(html).out.querySelector(selector)).toBeNull();
+  });
+
+  it('keeps content pictures, also as data: addresses', () => {
+    const { out } = render(
+      '<img src="https://park.example/m/1.jpg" alt="a"><img src="data:image/png;base64,AAAA" alt="b">',
+    );
+    expect([...out.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://park.example/m/1.jpg',
+      'data:image/png;base64,AAAA',
+    ]);
   });
 
   it.each([null, undefined, ''])('gives an empty text for %j', (html) => {

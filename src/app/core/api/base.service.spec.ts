@@ -173,6 +173,16 @@ describe('BaseService', () => {
         },
       ],
       [
+        'a status without a text of its own',
+        {
+          answer: json({}, 418),
+          kind: 'status',
+          code: 418,
+          toast: ['Request failed: 418 Unexpected answer [418]', 5000],
+          cacheWrite: false,
+        },
+      ],
+      [
         'err_code with err_msg',
         {
           answer: json({ err_code: 3, err_msg: 'Bad photo' }),

@@ -223,10 +223,16 @@ export class BaseService {
     return error;
   }
 
-  /** "Request failed: 404 Not Found [404]", in the visitor's language. */
+  /**
+   * "Request failed: 404 Not Found [404]", in the visitor's language; a status without a text of its own gets the
+   * generic one ("418 Unexpected answer").
+   */
   private statusMessage(status: number): string {
     const code = String(status);
-    return this.translate.instant('ERROR.PREFIX') + this.translate.instant('ERROR.' + code) + ' [' + code + ']';
+    const key = 'ERROR.' + code;
+    const own: unknown = this.translate.instant(key);
+    const text = typeof own === 'string' && own !== key ? own : code + ' ' + this.translate.instant('ERROR.OTHER');
+    return this.translate.instant('ERROR.PREFIX') + text + ' [' + code + ']';
   }
 }
 
