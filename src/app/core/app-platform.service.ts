@@ -10,6 +10,8 @@ import {
 } from '../platform/facilities';
 import { LogService } from './log.service';
 
+let uniqueIdCount = 0;
+
 /** Questions about the device the app runs on, and its one-time set-up. */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
@@ -56,9 +58,10 @@ export class AppPlatform {
     return false;
   }
 
+  /** An identifier no other call in this process yields: a letter, the time and a running count. */
   generateUniqueID(): string {
     const letter = String.fromCharCode(65 + Math.floor(Math.random() * 26));
-    return letter + Date.now();
+    return letter + Date.now() + '-' + ++uniqueIdCount;
   }
 
   async setupStatusBar(): Promise<void> {

@@ -7,6 +7,7 @@ import {
   AppVersionInfo,
   BarcodeScanner,
   BrowserOpener,
+  type InAppBrowserWindow,
   CameraAuthorizationStatus,
   DeviceFiles,
   DeviceInfo,
@@ -94,8 +95,10 @@ export class BrowserAnalytics extends AnalyticsService {
 
 @Injectable()
 export class WindowBrowserOpener extends BrowserOpener {
-  async openInApp(url: string): Promise<void> {
+  /** A new tab does not cover the app, so the window counts as closed at once. */
+  async openInApp(url: string): Promise<InAppBrowserWindow> {
     window.open(url, '_blank', 'noopener');
+    return { closed: Promise.resolve() };
   }
   async openSystem(url: string): Promise<void> {
     window.open(url, '_system', 'noopener');

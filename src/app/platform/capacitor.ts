@@ -14,6 +14,7 @@ import {
   AppVersionInfo,
   BarcodeScanner,
   BrowserOpener,
+  type InAppBrowserWindow,
   CameraAuthorizationStatus,
   DeviceFiles,
   DeviceInfo,
@@ -108,12 +109,24 @@ export class CapacitorAnalytics extends AnalyticsService {
 
 @Injectable()
 export class CapacitorBrowserOpener extends BrowserOpener {
-  async openInApp(url: string): Promise<void> {
+  async openInApp(url: string): Promise<InAppBrowserWindow> {
     const { DefaultWebViewOptions, InAppBrowser } = await import('@capacitor/inappbrowser');
-    await InAppBrowser.openInWebView({
-      url,
-      options: { ...DefaultWebViewOptions, showToolbar: false, showURL: false },
+    let done: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (done = resolve));
+    const listener = await InAppBrowser.addListener('browserClosed', () => {
+      done();
+      void listener.remove();
     });
+    try {
+      await InAppBrowser.openInWebView({
+        url,
+        options: { ...DefaultWebViewOptions, showToolbar: false, showURL: false },
+      });
+    } catch (e) {
+      await listener.remove();
+      throw e;
+    }
+    return { closed };
   }
 
   async openSystem(url: string): Promise<void> {

@@ -6,6 +6,7 @@ import {
   AppVersionInfo,
   BarcodeScanner,
   BrowserOpener,
+  type InAppBrowserWindow,
   CameraAuthorizationStatus,
   DeviceFiles,
   DeviceInfo,
@@ -143,6 +144,14 @@ export class FakeDevice {
   fireResume(): void {
     this.resume$.next();
   }
+
+  /** The in-app browser windows still open, each settled by its close. */
+  readonly openBrowsers: (() => void)[] = [];
+
+  /** The visitor closes every open in-app browser window. */
+  closeBrowser(): void {
+    for (const close of this.openBrowsers.splice(0)) close();
+  }
 }
 
 @Injectable()
@@ -268,8 +277,9 @@ export class FakeAnalytics extends AnalyticsService {
 @Injectable()
 export class FakeBrowserOpener extends BrowserOpener {
   private readonly device = inject(FakeDevice);
-  async openInApp(url: string): Promise<void> {
+  async openInApp(url: string): Promise<InAppBrowserWindow> {
     this.device.record('browser', 'openInApp', url);
+    return { closed: new Promise<void>((resolve) => this.device.openBrowsers.push(resolve)) };
   }
   async openSystem(url: string): Promise<void> {
     this.device.record('browser', 'openSystem', url);

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../core/accessibility-state.service';
 import { AppPlatform } from '../core/app-platform.service';
@@ -24,6 +25,20 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter {
   readonly isScreenReaderOn = inject(AccessibilityState).isScreenReaderOn;
 
   ionViewWillEnter(): void {}
+
+  /**
+   * The screen the visitor came from (`from_page` of the navigation state that opened this screen), or "" when
+   * none was given; `owner` names the screen in the log. Call it while the screen is constructed: the navigation's state is gone later.
+   */
+  protected readFromPage(owner: string): string {
+    const state =
+      inject(Router).currentNavigation()?.extras.state ??
+      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
+    const from = state?.['from_page'];
+    if (typeof from !== 'string' || from === '') return '';
+    this.logger.log(owner + ' > this.from_page = ' + from);
+    return from;
+  }
 
   ionViewDidEnter(): void {
     const name = this.page_name;

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,6 +24,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { LocationService } from '../../../platform/facilities';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { hideInnerSegmentButtons, ariaSelected } from '../../../ui/segments';
 import { TabShell } from '../../../ui/tab-shell';
 import { isInBounds, locationMessage } from '../tree-map/park-map';
 import { ExploreListComponent } from './explore-list.component';
@@ -54,6 +64,8 @@ export class ExplorePage extends BasePage {
   private readonly tabShell = inject(TabShell);
   private readonly location = inject(LocationService);
   private readonly platform = inject(AppPlatform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly ariaSelected = ariaSelected;
 
   readonly state = new ExploreState(() => this.api.trees());
   readonly segments = EXPLORE_SEGMENTS;
@@ -81,7 +93,7 @@ export class ExplorePage extends BasePage {
       this.logger.log('Explore Page Error', 'error', e);
     }
     this.list()?.showLoadedThumbnails();
-    if (this.platform.currentOS() === 'android') this.setAriaAttribute();
+    if (this.platform.currentOS() === 'android') hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.translate.instant('PAGE.EXPLORE_TREES'), this.lang());
   }
 
@@ -145,13 +157,6 @@ export class ExplorePage extends BasePage {
     } catch (e) {
       this.logger.log('ExplorePage > position > Error', 'error', e);
       await this.overlays.presentToast(this.translate.instant(locationMessage(e)));
-    }
-  }
-
-  /** Android reads a segment button and its inner button twice; only the segment button (a tab) is announced. */
-  private setAriaAttribute(): void {
-    for (const button of Array.from(document.querySelectorAll('app-explore ion-segment-button'))) {
-      button.shadowRoot?.querySelector('button')?.setAttribute('aria-hidden', 'true');
     }
   }
 }
