@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
@@ -64,6 +75,18 @@ export class HomePage extends BasePage {
   readonly news = signal<NewsItem | EmptyMarker | undefined>(undefined);
   readonly guided_tours = signal<ParkEvent[] | EmptyMarker | undefined>(undefined);
 
+  /** Whether the sections below the wheel are in the page. */
+  readonly sections_attached = signal(false);
+  private readonly sectionsSlot = viewChild.required('sections', { read: ViewContainerRef });
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      this.attachSections().catch((e) => this.logger.log('HomePage > attachSections > Error', 'error', e));
+    });
+  }
+
   /** On a phone the wheel shows the photo downloaded at start-up; a plain browser shows the fallback picture. */
   readonly wheelPhoto: WheelPhotoSource | null = this.platform.isDeviceApp()
     ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
@@ -104,6 +127,38 @@ export class HomePage extends BasePage {
     this.news.set(news.length > 0 ? news[0] : 'empty');
     const tours = this.api.guided_tours() ?? [];
     this.guided_tours.set(tours.length > 0 ? tours.slice(0, 2) : 'empty');
+  }
+
+  /**
+   * The sections below the wheel and the important notice, whose code loads once the first screen is drawn; they
+   * follow this screen's signals from then on.
+   */
+  async attachSections(): Promise<void> {
+    const [{ HomeSectionsComponent }, { ImportantNoticeComponent }] = await Promise.all([
+      import('../home-sections/home-sections.component'),
+      import('../important-notice/important-notice.component'),
+    ]);
+    const slot = this.sectionsSlot();
+    const notice = slot.createComponent(ImportantNoticeComponent);
+    // Over the top of the content, not part of its scrolling column.
+    (notice.location.nativeElement as HTMLElement).setAttribute('slot', 'fixed');
+    const sections = slot.createComponent(HomeSectionsComponent);
+    notice.instance.covered.subscribe((hidden) => this.onDisableAriaOutput(hidden));
+    sections.instance.subscribed.subscribe(() => this.show_subscription.set(false));
+    sections.instance.openTree.subscribe((id) => this.onClickTree(id));
+    effect(
+      () => {
+        notice.setInput('lang', this.lang());
+        sections.setInput('lang', this.lang());
+        sections.setInput('story', this.story());
+        sections.setInput('news', this.news());
+        sections.setInput('guided_tours', this.guided_tours());
+        sections.setInput('show_subscription', this.show_subscription());
+        sections.setInput('disableAria', this.disableAria());
+      },
+      { injector: this.injector },
+    );
+    this.sections_attached.set(true);
   }
 
   onDisableAriaOutput(hidden: boolean): void {
