@@ -8,9 +8,20 @@ export function ariaSelected(value: string, selected: string | null | undefined)
   return value === selected ? 'true' : 'false';
 }
 
-/** Hides the inner native button of every segment button under `root` from screen readers. */
+/**
+ * Hides the inner native button of every segment button under `root` from screen readers; the segment button
+ * itself then is the tab, named by its label (its aria-selected is bound by the screen); a tap on it still
+ * selects it.
+ */
 export function hideInnerSegmentButtons(root: ParentNode): void {
   for (const button of Array.from(root.querySelectorAll('ion-segment-button'))) {
-    button.shadowRoot?.querySelector('button')?.setAttribute('aria-hidden', 'true');
+    const inner = button.shadowRoot?.querySelector('button');
+    if (!inner) continue;
+    // Out of the reading order and out of reach, so that the tab holds no second control.
+    inner.setAttribute('aria-hidden', 'true');
+    inner.inert = true;
+    button.setAttribute('role', 'tab');
+    button.setAttribute('tabindex', '0');
+    if (!button.hasAttribute('aria-label')) button.setAttribute('aria-label', button.textContent?.trim() ?? '');
   }
 }
