@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Route } from '@playwright/test';
 import { RETURNING, expect, openWith, test } from './fixtures';
 
 // Answers are changed with page.route, which a service worker would bypass.
