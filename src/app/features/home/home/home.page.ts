@@ -15,6 +15,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
+import { FirstScreen } from '../../../core/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
@@ -82,8 +83,13 @@ export class HomePage extends BasePage {
 
   constructor() {
     super();
+    // The first screen (header, wheel, tab bar) is drawn before the sections' code is fetched.
+    const firstScreen = inject(FirstScreen);
     afterNextRender(() => {
-      this.attachSections().catch((e) => this.logger.log('HomePage > attachSections > Error', 'error', e));
+      firstScreen.painted
+        .then(() => whenIdle())
+        .then(() => this.attachSections())
+        .catch((e) => this.logger.log('HomePage > attachSections > Error', 'error', e));
     });
   }
 
@@ -130,8 +136,8 @@ export class HomePage extends BasePage {
   }
 
   /**
-   * The sections below the wheel and the important notice, whose code loads once the first screen is drawn; they
-   * follow this screen's signals from then on.
+   * The sections below the wheel and the important notice, whose code loads once the first screen has been
+   * drawn; they follow this screen's signals from then on.
    */
   async attachSections(): Promise<void> {
     const [{ HomeSectionsComponent }, { ImportantNoticeComponent }] = await Promise.all([
@@ -199,4 +205,12 @@ export class HomePage extends BasePage {
     );
     await this.store.setData(HomeKey.ENTER_COUNTER, 1);
   }
+}
+
+/** Resolves once the browser is idle (at the latest after half a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }
