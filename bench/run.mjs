@@ -9,6 +9,7 @@ for (const name of [
   'content',
   'explore',
   'wheel',
+  'home',
   'map',
   'recognition',
   'server',

@@ -22,6 +22,15 @@ test('after one visit, home, explore and a tree detail render with their picture
   // One visit to each screen while the worker keeps what they fetch.
   await page.goto(demo.url + '/tabs/home');
   await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  // the sections below the wheel, with their pictures
+  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('home-sections img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
+    )
+    .toBe(true);
   await page.goto(demo.url + '/tabs/explore');
   const firstThumb = page.locator('app-explore-list img').first();
   await expect(firstThumb).toBeVisible();

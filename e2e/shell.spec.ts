@@ -44,7 +44,7 @@ test.describe('tab shell', () => {
 
 test.describe('menu', () => {
   const ROWS = [
-    { name: 'Events', url: /\/events\/guided_tours$/, heading: 'events' },
+    { name: 'Events', url: /\/events\/guided_tours$/, heading: 'Events' },
     { name: 'Stories', url: /\/stories$/, heading: 'stories' },
     { name: 'Latest News', url: /\/news$/, heading: 'news' },
     { name: 'About', url: /\/about$/, heading: 'about' },
@@ -162,7 +162,7 @@ test.describe('colour sets', () => {
     ['/venues/1', BLACK],
     ['/story-detail/1', BLACK],
     ['/news-detail/1', BLACK],
-    ['/event-detail/1', BLACK],
+    ['/event-detail/201', { normal: 'rgb(93, 64, 55)', contrast: 'rgb(62, 39, 35)' }],
     ['/about-detail/7', BLACK],
     ['/tree-recognition-welcome', BLACK],
     ['/subscription', BLACK],

@@ -28,7 +28,8 @@ export const baseEnvironment: Environment = {
   web_urls: {
     parking_promotion_en: 'https://www.marrowby-district.example/en/visit/parking',
     parking_promotion_zh: 'https://www.marrowby-district.example/zh/visit/parking',
-    visit_website: 'https://www.marrowby-district.example/en/fenwold-park',
+    opening_arrangements_en: 'https://www.marrowby-district.example/en/fenwold-park/opening-arrangements',
+    opening_arrangements_zh: 'https://www.marrowby-district.example/zh/fenwold-park/opening-arrangements',
     news_website: 'https://www.marrowby-district.example/en/news',
   },
   park_time_zone: 'Asia/Hong_Kong',

@@ -39,7 +39,9 @@ export interface Environment {
   web_urls: {
     parking_promotion_en: string;
     parking_promotion_zh: string;
-    visit_website: string;
+    /** The district's page on the park's opening arrangements, in English and in Chinese. */
+    opening_arrangements_en: string;
+    opening_arrangements_zh: string;
     news_website: string;
   };
   /** The park's IANA time zone: "in flower now" and the months follow the park's calendar, not the phone's. */

@@ -63,11 +63,12 @@ describe('AppPlatform', () => {
     ]);
   });
 
-  it('generateUniqueID is an upper-case letter and the time in milliseconds', () => {
-    const before = Date.now();
-    const id = platform.generateUniqueID();
-    expect(id).toMatch(/^[A-Z]\d+$/);
-    expect(Number(id.slice(1))).toBeGreaterThanOrEqual(before);
+  it('generateUniqueID is a letter, the time and a count: never the same twice, even in one millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ids = [platform.generateUniqueID(), platform.generateUniqueID()];
+    expect(ids[0]).toMatch(/^N1800000000000-\d+$/);
+    expect(new Set(ids).size).toBe(2);
   });
 
   it.each<[Partial<FakeDeviceConfig>, string, string]>([

@@ -8,6 +8,8 @@ import { PushMessaging } from '../platform/push-messaging/push-messaging';
 import { StatusBarControl } from '../platform/status-bar/status-bar';
 import { LogService } from './log.service';
 
+let uniqueIdCount = 0;
+
 /** Questions about the device the app runs on, and its one-time set-up. */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
@@ -54,9 +56,10 @@ export class AppPlatform {
     return false;
   }
 
+  /** An identifier no other call in this process yields: a letter, the time and a running count. */
   generateUniqueID(): string {
     const letter = String.fromCharCode(65 + Math.floor(Math.random() * 26));
-    return letter + Date.now();
+    return letter + Date.now() + '-' + ++uniqueIdCount;
   }
 
   async setupStatusBar(): Promise<void> {

@@ -40,3 +40,24 @@ describe('LinkOpener.createBrowser', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('refused address: ' + url), expect.any(String));
   });
 });
+
+describe('LinkOpener.openInApp', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('yields the window, whose close is told once the visitor closes it; a refused address yields none', async () => {
+    const t = setupTestApp();
+    const links = TestBed.inject(LinkOpener);
+    const window = await links.openInApp('https://a.example/notice');
+    let closed = false;
+    void window!.closed.then(() => (closed = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed).toBe(false);
+    t.device.closeBrowser();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed).toBe(true);
+
+    expect(await links.openInApp('javascript:alert(1)')).toBeNull();
+    expect(t.device.callsTo('browser')).toHaveLength(1);
+  });
+});

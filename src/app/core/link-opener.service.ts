@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserOpener } from '../platform/browser-opener/browser-opener';
+import { BrowserOpener, type InAppBrowserWindow } from '../platform/browser-opener/browser-opener';
 import { LogService } from './log.service';
 
 /** Schemes that may open in the in-app browser, and those the system may be handed. */
@@ -19,19 +19,28 @@ export class LinkOpener {
    */
   async createBrowser(url: string, mode = ''): Promise<boolean> {
     const internal = mode.toLowerCase() === '' || mode.toLowerCase() === 'internal';
-    const scheme = schemeOf(url);
-    if (!scheme || !(internal ? IN_APP_SCHEMES : SYSTEM_SCHEMES).includes(scheme)) {
-      this.logger.log('LinkOpener > createBrowser > refused address: ' + url, 'warn');
-      return false;
-    }
-    if (internal) {
-      this.logger.log('Open in-app browser: ' + url);
-      await this.browser.openInApp(url);
-    } else {
-      this.logger.log('Open external browser: ' + url);
-      await this.browser.openSystem(url);
-    }
+    if (internal) return (await this.openInApp(url)) !== null;
+    if (!this.allowed(url, SYSTEM_SCHEMES)) return false;
+    this.logger.log('Open external browser: ' + url);
+    await this.browser.openSystem(url);
     return true;
+  }
+
+  /**
+   * Opens a web address in the in-app browser, as `createBrowser` does; yields the open window, whose `closed`
+   * tells when the visitor has closed it, or null when the address is refused.
+   */
+  async openInApp(url: string): Promise<InAppBrowserWindow | null> {
+    if (!this.allowed(url, IN_APP_SCHEMES)) return null;
+    this.logger.log('Open in-app browser: ' + url);
+    return this.browser.openInApp(url);
+  }
+
+  private allowed(url: unknown, schemes: string[]): url is string {
+    const scheme = typeof url === 'string' ? schemeOf(url) : null;
+    if (scheme && schemes.includes(scheme)) return true;
+    this.logger.log('LinkOpener > createBrowser > refused address: ' + String(url), 'warn');
+    return false;
   }
 }
 

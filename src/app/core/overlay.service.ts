@@ -18,6 +18,14 @@ export class OverlayService {
     return toast;
   }
 
+  /**
+   * The loading indicator of a screen that fetches its content: no message, named `label` for screen readers,
+   * closing by itself after `duration` ms at the latest.
+   */
+  presentScreenLoading(label: string, duration = 3000): Promise<HTMLIonLoadingElement> {
+    return this.presentLoadingWithOptions({ message: '', duration, htmlAttributes: { 'aria-label': label } });
+  }
+
   async presentLoadingWithOptions(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const loading = await this.loading.create(options);
     await loading.present();

@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import type { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
@@ -53,6 +54,20 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private stopResumeRefresh(): void {
     this.resume_sub?.unsubscribe();
     this.resume_sub = null;
+  }
+
+  /**
+   * The screen the visitor came from (`from_page` of the navigation state that opened this screen), or "" when
+   * none was given; `owner` names the screen in the log. Call it while the screen is constructed: the navigation's state is gone later.
+   */
+  protected readFromPage(owner: string): string {
+    const state =
+      inject(Router).currentNavigation()?.extras.state ??
+      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
+    const from = state?.['from_page'];
+    if (typeof from !== 'string' || from === '') return '';
+    this.logger.log(owner + ' > this.from_page = ' + from);
+    return from;
   }
 
   ionViewDidEnter(): void {

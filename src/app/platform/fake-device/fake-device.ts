@@ -103,6 +103,11 @@ export class FakeDevice extends FakeDeviceParts {
     this.platform.fireResume();
   }
 
+  /** The visitor closes every open in-app browser window. */
+  closeBrowser(): void {
+    this.browserOpener.closeAll();
+  }
+
   moveTo(position: GeoPosition): void {
     this.location.moveTo(position);
   }

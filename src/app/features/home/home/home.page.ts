@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
+import { FirstScreen } from '../../../core/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
@@ -63,6 +75,23 @@ export class HomePage extends BasePage {
   readonly news = signal<NewsItem | EmptyMarker | undefined>(undefined);
   readonly guided_tours = signal<ParkEvent[] | EmptyMarker | undefined>(undefined);
 
+  /** Whether the sections below the wheel are in the page. */
+  readonly sections_attached = signal(false);
+  private readonly sectionsSlot = viewChild.required('sections', { read: ViewContainerRef });
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    super();
+    // The first screen (header, wheel, tab bar) is drawn before the sections' code is fetched.
+    const firstScreen = inject(FirstScreen);
+    afterNextRender(() => {
+      firstScreen.painted
+        .then(() => whenIdle())
+        .then(() => this.attachSections())
+        .catch((e) => this.logger.log('HomePage > attachSections > Error', 'error', e));
+    });
+  }
+
   /** On a phone the wheel shows the photo downloaded at start-up; a plain browser shows the fallback picture. */
   readonly wheelPhoto: WheelPhotoSource | null = this.platform.isDeviceApp()
     ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
@@ -105,6 +134,36 @@ export class HomePage extends BasePage {
     this.guided_tours.set(tours.length > 0 ? tours.slice(0, 2) : 'empty');
   }
 
+  /**
+   * The sections below the wheel and the important notice, whose code loads once the first screen has been
+   * drawn; they follow this screen's signals from then on.
+   */
+  async attachSections(): Promise<void> {
+    const [{ HomeSectionsComponent }, { ImportantNoticeComponent }] = await Promise.all([
+      import('../home-sections/home-sections.component'),
+      import('../important-notice/important-notice.component'),
+    ]);
+    const slot = this.sectionsSlot();
+    const notice = slot.createComponent(ImportantNoticeComponent);
+    // Over the top of the content, not part of its scrolling column.
+    (notice.location.nativeElement as HTMLElement).setAttribute('slot', 'fixed');
+    const sections = slot.createComponent(HomeSectionsComponent);
+    sections.instance.subscribed.subscribe(() => this.show_subscription.set(false));
+    sections.instance.openTree.subscribe((id) => this.onClickTree(id));
+    effect(
+      () => {
+        notice.setInput('lang', this.lang());
+        sections.setInput('lang', this.lang());
+        sections.setInput('story', this.story());
+        sections.setInput('news', this.news());
+        sections.setInput('guided_tours', this.guided_tours());
+        sections.setInput('show_subscription', this.show_subscription());
+      },
+      { injector: this.injector },
+    );
+    this.sections_attached.set(true);
+  }
+
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
     void this.nav.navigateForward(treeDetailPath(id));
@@ -136,4 +195,12 @@ export class HomePage extends BasePage {
     });
     await this.store.setData(HomeKey.ENTER_COUNTER, 1);
   }
+}
+
+/** Resolves once the browser is idle (at the latest after half a second). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,6 +14,7 @@ import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { hideInnerSegmentButtons, ariaSelected } from '../../../ui/segments';
 import { TabShell } from '../../../ui/tab-shell';
 import { ParkPositionStore } from '../park-position.store';
 import { treeDetailPath, treeMapPath } from '../trees.paths';
@@ -54,6 +55,8 @@ export class ExplorePage extends BasePage {
   private readonly tabShell = inject(TabShell);
   private readonly parkPosition = inject(ParkPositionStore);
   private readonly platform = inject(AppPlatform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly ariaSelected = ariaSelected;
 
   readonly state = new ExploreState(
     () => this.api.trees(),
@@ -82,7 +85,7 @@ export class ExplorePage extends BasePage {
       this.logger.log('Explore Page Error', 'error', e);
     }
     this.list()?.showLoadedThumbnails();
-    if (this.platform.currentOS() === 'android') this.setAriaAttribute();
+    if (this.platform.currentOS() === 'android') hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.translate.instant('PAGE.EXPLORE_TREES'), this.lang());
   }
 
@@ -142,13 +145,6 @@ export class ExplorePage extends BasePage {
     } else {
       this.logger.log('ExplorePage > position > Error', 'error', fix.error);
       await this.overlays.presentToast(this.translate.instant(fix.message));
-    }
-  }
-
-  /** Android reads a segment button and its inner button twice; only the segment button (a tab) is announced. */
-  private setAriaAttribute(): void {
-    for (const button of Array.from(document.querySelectorAll('app-explore ion-segment-button'))) {
-      button.shadowRoot?.querySelector('button')?.setAttribute('aria-hidden', 'true');
     }
   }
 }

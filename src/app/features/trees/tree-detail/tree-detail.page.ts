@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -57,7 +57,7 @@ export class TreeDetailPage extends BasePage {
   private readonly tabShell = inject(TabShell);
 
   /** The screen the visitor came from, from the navigation that created this screen. */
-  readonly from_page: string = this.readFromPage();
+  readonly from_page: string = this.readFromPage('TreeDetailPage');
   readonly route_params: { tree_id: number } = {
     tree_id: Number(inject(ActivatedRoute).snapshot.paramMap.get('id')),
   };
@@ -122,12 +122,7 @@ export class TreeDetailPage extends BasePage {
   /** Fetches the tree and fills the screen; a failure leaves what was shown (its toast is already up). */
   async loadTree(): Promise<void> {
     const seq = ++this.load_seq;
-    // No message, as on every screen; the label names the indicator for screen readers.
-    const loading = this.overlays.presentLoadingWithOptions({
-      message: '',
-      duration: LOADING_MS,
-      htmlAttributes: { 'aria-label': this.translate.instant('TREE.ARIA_LOADING') },
-    });
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), LOADING_MS);
     this.album.set([]);
     try {
       const tree = await this.api.getTreeDetail(this.route_params.tree_id);
@@ -172,16 +167,6 @@ export class TreeDetailPage extends BasePage {
   /** The month at the park now, 0 … 11. */
   protected seasonMonth(): number {
     return parkMonth(new Date(), this.env.park_time_zone);
-  }
-
-  private readFromPage(): string {
-    const state =
-      inject(Router).currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
-    const from = state?.['from_page'];
-    if (typeof from !== 'string' || from === '') return '';
-    this.logger.log('TreeDetailPage > this.from_page = ' + from);
-    return from;
   }
 
   /** Opens the park map centred on this tree. */

@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../../../core/api/api.service';
+import { json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { TabShell } from '../../../ui/tab-shell';
+import { HomeSectionsComponent } from './home-sections.component';
+
+describe('HomeSectionsComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(inputs: Record<string, unknown>) {
+    const t = setupTestApp();
+    stubFetch({
+      '/restaurants': json([
+        { id: 1, name_en: 'Lakeside Café', thumbnail_url: '/r1.jpg', thumbnail_alt_en: 'Tables by the lake' },
+        { id: 2, name_en: 'Pavilion Tea House', thumbnail_url: '/r2.jpg' },
+        null,
+      ]),
+    });
+    await TestBed.inject(ApiService).getRestaurants();
+    const fixture = TestBed.createComponent(HomeSectionsComponent);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    return { t, fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each([
+    [
+      false,
+      [
+        ['Tables by the lake', null, null],
+        ['Pavilion Tea House', 'Pavilion Tea House', 'true'],
+      ],
+    ],
+    [
+      true,
+      [
+        ['Lakeside Café', 'Lakeside Café', 'true'],
+        ['Pavilion Tea House', 'Pavilion Tea House', 'true'],
+      ],
+    ],
+  ])('covered %s: each thumbnail button keeps a name (name, aria-label, picture hidden)', async (covered, expected) => {
+    const { el, fixture } = await open({});
+    if (covered) {
+      void TestBed.inject(TabShell).coverWhile(async () => ({
+        onDidDismiss: () => new Promise<void>(() => undefined),
+      }));
+      fixture.detectChanges();
+    }
+    const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('.restaurant-thumb'));
+    expect(
+      buttons.map((b) => {
+        const img = b.querySelector('img')!;
+        const hidden = img.getAttribute('aria-hidden');
+        return [b.getAttribute('aria-label') ?? (hidden ? '' : img.alt), b.getAttribute('aria-label'), hidden];
+      }),
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 'parking_promotion_en'],
+    ['zh', 'parking_promotion_zh'],
+  ] as const)('the parking promotion in %s opens its own page', async (lang, key) => {
+    const { t, el } = await open({ lang });
+    el.querySelector<HTMLButtonElement>('.parking-poster')!.click();
+    expect(t.device.callsTo('browser').map((c) => [c.method, c.args[0]])).toEqual([['openInApp', t.env.web_urls[key]]]);
+  });
+});

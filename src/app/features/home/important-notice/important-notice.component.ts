@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { LinkOpener } from '../../../core/link-opener.service';
+import { LogService } from '../../../core/log.service';
+import { type Lang, localised } from '../../../models/records';
+import { TabShell } from '../../../ui/tab-shell';
+
+/** How long the notice fades before it leaves the layout. */
+export const NOTICE_FADE_MS = 1000;
+
+/**
+ * The park's important notice, over the top of the home screen. Its text opens the notice's page in the in-app
+ * browser, with the tab bar hidden from screen readers until that browser closes; once closed, the notice stays
+ * away for the life of the home screen.
+ */
+@Component({
+  selector: 'important-notice',
+  templateUrl: './important-notice.component.html',
+  styleUrl: './important-notice.component.scss',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImportantNoticeComponent {
+  private readonly api = inject(ApiService);
+  private readonly links = inject(LinkOpener);
+  private readonly tabShell = inject(TabShell);
+  private readonly logger = inject(LogService);
+
+  readonly lang = input<Lang>('en');
+
+  readonly notice = this.api.important_notice;
+  readonly content = computed(() => localised(this.notice(), 'content', this.lang()));
+  readonly redirect_url = computed(() => localised(this.notice(), 'redirect_url', this.lang()));
+  readonly fading = signal(false);
+  readonly closed = signal(false);
+
+  async onClickImportantNoticeContent(): Promise<void> {
+    this.logger.log('Click Important Notice Content');
+    const url = this.redirect_url();
+    if (!url) return;
+    try {
+      await this.tabShell.coverWhile(async () => {
+        const window = await this.links.openInApp(url);
+        if (!window) throw new Error('refused address');
+        return { onDidDismiss: () => window.closed };
+      });
+    } catch (e) {
+      this.logger.log('ImportantNoticeComponent > onClickImportantNoticeContent > Error', 'error', e);
+    }
+  }
+
+  onClickCloseImportantNotice(): void {
+    this.logger.log('Close Important Notice');
+    this.fading.set(true);
+    setTimeout(() => this.closed.set(true), NOTICE_FADE_MS);
+  }
+}

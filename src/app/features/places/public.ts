@@ -1,0 +1,8 @@
+/** What other parts of the app may take from the restaurant, facility and venue screens. */
+
+/** The restaurant list. */
+export const restaurantsPath = (): string => 'restaurants';
+/** The facility list. */
+export const facilitiesPath = (): string => 'facilities';
+/** The venue list, opened on the venue with the given id (0: none in particular). */
+export const venuesPath = (id: number | string): string => 'venues/' + id;

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DeeplinkCardComponent } from './deeplink-card.component';
+import type { DistrictPromotion } from './district-promotion';
+
+/**
+ * One placing of a list screen's district-app promotion: the inline or end card in the list, or the floating
+ * card, pinned to the bottom of the screen, 90% of its width, and slid in and out by the promotion's offset. The
+ * host puts the floating one in its content's fixed slot (`slot="fixed"`), so that it stays put while the list scrolls.
+ */
+@Component({
+  selector: 'district-promotion-card',
+  imports: [DeeplinkCardComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let card = promotion().card();
+    @if (placing() === 'floating') {
+      <div class="floating-frame" [style.bottom.px]="promotion().floatingOffset() ?? -500">
+        <deeplink-card
+          [cardImage]="card.cardImage"
+          [title]="card.titleKey | translate"
+          [description]="card.descriptionKey | translate"
+          [buttonText]="'DEEPLINK_CARD.DISTRICT_APP_BUTTON_TEXT' | translate"
+          [deeplinkUrl]="card.deeplinkUrl"
+          isOverlayCard
+          isFloatingCard
+        ></deeplink-card>
+      </div>
+    } @else {
+      <deeplink-card
+        [cardImage]="card.cardImage"
+        [title]="card.titleKey | translate"
+        [description]="card.descriptionKey | translate"
+        [buttonText]="'DEEPLINK_CARD.DISTRICT_APP_BUTTON_TEXT' | translate"
+        [deeplinkUrl]="card.deeplinkUrl"
+        isOverlayCard
+      ></deeplink-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .floating-frame {
+      position: fixed;
+      left: 5%;
+      width: 90%;
+      z-index: 10;
+      padding-bottom: 8px;
+      transition: bottom 0.4s ease;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .floating-frame {
+        transition: none;
+      }
+    }
+  `,
+})
+export class DistrictPromotionCardComponent {
+  readonly promotion = input.required<DistrictPromotion>();
+  readonly placing = input<'inline' | 'end' | 'floating'>('inline');
+}
