@@ -15,8 +15,12 @@ import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
 const DEFAULT_OUTPUT = { production: 'www', 'device-sim': 'www-device-sim' };
 
-/** The builder's switches for merging chunks without renaming locals. */
-export const MERGE_CHUNKS_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_BUILD_MANGLE: '0' };
+/**
+ * The builder's chunk merging stays off. Even with the locals unrenamed it gave two locals of the merged start-up
+ * script one name (Ionic's platform test and the ion-app element class both became `d3` in main), so that ion-app
+ * threw "Class constructors cannot be invoked without 'new'" once the first screen was drawn.
+ */
+export const BUILDER_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '0' };
 
 /**
  * Builds one configuration; yields the folder with index.html. With `sourceMap` (for profiling) the scripts come with
@@ -27,7 +31,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
   if (outputPath) args.push('--output-path', outputPath);
   if (sourceMap) args.push('--source-map');
-  execFileSync('npx', args, { stdio, env: { ...process.env, ...MERGE_CHUNKS_ENV } });
+  execFileSync('npx', args, { stdio, env: { ...process.env, ...BUILDER_ENV } });
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const minified = sourceMap ? null : minifyChunks(dist);
