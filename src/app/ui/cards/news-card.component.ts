@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppRoutes } from '../../core/app-route';
 import { LogService } from '../../core/log.service';
 import { type Lang, type NewsItem, localised } from '../../models/records';
+import { PictureDirective } from '../picture.directive';
 
 /**
  * One news item, or a loading skeleton while the host has none yet. A tap on the card opens the item's own
@@ -13,7 +14,7 @@ import { type Lang, type NewsItem, localised } from '../../models/records';
   selector: 'news-card',
   templateUrl: './news-card.component.html',
   styleUrl: './news-card.component.scss',
-  imports: [TranslatePipe],
+  imports: [PictureDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsCardComponent {

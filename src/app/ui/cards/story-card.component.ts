@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Story, localised } from '../../models/records';
+import { PictureDirective } from '../picture.directive';
 
 /** One story, fading in, or a loading skeleton while the host has none yet; a tap opens the story. */
 @Component({
   selector: 'story-card',
   templateUrl: './story-card.component.html',
   styleUrl: './story-card.component.scss',
-  imports: [TranslatePipe],
+  imports: [PictureDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryCardComponent {

@@ -11,6 +11,7 @@ import { hasVenue } from '../../../ui/cards/event-card.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { venuesPath } from '../../places/public';
 import { LOADING_MS } from '../events/events.page';
+import { PictureDirective } from '../../../ui/picture.directive';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -22,7 +23,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
   selector: 'app-event-detail',
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
-  imports: [IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [PictureDirective, IonContent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventDetailPage extends BasePage {

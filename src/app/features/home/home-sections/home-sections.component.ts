@@ -26,6 +26,7 @@ import { restaurantsPath } from '../../places/public';
 import { storiesPath } from '../../stories/public';
 import { CategoryCardComponent } from '../category-card/category-card.component';
 import { SubscriptionCardComponent } from '../subscription-card/subscription-card.component';
+import { PictureDirective } from '../../../ui/picture.directive';
 
 /** A highlighted tree as its strip item shows it. */
 export interface HighlightItem {
@@ -61,6 +62,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
   templateUrl: './home-sections.component.html',
   styleUrl: './home-sections.component.scss',
   imports: [
+    PictureDirective,
     TranslatePipe,
     StoryCardComponent,
     NewsCardComponent,
