@@ -11,6 +11,7 @@ import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { TranslateFetchLoader } from './translate-fetch-loader';
+import { provideForcedUpdateLock } from './update-decision';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideChunkReload(),
+    provideForcedUpdateLock(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslateFetchLoader),
       fallbackLang: environment.i18n.default_ui_language,

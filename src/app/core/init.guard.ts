@@ -9,6 +9,7 @@ import { LogService } from './log.service';
 import { StartupPrefetch } from './startup-prefetch.service';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
+import { UPDATE_ROUTE, UpdateDecision, skipMarkKey } from './update-decision';
 
 /**
  * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
@@ -25,6 +26,7 @@ export class InitGuard {
   private readonly logger = inject(LogService);
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(StartupPrefetch);
+  private readonly updates = inject(UpdateDecision);
 
   /** The address whose navigation was refused because the content could not be reached. */
   refused_url: string | null = null;
@@ -74,21 +76,25 @@ export class InitGuard {
     }
     this.api.app_inited = true;
     this.refused_url = null;
+    // A stored answer given to another version of the app (its curr_version) says nothing about updating this one.
+    if ('error' in outcome && result.curr_version !== (await this.platform.currentVersion())) return true;
     return this.decideUpdate(result);
   }
 
   private async decideUpdate(result: InitResult): Promise<boolean> {
     if (result.force_update === true && this.env.check_force_update) {
       this.logger.log('InitGuard > redirect to force update page');
-      void this.nav.navigateRoot('/app-update');
+      this.updates.decide({ forced: true, result });
+      void this.nav.navigateRoot(UPDATE_ROUTE);
       return false;
     }
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
     if (newVersions.length === 0 || !this.env.check_recommended_update) return true;
-    const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
+    const skipKey = skipMarkKey(result);
     if (!(await this.store.getData(skipKey))) {
       this.logger.log('InitGuard > redirect to recommended update page');
-      void this.nav.navigateRoot('/app-update');
+      this.updates.decide({ forced: false, result });
+      void this.nav.navigateRoot(UPDATE_ROUTE);
       return false;
     }
     return true;
