@@ -3,9 +3,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../environments/environment.token';
-import { DevicePlatform } from '../platform/facilities';
+import { DevicePlatform, PushMessage, PushMessaging } from '../platform/facilities';
+import { IncomingLinks } from '../platform/incoming-links/incoming-links';
 import { AccessibilityState } from './accessibility-state.service';
 import { AppPlatform } from './app-platform.service';
+import { isAppRoute } from './app-route';
+import { DeeplinkService } from './deeplink.service';
 import { FirstScreen } from './first-screen.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
@@ -15,7 +18,7 @@ import { SubscriptionService } from './subscription.service';
 
 /**
  * The root: sets up the layout unit, language, accessibility state, status bar and the subscription prompt,
- * and starts the prefetch.
+ * and starts the prefetch; in the phone app, once the first screen is drawn, the deep links and push messages.
  */
 @Component({
   selector: 'app-root',
@@ -36,6 +39,9 @@ export class AppComponent implements OnInit {
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly deeplinks = inject(DeeplinkService);
+  private readonly links = inject(IncomingLinks);
+  private readonly push = inject(PushMessaging);
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
@@ -69,11 +75,53 @@ export class AppComponent implements OnInit {
     if (email === null) await this.nav.navigateRoot('subscription');
   }
 
-  /** Deep links into the app; filled in with the deep-link screens. */
-  setupDeeplinks(): void {}
+  /**
+   * Opens the screen that each link into the app names. An unmatched link opens nothing; the listening goes on,
+   * so later links are still handled.
+   */
+  setupDeeplinks(): void {
+    this.logger.log('setupDeeplinks');
+    this.links
+      .listen((url) => {
+        const match = this.deeplinks.match(url);
+        if (match === null) {
+          this.logger.log('AppComponent > setupDeeplinks > got a deeplink that did not match', 'error', url);
+          return;
+        }
+        this.logger.log('AppComponent > setupDeeplinks > successfully matched route', 'info', match);
+        void this.deeplinks.redirectTo(match);
+      })
+      .catch((e) => this.logger.log('AppComponent > setupDeeplinks > Error', 'error', e));
+  }
 
-  /** Opened push messages; filled in with the deep-link screens. */
-  setupPush(): void {}
+  /**
+   * Registers for push messages, keeping the device token out of the log, and opens the screen that an opened
+   * message names. Only routes of the app are followed; any other address is logged and ignored.
+   */
+  setupPush(): void {
+    void (async () => {
+      try {
+        const token = await this.platform.getPushToken();
+        this.logger.addSecret(token);
+        this.logger.log('AppComponent > setupPush > push token obtained', 'info');
+        await this.push.listenOpened((message) => this.onPushOpened(message));
+      } catch (e) {
+        this.logger.log('AppComponent > setupPush > Error', 'error', e);
+      }
+    })();
+  }
+
+  private onPushOpened(message: PushMessage): void {
+    this.logger.log('AppComponent > setupPush > push message opened', 'info', message);
+    const url = message?.url;
+    if (typeof url !== 'string' || url === '') return;
+    if (!isAppRoute(url)) {
+      this.logger.log('AppComponent > setupPush > not a route of the app, ignored: ' + url, 'warn');
+      return;
+    }
+    this.logger.log('AppComponent > setupPush > open route: ' + url, 'info');
+    void this.nav.navigateForward(url);
+  }
 
   /** `--vh`: one hundredth of the window's inner height, in pixels. */
   private setLayoutUnit(): void {

@@ -23,6 +23,7 @@ import {
   LocationService,
   NetworkStatus,
   PermissionDiagnostics,
+  PushMessage,
   PushMessaging,
   SettingsTarget,
   StatusBarControl,
@@ -97,6 +98,15 @@ export class CapacitorPush extends PushMessaging {
   async requestPermission(): Promise<boolean> {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     return (await PushNotifications.requestPermissions()).receive === 'granted';
+  }
+
+  /** The message's data fields, as the push service sends them; the plugin keeps an opening that came before. */
+  async listenOpened(onOpened: (message: PushMessage) => void): Promise<() => void> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    const handle = await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      onOpened({ ...(action.notification.data ?? {}) }),
+    );
+    return () => void handle.remove();
   }
 }
 

@@ -18,12 +18,15 @@ import {
   NetworkStatus,
   PermissionDiagnostics,
   PlatformName,
+  PushMessage,
   PushMessaging,
   SettingsTarget,
   StatusBarControl,
   StatusBarStyle,
   SystemSettings,
 } from './facilities';
+import { IncomingLinks } from './incoming-links/incoming-links';
+import { FakeIncomingLinks } from './incoming-links/incoming-links.fake';
 
 /**
  * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
@@ -73,6 +76,10 @@ export interface FakeDeviceConfig {
   locationEnabled: boolean;
   /** Where the visitor stands; null: no fix can be had. */
   position: GeoPosition | null;
+  /** The link that starts the app, if any. */
+  launchLink: string | null;
+  /** The push message whose opening starts the app, if any. */
+  launchPush: PushMessage | null;
 }
 
 export interface FakeCall {
@@ -102,6 +109,8 @@ export const DEFAULT_FAKE_DEVICE: FakeDeviceConfig = {
   locationEnabled: true,
   // The middle of the park, on the Great Lawn.
   position: Object.freeze({ latitude: 22.3042, longitude: 114.1587, accuracy: 8 }),
+  launchLink: null,
+  launchPush: null,
 };
 
 @Injectable()
@@ -113,6 +122,8 @@ export class FakeDevice {
   readonly resume$ = new Subject<void>();
   readonly resize$ = new Subject<void>();
   readonly position$ = new Subject<GeoPosition>();
+  readonly links$ = new Subject<string>();
+  readonly pushOpened$ = new Subject<PushMessage>();
 
   /** A copy of a given scan queue is kept, so that taking results never changes the caller's (or the default) list. */
   configure(patch: Partial<FakeDeviceConfig>): this {
@@ -142,6 +153,16 @@ export class FakeDevice {
 
   fireResume(): void {
     this.resume$.next();
+  }
+
+  /** The system opens a link into the app. */
+  openLink(url: string): void {
+    this.links$.next(url);
+  }
+
+  /** The visitor opens a push message. */
+  openPush(message: PushMessage): void {
+    this.pushOpened$.next(message);
   }
 }
 
@@ -254,6 +275,15 @@ export class FakePush extends PushMessaging {
   async requestPermission(): Promise<boolean> {
     this.device.record('push', 'requestPermission');
     return this.device.config.pushPermission;
+  }
+  private launchTaken = false;
+  async listenOpened(onOpened: (message: PushMessage) => void): Promise<() => void> {
+    this.device.record('push', 'listenOpened');
+    const subscription = this.device.pushOpened$.subscribe(onOpened);
+    const launch = this.launchTaken ? null : this.device.config.launchPush;
+    this.launchTaken = true;
+    if (launch) queueMicrotask(() => onOpened(launch));
+    return () => subscription.unsubscribe();
   }
 }
 
@@ -440,5 +470,6 @@ export function provideFakeDevice(
     { provide: LocationService, useClass: FakeLocation },
     { provide: PermissionDiagnostics, useClass: FakePermissions },
     { provide: SystemSettings, useClass: FakeSystemSettings },
+    { provide: IncomingLinks, useClass: FakeIncomingLinks },
   ];
 }

@@ -19,6 +19,9 @@ import {
   StatusBarControl,
   SystemSettings,
 } from './facilities';
+import { IncomingLinks } from './incoming-links/incoming-links';
+import { PhoneIncomingLinks } from './incoming-links/incoming-links.phone';
+import { WebIncomingLinks } from './incoming-links/incoming-links.web';
 import { IonicDevicePlatform } from './ionic-platform';
 import { provideKeyValueStore } from './store.providers';
 
@@ -42,5 +45,6 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: LocationService, useClass: native ? phone.CapacitorLocation : web.BrowserLocation },
     { provide: PermissionDiagnostics, useClass: native ? phone.CapacitorPermissions : web.BrowserPermissions },
     { provide: SystemSettings, useClass: native ? phone.CapacitorSystemSettings : web.BrowserSystemSettings },
+    { provide: IncomingLinks, useClass: native ? PhoneIncomingLinks : WebIncomingLinks },
   ];
 }
