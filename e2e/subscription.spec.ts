@@ -22,6 +22,17 @@ test.describe('e-list prompt', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await expect(page.locator('app-subscription ion-header')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Tree code scanner/ })).toHaveCount(0);
+    // the park picture is fetched once the prompt is drawn, as a WebP
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((r) => /\/assets\/(webp|img)\/bg_subscription\./.test(r.name))
+            .map((r) => [new URL(r.name).pathname, (r as PerformanceResourceTiming).responseStatus]),
+        ),
+      )
+      .toEqual([['/assets/webp/bg_subscription.webp', 200]]);
   });
 
   test('Skip stores the empty text and opens the tabs; the next start opens them directly', async ({ page, demo }) => {
