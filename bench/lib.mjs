@@ -2,7 +2,7 @@
 // Everything stays on the loopback: servers listen on 127.0.0.1 and Chromium resolves no other host.
 import { chromium, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import storeLocation from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
@@ -104,6 +104,16 @@ export function initialTransfer(dist) {
     else js += size;
   }
   return { js, css, total: js + css, files: files.size };
+}
+
+/** The chunk that declares the screen with `selector`, with its size and gzip size. */
+export function screenChunk(dist, selector) {
+  for (const f of readdirSync(dist).filter((n) => n.endsWith('.js'))) {
+    const body = readFileSync(join(dist, f));
+    if (!body.includes(`selectors:[["${selector}"]]`)) continue;
+    return { file: f, size: body.length, gzip: gzipSync(body).length };
+  }
+  return null;
 }
 
 /**

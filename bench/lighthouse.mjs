@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { LOOPBACK_ONLY, buildApp, buildFloor, deadline, median, startServer } from './lib.mjs';
+import { LOOPBACK_ONLY, buildApp, buildFloor, deadline, median, screenChunk, startServer } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 deadline(8 + RUNS * 2, 'bench/lighthouse');
@@ -111,6 +111,10 @@ for (const who of ['app', 'floor']) {
   console.log(`${`${who} median`.padEnd(16)}${columns.map(([, v]) => String(v(med)).padStart(9)).join('')}`);
 }
 console.log('goals: performance ≥ 95, LCP ≤ 2.5 s, accessibility and best practices 100 (the app)');
+const prompt = screenChunk(APP, 'app-subscription');
+if (prompt) {
+  console.log(`the first visit's screen (the e-list prompt): ${prompt.file}, ${prompt.size} B, ${prompt.gzip} B gzip`);
+}
 
 /** The run whose performance score is the median one. */
 const typical = (list) =>

@@ -8,7 +8,7 @@ test.describe('start-up', () => {
   test('a first start lands on the subscription screen as the new root', async ({ page, demo }) => {
     await page.goto(demo.url + '/');
     await expect(page).toHaveURL(/\/subscription$/);
-    await expect(page.getByRole('heading', { name: 'subscription', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 

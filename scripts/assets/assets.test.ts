@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { WEBP_SINGLES } from './lib/webp';
 
 const ROOT = resolve(__dirname, '../..');
 const SRC = join(ROOT, 'src');
@@ -137,7 +138,10 @@ describe('pictures the screens name', () => {
 describe('WebP variants', () => {
   const IMG = join(SRC, 'assets/img');
   const WEBP = join(SRC, 'assets/webp');
-  const originals = walk(join(IMG, 'tree-recognition')).filter((f) => /\.(jpe?g|png)$/.test(f));
+  const originals = [
+    ...walk(join(IMG, 'tree-recognition')).filter((f) => /\.(jpe?g|png)$/.test(f)),
+    ...WEBP_SINGLES.map((f) => join(ROOT, f)),
+  ];
   const variants = walk(WEBP).filter((f) => f.endsWith('.webp'));
 
   it.each(originals.map((f) => [relative(IMG, f)]))('%s has a WebP twin of the same size', async (rel) => {

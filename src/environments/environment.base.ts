@@ -16,6 +16,7 @@ export const baseEnvironment: Environment = {
   check_force_update: true,
   check_recommended_update: true,
   deeplink_url: 'https://trees.fenwold-park.example/app/',
+  deeplink_scheme: 'fenwoldtrees',
   log_enabled: {
     local_data: true,
     api_request: true,

@@ -18,8 +18,13 @@ export interface Environment {
   url_maintenance_txt: string;
   check_force_update: boolean;
   check_recommended_update: boolean;
-  /** Web address prefix of the app's own links (deep links from the web). */
+  /**
+   * Web address of the app's own links (deep links from the web); only its host is compared, so a path in it
+   * changes nothing. The phone projects register the same host (app links, associated domains).
+   */
   deeplink_url: string;
+  /** The app's own URL scheme (without "://"), registered by the phone projects. */
+  deeplink_scheme: string;
   log_enabled: {
     local_data: boolean;
     api_request: boolean;

@@ -23,6 +23,8 @@ export interface Picture {
   post?: (img: sharp.Sharp) => sharp.Sharp | Promise<sharp.Sharp>;
   /** JPEG quality; 75 unless set. */
   quality?: number;
+  /** PNG with a palette of at most 256 colours, for flat drawings that a first screen waits for. */
+  palette?: boolean;
 }
 
 export async function rasterize(svgDoc: string, width: number, height: number): Promise<sharp.Sharp> {
@@ -58,7 +60,7 @@ export async function renderPicture(root: string, pic: Picture): Promise<Buffer>
             .flatten({ background: '#ffffff' })
             .jpeg({ quality: pic.quality ?? 75, mozjpeg: true })
             .toBuffer()
-        : await img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+        : await img.png({ compressionLevel: 9, adaptiveFiltering: true, palette: pic.palette ?? false }).toBuffer();
   }
   const file = join(root, pic.path);
   await mkdir(dirname(file), { recursive: true });

@@ -1,6 +1,7 @@
 /**
  * WebP variants of the recognition pictures: every JPEG and PNG under
- * src/assets/img/tree-recognition gets a twin at the same place under src/assets/webp.
+ * src/assets/img/tree-recognition gets a twin at the same place under src/assets/webp. So does the
+ * e-list prompt's full-screen background, which a first visit waits for.
  */
 import { mkdir, readFile, readdir } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
@@ -9,6 +10,9 @@ import { isApng } from './apng';
 
 export const WEBP_SOURCE = 'src/assets/img/tree-recognition';
 export const WEBP_TARGET = 'src/assets/webp/tree-recognition';
+/** Pictures outside the recognition folder with a twin directly under src/assets/webp. */
+export const WEBP_SINGLES = ['src/assets/img/bg_subscription.jpg'];
+const SINGLE_TARGET = 'src/assets/webp';
 
 async function walk(dir: string): Promise<string[]> {
   const out: string[] = [];
@@ -22,6 +26,8 @@ async function walk(dir: string): Promise<string[]> {
 
 /** The WebP twin of a picture path under the recognition folder, or null elsewhere. */
 export function webpTwinOf(path: string): string | null {
+  if (WEBP_SINGLES.includes(path))
+    return SINGLE_TARGET + path.slice(path.lastIndexOf('/')).replace(/\.(jpe?g|png)$/i, '.webp');
   if (!path.startsWith(WEBP_SOURCE + '/') || !/\.(jpe?g|png)$/i.test(path)) return null;
   return WEBP_TARGET + path.slice(WEBP_SOURCE.length).replace(/\.(jpe?g|png)$/i, '.webp');
 }
@@ -42,6 +48,11 @@ export async function writeWebpVariants(root: string): Promise<string[]> {
     await sharp(file)
       .webp(isPng ? { quality: 82, alphaQuality: 90, effort: 6 } : { quality: 75, effort: 6 })
       .toFile(target);
+    written.push(relative(root, target));
+  }
+  for (const single of WEBP_SINGLES) {
+    const target = join(root, webpTwinOf(single)!);
+    await sharp(join(root, single)).webp({ quality: 60, effort: 6 }).toFile(target);
     written.push(relative(root, target));
   }
   return written;

@@ -152,7 +152,14 @@ function districtAppIcon(): string {
 export const BRAND: Picture[] = [
   { path: 'src/assets/img/marrowby_logo.png', width: 480, height: 120, format: 'png', draw: marrowbyLogo },
   { path: 'src/assets/img/logo_mb.svg', width: 480, height: 100, format: 'svg', draw: marrowbyLogoSvg },
-  { path: 'src/assets/img/logo_fenwoldpark.png', width: 720, height: 440, format: 'png', draw: parkLogo },
+  {
+    path: 'src/assets/img/logo_fenwoldpark.png',
+    width: 720,
+    height: 440,
+    format: 'png',
+    draw: parkLogo,
+    palette: true,
+  },
   { path: 'src/assets/img/orb.png', width: 144, height: 144, format: 'png', draw: orb },
   {
     path: 'src/assets/img/mb_district/mb_district_app_icon.png',

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
 import { NavController } from '@ionic/angular/common';
@@ -119,5 +120,65 @@ describe('AppComponent', () => {
     await app.checkSubscription();
     expect(nav.navigateRoot).toHaveBeenCalledTimes(times);
     if (times) expect(nav.navigateRoot).toHaveBeenCalledWith('subscription');
+  });
+
+  describe('in the phone app', () => {
+    const ALL_LOGS = { local_data: true, api_request: true, api_response: true, api_error: true };
+
+    async function startPhone(device = {}) {
+      stubFetch({});
+      t = setupTestApp({ device: { native: true, os: 'android', ...device }, env: { log_enabled: ALL_LOGS } });
+      // Push messages are followed only to routes of the table.
+      TestBed.inject(Router).resetConfig([
+        { path: 'tree-recognition-welcome', children: [] },
+        { path: 'news-detail/:id', children: [] },
+        { path: 'tabs', children: [{ path: 'home', children: [] }] },
+      ]);
+      TestBed.createComponent(AppComponent).detectChanges();
+      await flush(10);
+      return TestBed.inject(NavController);
+    }
+
+    it('an unmatched link opens nothing, and the next link still opens its screen', async () => {
+      const nav = await startPhone();
+      t.device.openLink('https://trees.fenwold-park.example/nowhere');
+      t.device.openLink('https://elsewhere.example/explore');
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      t.device.openLink('https://trees.fenwold-park.example/explore');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tabs/explore');
+    });
+
+    it('the link that started the app opens its screen once start-up is done', async () => {
+      const nav = await startPhone({ launchLink: 'fenwoldtrees://visit' });
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tabs/visit');
+    });
+
+    it('an opened message goes to its route only when it is one of the app', async () => {
+      const nav = await startPhone({ launchPush: { url: 'tree-recognition-welcome' } });
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-recognition-welcome');
+      for (const url of ['https://elsewhere.example/tabs/home', '//elsewhere.example', 'javascript:alert(1)', 7, '']) {
+        t.device.openPush({ url });
+      }
+      t.device.openPush({ title: 'no url' });
+      expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+      t.device.openPush({ url: 'news-detail/12' });
+      expect(nav.navigateForward).toHaveBeenLastCalledWith('news-detail/12');
+    });
+
+    it('the push token never reaches the console, with every log flag on', async () => {
+      const token = 'secret-device-token-4711';
+      await startPhone({ pushToken: token, launchPush: { url: 'tabs/home', note: token } });
+      expect(t.device.callsTo('push', 'getToken')).toHaveLength(1);
+      const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+      expect(logged).toContain('push token obtained');
+      expect(logged).toContain('push message opened');
+      expect(logged).not.toContain(token);
+    });
+
+    it('a failed push registration is logged and leaves the rest of the start alone', async () => {
+      const nav = await startPhone({ pushToken: null, launchLink: 'fenwoldtrees://explore' });
+      expect(JSON.stringify(vi.mocked(console.log).mock.calls)).toContain('setupPush > Error');
+      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/explore');
+    });
   });
 });

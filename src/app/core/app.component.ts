@@ -4,8 +4,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../environments/environment.token';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
+import { IncomingLinks } from '../platform/incoming-links/incoming-links';
+import { PushMessaging, type PushMessage } from '../platform/push-messaging/push-messaging';
 import { AccessibilityState } from './accessibility-state.service';
 import { AppPlatform } from './app-platform.service';
+import { AppRoutes } from './app-route';
+import { DeeplinkService } from './deeplink.service';
 import { FirstScreen } from './first-screen.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
@@ -16,7 +20,7 @@ import { SubscriptionService } from './subscription.service';
 
 /**
  * The root: sets up the layout unit, language, accessibility state, status bar and the subscription prompt,
- * and starts the prefetch.
+ * and starts the prefetch; in the phone app, once the first screen is drawn, the deep links and push messages.
  */
 @Component({
   selector: 'app-root',
@@ -38,6 +42,10 @@ export class AppComponent implements OnInit {
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly deeplinks = inject(DeeplinkService);
+  private readonly links = inject(IncomingLinks);
+  private readonly push = inject(PushMessaging);
+  private readonly appRoutes = inject(AppRoutes);
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
@@ -71,11 +79,59 @@ export class AppComponent implements OnInit {
     if (email === null) await this.nav.navigateRoot(this.screens.subscription);
   }
 
-  /** Deep links into the app; filled in with the deep-link screens. */
-  setupDeeplinks(): void {}
+  /**
+   * Opens the screen that each link into the app names. An unmatched link opens nothing; the listening goes on,
+   * so later links are still handled.
+   */
+  setupDeeplinks(): void {
+    this.logger.log('setupDeeplinks');
+    this.links
+      .listen((url) => {
+        const match = this.deeplinks.match(url);
+        if (match === null) {
+          this.logger.log('AppComponent > setupDeeplinks > got a deeplink that did not match', 'error', url);
+          return;
+        }
+        this.logger.log('AppComponent > setupDeeplinks > successfully matched route', 'info', match);
+        void this.deeplinks.redirectTo(match);
+      })
+      .catch((e) => this.logger.log('AppComponent > setupDeeplinks > Error', 'error', e));
+  }
 
-  /** Opened push messages; filled in with the deep-link screens. */
-  setupPush(): void {}
+  /**
+   * Registers for push messages, keeping the device token out of the log, and opens the screen that an opened
+   * message names. Only routes of the app are followed; any other address is logged and ignored.
+   */
+  setupPush(): void {
+    void (async () => {
+      // The token is known to the log before anything of push is logged; opened messages are followed even when
+      // the registration for new ones fails.
+      try {
+        const token = await this.platform.getPushToken();
+        this.logger.addSecret(token);
+        this.logger.log('AppComponent > setupPush > push token obtained', 'info');
+      } catch (e) {
+        this.logger.log('AppComponent > setupPush > Error', 'error', e);
+      }
+      try {
+        await this.push.listenOpened((message) => this.onPushOpened(message));
+      } catch (e) {
+        this.logger.log('AppComponent > setupPush > Error', 'error', e);
+      }
+    })();
+  }
+
+  private onPushOpened(message: PushMessage): void {
+    this.logger.log('AppComponent > setupPush > push message opened', 'info', message);
+    const url = message?.url;
+    if (typeof url !== 'string' || url === '') return;
+    if (!this.appRoutes.isAppRoute(url)) {
+      this.logger.log('AppComponent > setupPush > not a route of the app, ignored: ' + url, 'warn');
+      return;
+    }
+    this.logger.log('AppComponent > setupPush > open route: ' + url, 'info');
+    void this.nav.navigateForward(url);
+  }
 
   /** `--vh`: one hundredth of the window's inner height, in pixels. */
   private setLayoutUnit(): void {

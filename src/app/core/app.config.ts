@@ -16,6 +16,7 @@ import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { START_UP_SCREENS } from './start-up-screens';
 import { TranslateFetchLoader } from './translate-fetch-loader';
+import { provideForcedUpdateLock } from './update-decision';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideChunkReload(),
+    provideForcedUpdateLock(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslateFetchLoader),
       fallbackLang: environment.i18n.default_ui_language,

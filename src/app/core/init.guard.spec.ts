@@ -6,6 +6,7 @@ import { ApiService } from './api/api.service';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
 import { InitGuard } from './init.guard';
 import { StartupState } from './startup-state';
+import { UpdateDecision } from './update-decision';
 
 const NETWORK = "The park's content cannot be reached. Check your connection and try again.";
 
@@ -29,29 +30,52 @@ describe('InitGuard', () => {
     '/api/init': json({ token: 't', user_id: 'u', latest_version: '1.3.0', new_versions: [], ...answer }),
   });
 
-  it.each<[string, Partial<Environment>, Record<string, unknown>, boolean, boolean]>([
-    ['no update', {}, { force_update: false }, true, false],
-    ['forced update', {}, { force_update: true }, false, true],
-    ['forced update not obeyed, nothing new', { check_force_update: false }, { force_update: true }, true, false],
+  // name, build settings, init answer, passes, the offer handed to the update screen
+  it.each<[string, Partial<Environment>, Record<string, unknown>, boolean, 'forced' | 'recommended' | null]>([
+    ['no update', {}, { force_update: false }, true, null],
+    ['forced update', {}, { force_update: true }, false, 'forced'],
+    ['forced update not obeyed, nothing new', { check_force_update: false }, { force_update: true }, true, null],
     [
       'forced but not obeyed, a newer version',
       { check_force_update: false },
       { force_update: true, new_versions: ['1.3.0'] },
       false,
-      true,
+      'recommended',
     ],
-    ['recommended update', {}, { force_update: false, new_versions: ['1.3.0'] }, false, true],
-    ['recommended update not offered', { check_recommended_update: false }, { new_versions: ['1.3.0'] }, true, false],
-    ['no new_versions field', {}, { new_versions: undefined }, true, false],
-    ['new_versions not a list', {}, { new_versions: 'soon' }, true, false],
-  ])('%s', async (_name, env, answer, passes, toUpdate) => {
+    ['recommended update', {}, { force_update: false, new_versions: ['1.3.0'] }, false, 'recommended'],
+    ['recommended update not offered', { check_recommended_update: false }, { new_versions: ['1.3.0'] }, true, null],
+    ['no new_versions field', {}, { new_versions: undefined }, true, null],
+    ['new_versions not a list', {}, { new_versions: 'soon' }, true, null],
+  ])('%s', async (_name, env, answer, passes, offer) => {
     const { guard, startup } = create(env);
     stubFetch(init(answer));
     expect(await guard.canActivate()).toBe(passes);
     expect(startup().inited).toBe(true);
     expect(t.store.data.has('INIT_RESULT')).toBe(true);
-    if (toUpdate) expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/app-update');
+    if (offer) expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/app-update');
     else expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
+    const handed = TestBed.inject(UpdateDecision).offer();
+    expect(handed === null ? null : handed.forced ? 'forced' : 'recommended').toBe(offer);
+  });
+
+  it.each([
+    ['the installed version', '1.1.0', false],
+    ['an earlier version', '1.0.0', true],
+    ['no version', undefined, true],
+  ])('init failing: a stored forced update answered for %s decides accordingly', async (_n, answeredFor, opens) => {
+    const { guard } = create({ app_version: '1.1.0' });
+    await t.store.set('INIT_RESULT', {
+      force_update: true,
+      new_versions: ['1.1.0'],
+      latest_version: '1.1.0',
+      curr_version: answeredFor,
+    });
+    stubFetch({ '/maintenance.txt': new Response(''), '/api/init': new TypeError('Failed to fetch') });
+    expect(await guard.canActivate()).toBe(opens);
+    const nav = TestBed.inject(NavController);
+    if (opens) expect(nav.navigateRoot).not.toHaveBeenCalled();
+    else expect(nav.navigateRoot).toHaveBeenCalledWith('/app-update');
+    expect(TestBed.inject(UpdateDecision).forced()).toBe(!opens);
   });
 
   it('a skip mark for the version pair lets a recommended update pass, not a later one', async () => {

@@ -11,6 +11,7 @@ import { START_UP_SCREENS } from './start-up-screens';
 import { StartupState } from './startup-state';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
+import { UpdateDecision, skipMarkKey } from './update-decision';
 
 /**
  * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
@@ -28,6 +29,7 @@ export class InitGuard {
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly screens = inject(START_UP_SCREENS);
+  private readonly updates = inject(UpdateDecision);
 
   private readonly startup = inject(StartupState).current;
   private readonly write = inject(StartupState).takeWriter();
@@ -83,6 +85,8 @@ export class InitGuard {
       result = stored;
     }
     this.write({ inited: true, refused_url: null });
+    // A stored answer given to another version of the app (its curr_version) says nothing about updating this one.
+    if ('error' in outcome && result.curr_version !== (await this.platform.currentVersion())) return true;
     return this.decideUpdate(result);
   }
 
@@ -94,14 +98,16 @@ export class InitGuard {
   private async decideUpdate(result: InitResult): Promise<boolean> {
     if (result.force_update === true && this.env.check_force_update) {
       this.logger.log('InitGuard > redirect to force update page');
+      this.updates.decide({ forced: true, result });
       void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
     if (newVersions.length === 0 || !this.env.check_recommended_update) return true;
-    const skipKey = StoreKey.SKIP_UPDATE_PREFIX + result.curr_version + '_' + result.latest_version;
+    const skipKey = skipMarkKey(result);
     if (!(await this.store.getData(skipKey))) {
       this.logger.log('InitGuard > redirect to recommended update page');
+      this.updates.decide({ forced: false, result });
       void this.nav.navigateRoot(this.screens.app_update);
       return false;
     }

@@ -21,6 +21,8 @@ import { FileDownloader } from './file-downloader/file-downloader';
 import { BrowserDownloader } from './file-downloader/file-downloader.web';
 import { KeyValueStore } from './key-value-store/key-value-store';
 import { IonicKeyValueStore, provideIonicStorage } from './key-value-store/key-value-store.ionic';
+import { IncomingLinks } from './incoming-links/incoming-links';
+import { WebIncomingLinks } from './incoming-links/incoming-links.web';
 import { LocationService } from './location/location';
 import { BrowserLocation } from './location/location.web';
 import { NetworkStatus } from './network-status/network-status';
@@ -140,5 +142,11 @@ export const FACILITIES = [
     web: BrowserPhotoLibrary,
     phone: () => import('./photo-library/photo-library.phone'),
     fake: (d) => d.photoLibrary,
+  }),
+  facility({
+    token: IncomingLinks,
+    web: WebIncomingLinks,
+    phone: () => import('./incoming-links/incoming-links.phone'),
+    fake: (d) => d.links,
   }),
 ];

@@ -10,10 +10,12 @@ import { FakeDevicePlatform } from '../device-platform/device-platform.fake';
 import { FakeDownloader } from '../file-downloader/file-downloader.fake';
 import { MemoryKeyValueStore } from '../key-value-store/key-value-store.fake';
 import type { GeoPosition } from '../location/location';
+import { FakeIncomingLinks } from '../incoming-links/incoming-links.fake';
 import { FakeLocation } from '../location/location.fake';
 import { FakeNetwork } from '../network-status/network-status.fake';
 import { FakePhotoLibrary } from '../photo-library/photo-library.fake';
 import { FakePermissions } from '../permission-diagnostics/permission-diagnostics.fake';
+import type { PushMessage } from '../push-messaging/push-messaging';
 import { FakePush } from '../push-messaging/push-messaging.fake';
 import { FakeStatusBar } from '../status-bar/status-bar.fake';
 import { FakeSystemSettings } from '../system-settings/system-settings.fake';
@@ -40,6 +42,7 @@ class FakeDeviceParts {
   readonly systemSettings = new FakeSystemSettings(this.log);
   readonly camera = new FakeCameraPreview(this.log);
   readonly photoLibrary = new FakePhotoLibrary(this.log);
+  readonly links = new FakeIncomingLinks(this.log);
 }
 
 /** A part's knobs: its `config`, which its `configure` takes values for. */
@@ -106,6 +109,16 @@ export class FakeDevice extends FakeDeviceParts {
   /** The visitor closes every open in-app browser window. */
   closeBrowser(): void {
     this.browserOpener.closeAll();
+  }
+
+  /** The system opens a link into the app. */
+  openLink(url: string): void {
+    this.links.open(url);
+  }
+
+  /** The visitor opens a push message. */
+  openPush(message: PushMessage): void {
+    this.push.open(message);
   }
 
   moveTo(position: GeoPosition): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PushMessaging } from './push-messaging';
+import { PushMessage, PushMessaging } from './push-messaging';
 
 @Injectable()
 export default class CapacitorPush extends PushMessaging {
@@ -15,5 +15,14 @@ export default class CapacitorPush extends PushMessaging {
   async requestPermission(): Promise<boolean> {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     return (await PushNotifications.requestPermissions()).receive === 'granted';
+  }
+
+  /** The message's data fields, as the push service sends them; the plugin keeps an opening that came before. */
+  async listenOpened(onOpened: (message: PushMessage) => void): Promise<() => void> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    const handle = await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      onOpened({ ...(action.notification.data ?? {}) }),
+    );
+    return () => void handle.remove();
   }
 }

@@ -9,4 +9,8 @@ export class BrowserPush extends PushMessaging {
   async requestPermission(): Promise<boolean> {
     return false;
   }
+  /** A plain browser receives no push messages. */
+  async listenOpened(): Promise<() => void> {
+    return () => undefined;
+  }
 }

@@ -1,0 +1,54 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import type { InitResult } from '../models/records';
+import { setupTestApp } from '../testing/test-app';
+import { UpdateDecision, provideForcedUpdateLock } from './update-decision';
+
+@Component({ template: '' })
+class BlankPage {}
+
+const RESULT = { force_update: true, latest_version: '1.3.0' } as InitResult;
+
+describe('forced update lock', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  function create() {
+    setupTestApp({ providers: [provideRouter([{ path: '**', component: BlankPage }]), provideForcedUpdateLock()] });
+    TestBed.inject(Router).initialNavigation();
+    return {
+      decision: TestBed.inject(UpdateDecision),
+      router: TestBed.inject(Router),
+      nav: TestBed.inject(NavController),
+    };
+  }
+
+  it('while a forced update stands, any navigation but to the update screen is sent there', async () => {
+    const { decision, router, nav } = create();
+    await router.navigateByUrl('/news');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+    decision.decide({ forced: true, result: RESULT });
+    for (const url of ['/tabs/home', '/news?id=4', '/subscription', '/maintenance']) {
+      vi.mocked(nav.navigateRoot).mockClear();
+      await router.navigateByUrl(url);
+      expect(nav.navigateRoot, url).toHaveBeenCalledWith('/app-update', { replaceUrl: true });
+    }
+    vi.mocked(nav.navigateRoot).mockClear();
+    await router.navigateByUrl('/app-update');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a later recommended decision does not lift a forced one; a recommended one locks nothing', async () => {
+    const { decision, router, nav } = create();
+    decision.decide({ forced: false, result: RESULT });
+    await router.navigateByUrl('/tabs/home');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+
+    decision.decide({ forced: true, result: RESULT });
+    decision.decide({ forced: false, result: RESULT });
+    expect(decision.forced()).toBe(true);
+  });
+});
