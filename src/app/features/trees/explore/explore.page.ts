@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -62,12 +71,24 @@ export class ExplorePage extends BasePage {
   readonly segments = EXPLORE_SEGMENTS;
   readonly segmentLabels = SEGMENT_LABEL_KEYS;
   readonly sortLabel = computed(() => sortLabelKey(this.state.sort_by()));
+  /** On Android the segment buttons themselves carry the tab role, the name and the selected state. */
+  readonly host_tabs = this.platform.currentOS() === 'android';
   private readonly list = viewChild(ExploreListComponent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  /** The list is in and nothing in it passes the segment and the search. */
+  readonly no_match = computed(() => Array.isArray(this.api.trees()) && this.state.filtered_trees().length === 0);
 
   constructor() {
     super();
     const sortBy = this.events.subscribe<string>('sort_by', (value) => void this.onSortBy(value));
     inject(DestroyRef).onDestroy(() => sortBy.unsubscribe());
+    // The search field names its input itself, in English; it is named in the UI language instead.
+    effect(() => {
+      this.lang();
+      const name = this.translate.instant('TREE.ARIA_SEARCH_TEXT') as string;
+      const host = this.searchbar()?.nativeElement as { getInputElement?(): Promise<HTMLInputElement> } | undefined;
+      void host?.getInputElement?.().then((input) => input.setAttribute('aria-label', name));
+    });
   }
 
   override ionViewWillEnter(): void {
@@ -76,13 +97,13 @@ export class ExplorePage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
+    if (this.host_tabs) void this.setAriaAttribute();
     try {
       await this.api.getTrees();
     } catch (e) {
       this.logger.log('Explore Page Error', 'error', e);
     }
     this.list()?.showLoadedThumbnails();
-    if (this.platform.currentOS() === 'android') this.setAriaAttribute();
     void this.a11y.speak(this.translate.instant('PAGE.EXPLORE_TREES'), this.lang());
   }
 
@@ -92,6 +113,13 @@ export class ExplorePage extends BasePage {
 
   onChangeFilterKeyword(event: Event): void {
     this.state.filter_keyword.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  /** On Android the segment button is the focused tab: Enter and Space choose it, as a tap does. */
+  onSegmentKey(event: Event): void {
+    if (!this.host_tabs) return;
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
   }
 
   onChangeSegment(event: Event): void {
@@ -144,10 +172,20 @@ export class ExplorePage extends BasePage {
     }
   }
 
-  /** Android reads a segment button and its inner button twice; only the segment button (a tab) is announced. */
-  private setAriaAttribute(): void {
-    for (const button of Array.from(document.querySelectorAll('app-explore ion-segment-button'))) {
-      button.shadowRoot?.querySelector('button')?.setAttribute('aria-hidden', 'true');
+  /**
+   * Android reads a segment button and its inner button twice; only the segment button (a tab, named, with its
+   * selected state) is announced, and the inner button leaves the focus order to it.
+   */
+  private async setAriaAttribute(): Promise<void> {
+    const buttons = Array.from(
+      document.querySelectorAll<HTMLIonSegmentButtonElement>('app-explore ion-segment-button'),
+    );
+    await Promise.all(buttons.map((b) => b.componentOnReady?.()));
+    for (const button of buttons) {
+      // inert: out of the screen reader's reach and the focus order, and a tap falls through to the segment button
+      const inner = button.shadowRoot?.querySelector('button');
+      inner?.setAttribute('inert', '');
+      inner?.setAttribute('aria-hidden', 'true');
     }
   }
 }
