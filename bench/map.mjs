@@ -1,6 +1,6 @@
 // The tree map screen, reached from home as the explore screen's map button does (an in-app navigation): what it
 // fetches of its own (the scripts and styles, Leaflet included; the drawing and the content apart) and the time
-// from the navigation to the first paint of the map (drawing shown, every tree's marker laid out), on a phone-sized
+// from the navigation to the first paint of the map (drawing shown, every tree's marker or cluster laid out), on a phone-sized
 // page with a 4× CPU slow-down. Prints figures; nothing here passes or fails on a number.
 //
 // MAP_DIST=<folder> measures an existing production build (www, say); otherwise one is built into bench/.out/map
@@ -42,7 +42,8 @@ function mapProbe() {
     if (!page || page.classList.contains('ion-page-invisible')) return false;
     const drawing = page.querySelector('img.park-drawing');
     if (!drawing || !drawing.complete || drawing.naturalWidth === 0 || !shown(drawing)) return false;
-    const markers = page.querySelectorAll('.tree-marker');
+    // every tree stands as its marker or in a cluster at the start view
+    const markers = page.querySelectorAll('.tree-marker, .tree-cluster');
     return markers.length > 0 && shown(markers[0]);
   };
   let held = false;

@@ -91,6 +91,82 @@ test.describe('explore', () => {
     });
   }
 
+  test('an empty result says so with the keyword; a scientific name finds its tree', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search Text' }).fill('zzz');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText(/^\s*No tree matches\s*zzz\s*$/);
+    await page.getByRole('searchbox').fill('Delonix');
+    await expect.poll(() => names(page)).toEqual(['Flame Tree']);
+    await expect(page.getByText('No tree matches')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('in Chinese the search box is named in Chinese, and an empty result says so', async ({ page, demo }) => {
+    await openWith(page, demo.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: 'zh' }, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    const search = page.getByRole('searchbox', { name: '搜尋文字' });
+    await expect(search).toBeVisible();
+    await search.fill('沒有這種樹');
+    await expect(page.getByRole('status')).toContainText('沒有相符的樹木');
+    await expect(page.getByRole('status')).toContainText('沒有這種樹');
+  });
+
+  test('each row reads once, as the name and the scientific name', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    await page.getByRole('searchbox').fill('Flame');
+    const row = page.getByRole('button', { name: 'Flame Tree Delonix regia', exact: true });
+    await expect(row).toBeVisible();
+    await expect(row.getByRole('img')).toHaveCount(0);
+  });
+
+  for (const [lang, width] of [
+    ['en', 412],
+    ['zh', 412],
+    ['en', 320],
+  ] as const) {
+    test(`the segments fit the row at ${width} px (${lang}), none cut off`, async ({ page, demo }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openWith(page, demo.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: lang }, '/tabs/explore');
+      await expect(rows(page).first()).toBeVisible();
+      const cut = await page.locator('ion-segment.explore-segments').evaluate((segment) => {
+        const row = segment.getBoundingClientRect();
+        return [...segment.querySelectorAll('ion-segment-button')].flatMap((b) => {
+          const r = b.getBoundingClientRect();
+          const label = b.querySelector('ion-label')!;
+          const clipped = label.scrollWidth > label.clientWidth + 1 || r.left < row.left - 1 || r.right > row.right + 1;
+          return clipped ? [b.textContent!.trim()] : [];
+        });
+      });
+      expect(cut).toEqual([]);
+    });
+  }
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`on ${os} a screen reader finds the four segments as tabs, named, the chosen one selected`, async ({
+      page,
+      sim,
+    }) => {
+      await page.addInitScript((o) => {
+        window.__DEVICE_SIM__ = { native: true, os: o, screenReader: true };
+      }, os);
+      await openWith(page, sim.url, RETURNING, '/tabs/explore');
+      await expect(rows(page).first()).toBeVisible();
+      const segments = page.getByRole('tablist', { name: 'Which trees to list' });
+      const tabs = segments.getByRole('tab');
+      await expect(tabs).toHaveCount(4);
+      for (const name of ['All', 'Highlights', /^In flower now \(\d+\)$/, /^In fruit now \(\d+\)$/]) {
+        await expect(segments.getByRole('tab', { name, exact: true })).toHaveCount(1);
+      }
+      await expect(segments.getByRole('tab', { selected: true })).toHaveCount(1);
+      await expect(segments.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
+      await page.locator('ion-segment-button', { hasText: 'Highlights' }).click();
+      await expect(segments.getByRole('tab', { name: 'Highlights', selected: true })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
   test('axe in the screen-reader layout of the simulated phone', async ({ page, sim }) => {
     await page.addInitScript(() => {
       window.__DEVICE_SIM__ = { native: true, os: 'android', screenReader: true };

@@ -197,6 +197,56 @@ test.describe('home tree wheel', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('with less motion asked for, the ring stands still and Previous/Next turn it', async ({ page, sim }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
+    await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
+    await gestureReady(page);
+    const a0 = await ringAngle(page);
+    await page.waitForTimeout(1500);
+    expect(await ringAngle(page)).toBe(a0);
+    await page.getByRole('button', { name: 'Next Tree' }).click();
+    await expect(centreName(page)).not.toHaveText(DEFAULT_TREE.en);
+    expect(turned(a0, await ringAngle(page))).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Previous Tree' }).click();
+    await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
+  });
+
+  test('a screen reader switched on while the ring turns stops it, and Previous/Next appear', async ({ page, sim }) => {
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
+    await gestureReady(page);
+    await expect(page.getByRole('button', { name: 'Next Tree' })).toHaveCount(0);
+    const a0 = await ringAngle(page);
+    await expect.poll(async () => turned(a0, await ringAngle(page))).toBeGreaterThan(0.5);
+    await page.evaluate(() =>
+      (window as unknown as { __device: { switchScreenReader(on: boolean): void } }).__device.switchScreenReader(true),
+    );
+    await expect(page.getByRole('button', { name: 'Next Tree' })).toBeVisible();
+    const stopped = await ringAngle(page);
+    await page.waitForTimeout(1500);
+    expect(await ringAngle(page)).toBe(stopped);
+  });
+
+  test('without the gesture library, Previous/Next still turn the ring', async ({ page, demo }) => {
+    // gsap's chunks (each holds its element store, `_gsap`) do not arrive; the start-up bundle only names them
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!route.request().url().includes('/main-') && body.includes('_gsap')) return route.abort();
+      return route.fulfill({ response, body });
+    });
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
+    const next = page.getByRole('button', { name: 'Next Tree' });
+    await expect(next).toBeVisible();
+    const a0 = await ringAngle(page);
+    await next.click();
+    await expect(centreName(page)).not.toHaveText(DEFAULT_TREE.en);
+    expect(turned(a0, await ringAngle(page))).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Previous Tree' }).click();
+    await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
+  });
+
   for (const contrast of [false, true]) {
     test(`axe finds no serious violation on the wheel (contrast ${contrast})`, async ({ page, demo }) => {
       await openWith(page, demo.url, { ...RETURNING, COLOR_CONTRAST: contrast }, '/tabs/home');

@@ -9,17 +9,33 @@ const DISTANCE = /^\d+ m( (north|south|east|west|north-east|north-west|south-eas
 const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of the trees of Fenwold Park' });
 const popup = (page: Page) => page.locator('.leaflet-popup');
 
-/** Ids of the markers that are not covered by another at their middle, so that a tap reaches them. */
-async function tappableMarkers(page: Page): Promise<number[]> {
-  return page.locator('.tree-marker').evaluateAll((markers) =>
-    markers
-      .filter((m) => {
-        const r = m.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return hit !== null && m.contains(hit) && r.top > 120 && r.bottom < innerHeight - 120;
-      })
-      .map((m) => Number((m as HTMLElement).dataset['treeId'])),
-  );
+/** The middle of each element the selector finds where a tap there reaches it, inside the map, by tree id or index. */
+async function tapPoints(page: Page, selector: string): Promise<{ id: number; x: number; y: number }[]> {
+  return page.locator(selector).evaluateAll((els) => {
+    const map = document.querySelector('.tree-map')!.getBoundingClientRect();
+    return els.flatMap((el, i) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+      if (x < map.left || x > map.right || y < map.top || y > map.bottom) return [];
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !el.contains(hit)) return [];
+      return [{ id: Number((el as HTMLElement).dataset['treeId'] ?? i), x, y }];
+    });
+  });
+}
+
+/** Waits until the map has stopped moving and the clusters have settled. */
+async function mapAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim'));
+  await page.waitForTimeout(150);
+  await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim'));
+}
+
+/** The trees the start view shows: markers on their own and the counts of the clusters. */
+async function startViewCount(page: Page): Promise<number> {
+  const alone = await page.locator('.tree-marker').count();
+  const counts = await page.locator('.tree-cluster-count').allTextContents();
+  return alone + counts.reduce((sum, c) => sum + Number(c), 0);
 }
 
 /** Opens the map in the simulated phone, set up as the test says. */
@@ -29,44 +45,118 @@ async function openSim(page: Page, url: string, device: Record<string, unknown>,
 }
 
 test.describe('tree map', () => {
-  test('one marker per tree with coordinates; a tap shows the name and thumbnail, a tap on that opens the tree', async ({
+  test('the start view shows the whole drawing, with every tree as a marker or in a cluster', async ({
     page,
     demo,
   }) => {
     await openWith(page, demo.url, RETURNING, '/tree-map');
     await expect(page.getByRole('heading', { name: 'Tree Map' })).toBeVisible();
-    await expect(mapRegion(page).locator('.tree-marker')).toHaveCount(PLACED.length);
     await expect(page.locator('img.park-drawing')).toHaveJSProperty('complete', true);
-    expect(await page.locator('img.park-drawing').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(1600);
+    await mapAtRest(page);
+    expect(await startViewCount(page)).toBe(PLACED.length);
+    const mapBox = (await mapRegion(page).boundingBox())!;
+    const drawing = (await page.locator('img.park-drawing').boundingBox())!;
+    // fitted whole: inside the map, touching two opposite edges
+    expect(drawing.x).toBeGreaterThanOrEqual(mapBox.x - 1);
+    expect(drawing.y).toBeGreaterThanOrEqual(mapBox.y - 1);
+    expect(drawing.x + drawing.width).toBeLessThanOrEqual(mapBox.x + mapBox.width + 1);
+    expect(drawing.y + drawing.height).toBeLessThanOrEqual(mapBox.y + mapBox.height + 1);
+    expect(Math.max(drawing.width / mapBox.width, drawing.height / mapBox.height)).toBeGreaterThan(0.97);
     await expect(mapRegion(page).getByText('Great Lawn')).toBeVisible();
+    await expect(mapRegion(page).getByText('Pond', { exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 
-    const [id] = await tappableMarkers(page);
-    const tree = TREES.find((t) => t.id === id)!;
-    await mapRegion(page).getByRole('button', { name: tree.name_en, exact: true }).click();
+  test('every tree opens in at most two taps from the start view: its cluster, then its marker', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(120_000);
+    await openWith(page, demo.url, RETURNING, '/tree-map');
+    await mapAtRest(page);
+    const reached = new Set<number>();
+    const clusters = await page.locator('.tree-cluster').count();
+    expect(clusters).toBeGreaterThan(0);
+    /** Taps every marker that can be tapped now, each showing its tree's popup, and closes the popup again. */
+    const tapMarkers = async () => {
+      for (;;) {
+        const next = (await tapPoints(page, '.tree-marker')).find((m) => !reached.has(m.id));
+        if (!next) return;
+        await page.mouse.click(next.x, next.y);
+        const tree = TREES.find((t) => t.id === next.id)!;
+        await expect(popup(page).getByText(tree.name_en, { exact: true })).toBeVisible();
+        reached.add(next.id);
+        await popup(page).getByRole('button', { name: 'Close' }).click();
+        await expect(popup(page)).toHaveCount(0);
+        await mapAtRest(page);
+      }
+    };
+    // one tap: the trees that stand alone at the start view
+    await tapMarkers();
+    // two taps: each cluster, from a fresh start view, then its trees
+    for (let i = 0; i < clusters; i++) {
+      await page.goto(demo.url + '/tree-map');
+      await mapAtRest(page);
+      const cluster = (await tapPoints(page, '.tree-cluster')).find((c) => c.id === i);
+      expect(cluster, `cluster ${i} can be tapped`).toBeDefined();
+      await page.mouse.click(cluster!.x, cluster!.y);
+      await mapAtRest(page);
+      await tapMarkers();
+    }
+    expect([...reached].sort((a, b) => a - b)).toEqual(PLACED.map((t) => t.id).sort((a, b) => a - b));
+  });
+
+  test('a popup shows the name and thumbnail; a tap on it, or a second on the marker, opens the tree', async ({
+    page,
+    demo,
+  }) => {
+    const tree = PLACED[3];
+    await openWith(page, demo.url, RETURNING, `/tree-map?tree=${tree.id}`);
     await expect(popup(page).getByText(tree.name_en)).toBeVisible();
     const thumb = popup(page).locator('img.tree-popup-thumb');
     await expect(thumb).toHaveAttribute('src', new RegExp(`${tree.img_thumbnail_url}$`));
     await expect(thumb).toHaveJSProperty('complete', true);
     expect(await thumb.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-
     expect(await seriousViolations(page)).toEqual([]);
-
     await popup(page)
       .getByRole('button', { name: new RegExp(tree.name_en) })
       .click();
-    await expect(page).toHaveURL(new RegExp(`/tree-detail/${id}$`));
+    await expect(page).toHaveURL(new RegExp(`/tree-detail/${tree.id}$`));
+
+    // with the popup open, a tap on its marker opens the tree too
+    await page.goto(`${demo.url}/tree-map?tree=${tree.id}`);
+    await expect(popup(page).getByText(tree.name_en)).toBeVisible();
+    await mapAtRest(page);
+    const [marker] = (await tapPoints(page, '.tree-marker')).filter((m) => m.id === tree.id);
+    await page.mouse.click(marker.x, marker.y);
+    await expect(page).toHaveURL(new RegExp(`/tree-detail/${tree.id}$`));
   });
 
-  test('a second tap on the marker opens the tree', async ({ page, demo }) => {
-    await openWith(page, demo.url, RETURNING, '/tree-map');
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
-    const ids = await tappableMarkers(page);
-    const id = ids.at(-1)!;
-    const marker = page.locator(`.tree-marker[data-tree-id="${id}"]`);
-    await marker.click();
-    await expect(popup(page)).toBeVisible();
-    await marker.click();
-    await expect(page).toHaveURL(new RegExp(`/tree-detail/${id}$`));
+  test('a popup at the edge of the drawing is moved into view, its close button in reach', async ({ page, demo }) => {
+    // the trees farthest to the west and to the south stand nearest the drawing's edges
+    const west = [...PLACED].sort((a, b) => a.longitude! - b.longitude!)[0];
+    const south = [...PLACED].sort((a, b) => a.latitude! - b.latitude!)[0];
+    for (const tree of [west, south]) {
+      await openWith(page, demo.url, RETURNING, `/tree-map?tree=${tree.id}`);
+      await expect(popup(page).getByText(tree.name_en)).toBeVisible();
+      await mapAtRest(page);
+      const mapBox = (await mapRegion(page).boundingBox())!;
+      const box = (await popup(page).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(mapBox.x);
+      expect(box.y).toBeGreaterThanOrEqual(mapBox.y);
+      expect(box.x + box.width).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(mapBox.y + mapBox.height);
+      await popup(page).getByRole('button', { name: 'Close' }).click();
+      await expect(popup(page)).toHaveCount(0);
+    }
+  });
+
+  test('tree-map?tree=999 says that the tree is not on the map and shows the whole park', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tree-map?tree=999');
+    await expect(page.getByText('This tree is not on the map. The whole park is shown instead.')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+    await mapAtRest(page);
+    expect(await startViewCount(page)).toBe(PLACED.length);
   });
 
   test('tree-map?tree=<id> centres on that tree with its popup open', async ({ page, demo }) => {
@@ -92,11 +182,36 @@ test.describe('tree map', () => {
 
   test('in the simulated phone, Near me inside the park shows where the visitor is', async ({ page, sim }) => {
     await openSim(page, sim.url, {});
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    await expect(page.locator('img.park-drawing')).toBeVisible();
     await expect(page.getByRole('img', { name: 'You are here' })).toHaveCount(0);
     await page.getByRole('button', { name: /^Near me/ }).click();
     await expect(page.getByRole('img', { name: 'You are here' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('Near me with a popup open closes it, and "You are here" shows unobstructed', async ({ page, sim }) => {
+    // the simulated phone stands at the Great Lawn: open a popup on a tree there
+    const tree = PLACED.find((t) => t.tree_no === 'B01')!;
+    await openSim(page, sim.url, {}, `/tree-map?tree=${tree.id}`);
+    await expect(popup(page).getByText(tree.name_en)).toBeVisible();
+    await page.getByRole('button', { name: /^Near me/ }).click();
+    const here = page.getByRole('img', { name: 'You are here' });
+    await expect(here).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+    await mapAtRest(page);
+    const label = page.locator('.you-are-here .here-label');
+    expect(
+      await label.evaluate((el) => {
+        // the mark lets taps through; for the look-up it takes them, so that whatever lies above it answers
+        (el.closest('.you-are-here') as HTMLElement).style.pointerEvents = 'auto';
+        (el as HTMLElement).style.pointerEvents = 'auto';
+        const map = document.querySelector('.tree-map')!.getBoundingClientRect();
+        const r = el.getBoundingClientRect();
+        if (r.left < map.left || r.right > map.right || r.top < map.top || r.bottom > map.bottom) return false;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && el.contains(hit);
+      }),
+    ).toBe(true);
   });
 
   test('a position found for the nearest-first list is marked on the map opened from the list', async ({
@@ -108,17 +223,18 @@ test.describe('tree map', () => {
     await page.locator('ion-popover.sort-by-filter-box').getByRole('button', { name: 'Nearest first' }).click();
     await expect(page.locator('.explore-distance').first()).toBeVisible();
     await page.getByRole('button', { name: 'Show the trees on the park map' }).click();
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    await expect(page.locator('img.park-drawing')).toBeVisible();
     await expect(page.getByRole('img', { name: 'You are here' })).toBeVisible();
   });
 
   test('a refused location permission points to the settings, and the map stays', async ({ page, sim }) => {
     await openSim(page, sim.url, { locationPermission: 'denied' });
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    await mapAtRest(page);
+    expect(await startViewCount(page)).toBe(PLACED.length);
     await page.getByRole('button', { name: /^Near me/ }).click();
     await expect(page.getByText(LOCATION_SETTINGS)).toBeVisible();
     await expect(page.getByRole('img', { name: 'You are here' })).toHaveCount(0);
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    expect(await startViewCount(page)).toBe(PLACED.length);
   });
 
   test('a position outside the park says so and keeps the map', async ({ page, sim }) => {
@@ -126,7 +242,8 @@ test.describe('tree map', () => {
     await page.getByRole('button', { name: /^Near me/ }).click();
     await expect(page.getByText('You are outside Fenwold Park, so the map cannot show where you are.')).toBeVisible();
     await expect(page.getByRole('img', { name: 'You are here' })).toHaveCount(0);
-    await expect(page.locator('.tree-marker')).toHaveCount(PLACED.length);
+    await mapAtRest(page);
+    expect(await startViewCount(page)).toBe(PLACED.length);
   });
 
   test('the screen-reader layout hides the map and lists the trees, nearest first with distance and direction', async ({
@@ -156,14 +273,20 @@ test.describe('tree map', () => {
     await expect(page).toHaveURL(new RegExp(`/tree-detail/${id}$`));
   });
 
-  test('Chinese and the contrast colour set pass axe', async ({ page, demo }) => {
+  test('Chinese: the labels over the drawing are Chinese; with the contrast colour set it passes axe', async ({
+    page,
+    demo,
+  }) => {
     await openWith(page, demo.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: 'zh', COLOR_CONTRAST: true }, '/tree-map');
     await expect(page.getByRole('heading', { name: '樹木地圖' })).toBeVisible();
     await expect(page.locator('body')).toHaveClass(/contrast-color-set/);
     await expect(mapRegion(page)).toHaveCount(0);
-    await expect(page.getByRole('region', { name: '芬禾公園樹木地圖' }).locator('.tree-marker')).toHaveCount(
-      PLACED.length,
-    );
+    const region = page.getByRole('region', { name: '芬禾公園樹木地圖' });
+    for (const name of ['池塘', '涼亭', '咖啡館', '正門', '大草坪']) await expect(region.getByText(name)).toBeVisible();
+    for (const name of ['Pond', 'Pavilion', 'Main Entrance', 'Great Lawn']) {
+      await expect(region.getByText(name)).toHaveCount(0);
+    }
+    await expect(region.getByRole('button', { name: /棵樹在此，點按放大$/ }).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

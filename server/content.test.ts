@@ -243,6 +243,18 @@ describe('trees', () => {
     }
   });
 
+  it('stand apart on the ground, each among the trees of its own zone', () => {
+    const zones = answer<{ code: string; latitude: number; longitude: number }[]>('/zones');
+    const placed = trees() as unknown as { id: number; tree_no: string; latitude: number; longitude: number }[];
+    for (const t of placed) {
+      const nearest = [...zones].sort((a, b) => distance(a, t) - distance(b, t))[0];
+      expect(nearest.code, `tree ${t.id}: nearest zone`).toBe(t.tree_no.charAt(0));
+      for (const o of placed) {
+        if (o.id < t.id) expect(distance(o, t), `trees ${o.id} and ${t.id}`).toBeGreaterThan(20);
+      }
+    }
+  });
+
   it('give flowering and fruiting periods as month keys, both ends or neither, and are highlighted exactly when in flower or fruit in December', () => {
     for (const t of trees()) {
       for (const [start, end] of [

@@ -7,6 +7,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { rasterize } from './lib/render';
+import { MAPS } from './pictures/maps';
 import { WEBP_SINGLES } from './lib/webp';
 
 const ROOT = resolve(__dirname, '../..');
@@ -132,6 +134,28 @@ describe('pictures the screens name', () => {
     expect(fav.format).toBe('png');
     expect(fav.width).toBe(fav.height);
     expect(fav.width).toBeGreaterThanOrEqual(64);
+  });
+});
+
+describe('the tree map’s drawing', () => {
+  it('is the one drawn from the current zones, trees and landmarks (regenerate it when they move)', async () => {
+    const pic = MAPS.find((p) => p.path.endsWith('/treemap.jpeg'))!;
+    const drawn = await (
+      await rasterize(pic.draw!(), pic.width, pic.height)
+    )
+      .flatten({ background: '#ffffff' })
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+    const kept = await sharp(join(ROOT, pic.path)).removeAlpha().raw().toBuffer();
+    expect(kept.length).toBe(drawn.length);
+    // JPEG leaves a few stray pixels; a tree moved by a metre changes thousands
+    let differing = 0;
+    for (let i = 0; i < drawn.length; i += 3) {
+      const d = Math.max(...[0, 1, 2].map((c) => Math.abs(drawn[i + c] - kept[i + c])));
+      if (d > 48) differing++;
+    }
+    expect(differing).toBeLessThan(500);
   });
 });
 

@@ -32,11 +32,26 @@ function treeCodes(species: readonly Species[]): Map<number, string> {
   return codes;
 }
 
-/** A fixed spot near the middle of the tree's zone (within about 45 m), the same at every start. */
+/** Metres per degree of latitude on the mean Earth sphere. */
+const METRES_PER_DEGREE = 111_195;
+/** How far apart neighbouring trees of a zone stand, in metres: room for two grown crowns. */
+const PLANTING_SPACING_M = 17;
+
+/**
+ * Where a tree stands: the trees of a zone are planted on a sunflower spiral around the zone's middle, each at
+ * about 30 m from its neighbours, the first nearest the middle, so that a zone reads as one planted area and no
+ * two trees share a spot. The same at every start.
+ */
 function position(s: Species): { latitude: number; longitude: number } {
   const zone = zoneByCode(s.zone);
-  const dLat = (((s.id * 7919) % 81) - 40) / 100000;
-  const dLng = (((s.id * 104729) % 81) - 40) / 100000;
+  const place = SPECIES.filter((o) => o.zone === s.zone).findIndex((o) => o.id === s.id);
+  const r = PLANTING_SPACING_M * Math.sqrt(place + 0.6);
+  // the golden angle, turned per zone so that the zones do not all start towards the same side
+  const angle = place * 2.399963 + zone.id * 0.9;
+  const north = r * Math.cos(angle);
+  const east = r * Math.sin(angle);
+  const dLat = north / METRES_PER_DEGREE;
+  const dLng = east / (METRES_PER_DEGREE * Math.cos((zone.latitude * Math.PI) / 180));
   return {
     latitude: Math.round((zone.latitude + dLat) * 1e6) / 1e6,
     longitude: Math.round((zone.longitude + dLng) * 1e6) / 1e6,

@@ -35,11 +35,11 @@ export const baseEnvironment: Environment = {
   },
   park_time_zone: 'Asia/Hong_Kong',
   park_map: {
-    // 1600 × 1200 drawing at 120,000 px per degree of longitude, the Great Lawn's sundial 630 px from its west
-    // edge and 680 px from its north edge: every tree on the park's lawns, none in the pond or a building.
+    // The 1600 × 1200 drawing of the park (about 980 m by 735 m, 1.63 px a metre), its zones in the middle and
+    // the harbour along its southern edge; the drawing is generated from these edges.
     bounds: [
-      [22.30019, 114.15345],
-      [22.30944, 114.16678],
+      [22.3009, 114.15484],
+      [22.3075, 114.16436],
     ],
   },
 };

@@ -2,6 +2,11 @@
 import { C, circ, crown, group, mix, path, rect, seeded, stroke, svg, text } from '../lib/draw';
 import type { Picture } from '../lib/render';
 import { parkingP } from '../lib/scene';
+import { TREES } from '../../../server/content/trees';
+import { ZONES } from '../../../server/content/zones';
+import { baseEnvironment } from '../../../src/environments/environment.base';
+import { DRAWING, drawingPixel, treesOnMap, zoneAreas } from '../../../src/app/features/trees/tree-map/park-map';
+import { PARK_LANDMARKS } from '../../../src/app/features/trees/tree-map/park-landmarks';
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
 
@@ -62,14 +67,14 @@ const gateGlyph = (s: number) =>
   );
 
 /** A compass rose pointing north. */
-function compass(x: number, y: number, r: number): string {
+function compass(x: number, y: number, r: number, letter = true): string {
   return group(
     circ(0, 0, r, C.white, 'opacity="0.9"') +
       circ(0, 0, r, 'none', `stroke="${CASING}" stroke-width="3"`) +
       path(`M0 ${n(-r * 0.78)} L${n(r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, C.orange) +
       path(`M0 ${n(-r * 0.78)} L${n(-r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, mix(C.orange, C.darkBrown, 0.3)) +
       path(`M0 ${n(r * 0.78)} L${n(r * 0.28)} 0 L${n(-r * 0.28)} 0 Z`, CASING) +
-      text(0, -r - 10, 'N', { size: r * 0.55, weight: 800, fill: C.darkBrown, anchor: 'middle' }),
+      (letter ? text(0, -r - 10, 'N', { size: r * 0.55, weight: 800, fill: C.darkBrown, anchor: 'middle' }) : ''),
     `translate(${n(x)} ${n(y)})`,
   );
 }
@@ -189,107 +194,99 @@ function districtMap(): string {
   );
 }
 
-/** The plan of the park with a numbered marker for each tree on the walk. */
+/** Where a place falls on the tree map's drawing, in pixels. */
+function planPixel(p: { latitude: number; longitude: number }): [number, number] {
+  const { x, y } = drawingPixel(baseEnvironment.park_map.bounds, p, DRAWING);
+  return [x, y];
+}
+
+/**
+ * The plan under the live tree map, generated from the places the app knows: each zone as a lawn as wide as the
+ * ring the map draws round its trees, with a crown where each tree stands, the paths between the zones and the
+ * landmarks. It carries no text and no numbered spots: the map lays the names (in the UI language) and one marker
+ * per tree over it.
+ */
 function treeMap(): string {
-  const w = 1600;
-  const h = 1200;
+  const { width: w, height: h } = DRAWING;
+  const pxPerMetre = w / metresAcross();
+  const trees = treesOnMap(TREES);
+  const areas = zoneAreas(ZONES, trees);
+  const at = (code: string) => planPixel(ZONES.find((z) => z.code === code)!);
+  const landmark = (key: string) => planPixel(PARK_LANDMARKS.find((l) => l.key === key)!);
+  const [pondX, pondY] = landmark('MAP.TREE_MAP_POND');
+  const [pavX, pavY] = landmark('MAP.TREE_MAP_PAVILION');
+  const [cafeX, cafeY] = landmark('MAP.TREE_MAP_CAFE');
+  const [mainX, mainY] = landmark('MAP.TREE_MAP_MAIN_ENTRANCE');
+  const [sideX, sideY] = landmark('MAP.TREE_MAP_SIDE_ENTRANCE');
+  const pt = ([x, y]: [number, number]) => `${n(x)} ${n(y)}`;
+  const [a, b, c, d, e, f] = ['A', 'B', 'C', 'D', 'E', 'F'].map(at);
   const outline =
-    'M150 260 C150 170 230 120 330 130 L1180 110 C1330 105 1450 190 1460 330 L1480 860 C1485 990 1390 1070 1260 1070 L360 1080 C230 1080 140 1000 140 880 Z';
-  const loop =
-    'M300 330 C520 250 800 290 1010 250 S1330 300 1320 480 S1300 820 1140 900 S640 930 430 880 S260 560 300 330 Z';
-  const cross = 'M300 600 C560 560 780 640 1000 600 S1240 560 1460 600';
-  const spur = 'M760 300 C740 440 800 520 780 640 S720 840 760 1075';
-  const pond = { cx: 1000, cy: 440, rx: 150, ry: 90 };
-  const paths = [loop, cross, spur];
-  // the markers stand along the paths, spread evenly along the walk
-  const stops: [number, number][] = [
-    [330, 360],
-    [420, 300],
-    [530, 272],
-    [640, 270],
-    [760, 285],
-    [870, 275],
-    [980, 260],
-    [1100, 262],
-    [1210, 300],
-    [1300, 390],
-    [1322, 500],
-    [1314, 620],
-    [1290, 740],
-    [1200, 850],
-    [1080, 905],
-    [950, 920],
-    [820, 930],
-    [690, 920],
-    [560, 905],
-    [440, 870],
-    [360, 780],
-    [320, 670],
-    [300, 540],
-    [290, 440],
-    [420, 580],
-    [540, 570],
-    [660, 600],
-    [900, 630],
-    [1100, 580],
-    [1240, 580],
-    [1380, 595],
-    [765, 380],
-    [780, 480],
-    [770, 700],
-    [745, 800],
-    [760, 1000],
-    [470, 690],
-    [880, 760],
-    [540, 760],
-    [990, 790],
+    'M150 200 C150 120 230 80 330 90 L1300 90 C1420 90 1480 170 1480 280 L1480 960 C1480 1040 1420 1080 1330 1080 L260 1080 C170 1080 130 1030 130 950 Z';
+  // the loop walk through every zone, a cross walk, and the ways in from the entrances
+  const paths = [
+    `M${pt(e)} C${pt([620, 150])} ${pt([760, 260])} ${pt(c)} S${pt([1120, 380])} ${pt(f)} S${pt([1080, 720])} ${pt(d)} S${pt([760, 1000])} ${pt(a)} S${pt([380, 800])} ${pt(b)} S${pt([330, 330])} ${pt(e)}`,
+    `M${pt(b)} C${pt([620, 560])} ${pt([860, 620])} ${pt(d)}`,
+    `M${pt([pavX, pavY])} L${pt(b)}`,
+    `M${pt(f)} L${pt([mainX, mainY])}`,
+    `M${pt([sideX, sideY])} C${pt([300, 980])} ${pt([420, 1000])} ${pt(a)}`,
+    `M${pt(f)} C${pt([1240, 580])} ${pt([cafeX - 40, cafeY - 40])} ${pt([cafeX, cafeY])}`,
   ];
-  const marker = (x: number, y: number, i: number) =>
-    circ(x, y + 3, 24, C.darkBrown, 'opacity="0.22"') +
-    circ(x, y, 24, C.orange) +
-    circ(x, y, 24, 'none', `stroke="${C.white}" stroke-width="4"`) +
-    text(x, y + 8, String(i + 1), { size: i + 1 >= 10 ? 21 : 23, weight: 800, fill: C.white, anchor: 'middle' });
-  const nearStop = (x: number, y: number) => stops.some(([sx, sy]) => Math.hypot(sx - x, sy - y) < 62);
-  const inPond = (x: number, y: number) =>
-    ((x - pond.cx) / (pond.rx + 30)) ** 2 + ((y - pond.cy) / (pond.ry + 30)) ** 2 < 1;
-  const inside = (x: number, y: number) => x > 200 && x < 1420 && y > 180 && y < 1020;
+  const promenade = 'M130 1040 C500 1000 900 1060 1480 1020';
+  const harbour = `M0 1100 C400 1060 900 1120 ${w} 1080 V${h} H0 Z`;
+  const building = (x: number, y: number, bw: number, bh: number, color: string) =>
+    rect(x - bw / 2 + 6, y - bh / 2 + 8, bw, bh, C.darkBrown, 14, 'opacity="0.15"') +
+    rect(x - bw / 2, y - bh / 2, bw, bh, color, 14);
+  const gate = (x: number, y: number) =>
+    rect(x - 24, y - 24, 48, 48, C.midGreen, 10) +
+    stroke(`M${n(x - 12)} ${n(y + 14)} V${n(y - 2)} A12 12 0 0 1 ${n(x + 12)} ${n(y - 2)} V${n(y + 14)}`, C.white, 5);
   return svg(
     w,
     h,
     rect(0, 0, w, h, LAND) +
+      path(harbour, C.water) +
+      [0, 1, 2, 3, 4]
+        .map((i) => stroke(`M${140 + i * 300} ${1150 + (i % 2) * 25} q30 -14 60 0 t60 0`, C.white, 4, 'opacity="0.7"'))
+        .join('') +
       path(outline, LAWN) +
       path(outline, 'none', `stroke="${C.midGreen}" stroke-width="8"`) +
-      `<ellipse cx="${pond.cx}" cy="${pond.cy}" rx="${pond.rx}" ry="${pond.ry}" fill="${C.water}"/>` +
-      `<ellipse cx="${pond.cx}" cy="${pond.cy}" rx="${pond.rx}" ry="${pond.ry}" fill="none" stroke="${mix(C.water, C.darkBrown, 0.2)}" stroke-width="4"/>` +
-      scatterCrowns([180, 150, 1280, 900], 90, 17, (x, y) => !inside(x, y) || inPond(x, y) || nearStop(x, y)) +
-      paths.map((d) => stroke(d, CASING, 30)).join('') +
-      paths.map((d) => stroke(d, mix(C.cream, C.white, 0.4), 22)).join('') +
-      // the lawn plaza, the pavilion and the café
-      circ(780, 620, 70, mix(C.cream, C.white, 0.4)) +
-      circ(780, 620, 70, 'none', `stroke="${CASING}" stroke-width="4"`) +
-      rect(540, 400, 150, 90, C.brown, 16) +
-      rect(556, 414, 118, 62, mix(C.brown, C.lightBrown, 0.5), 10) +
-      rect(1080, 700, 130, 90, mix(C.lightBrown, C.cream, 0.3), 16) +
-      label(615, 525, 'Pavilion', 26, C.brown) +
-      label(1145, 818, 'Café', 26, C.brown) +
-      label(1000, 448, 'Pond', 28, mix(C.water, C.darkBrown, 0.55), 600) +
-      label(780, 628, 'Lawn', 26, C.midGreen, 700) +
-      // entrances
-      rect(740, 1060, 40, 40, C.midGreen, 10) +
-      label(760, 1140, 'Main Entrance', 28, C.darkBrown) +
-      rect(1452, 580, 40, 40, C.midGreen, 10) +
-      label(1530, 560, 'Side', 24, C.darkBrown) +
-      label(1530, 660, 'Entrance', 24, C.darkBrown) +
-      stops.map(([x, y], i) => marker(x, y, i)).join('') +
-      // title and legend
-      text(60, 80, 'Fenwold Park · Tree Map', { size: 50, weight: 800, fill: C.darkBrown }) +
-      compass(1520, 90, 40) +
-      rect(40, 1100, 620, 80, C.white, 20, 'opacity="0.92"') +
-      marker(88, 1140, 0) +
-      text(126, 1150, 'Tree on the walk', { size: 28, weight: 600, fill: C.darkBrown }) +
-      rect(382, 1120, 40, 40, C.midGreen, 10) +
-      text(440, 1150, 'Entrance', { size: 28, weight: 600, fill: C.darkBrown }),
+      stroke(promenade, CASING, 34) +
+      stroke(promenade, mix(C.cream, C.white, 0.4), 26) +
+      paths.map((p) => stroke(p, CASING, 28)).join('') +
+      paths.map((p) => stroke(p, mix(C.cream, C.white, 0.4), 20)).join('') +
+      // the zones: a planted lawn each, as wide as the ring the map draws
+      areas
+        .map(({ zone, radius }) => {
+          const [x, y] = planPixel(zone);
+          const r = radius * pxPerMetre;
+          return (
+            circ(x, y, r, mix(C.lightGreen, C.white, 0.25)) +
+            circ(x, y, r, 'none', `stroke="${C.midGreen}" stroke-width="3" opacity="0.5"`)
+          );
+        })
+        .join('') +
+      // a crown where each tree stands
+      trees
+        .map((t) => {
+          const [x, y] = planPixel(t);
+          return crown(x, y, 16, t.id % 3 === 0 ? 'deep' : t.id % 3 === 1 ? 'mid' : 'light', t.id);
+        })
+        .join('') +
+      // the landmarks
+      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="${C.water}"/>` +
+      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="none" stroke="${mix(C.water, C.darkBrown, 0.2)}" stroke-width="4"/>` +
+      building(pavX, pavY, 120, 76, C.brown) +
+      rect(pavX - 46, pavY - 26, 92, 52, mix(C.brown, C.lightBrown, 0.5), 10) +
+      building(cafeX, cafeY, 110, 72, mix(C.lightBrown, C.cream, 0.3)) +
+      gate(mainX, mainY) +
+      gate(sideX, sideY) +
+      compass(1530, 70, 36, false),
   );
+}
+
+/** East–west metres across the tree map's drawing. */
+function metresAcross(): number {
+  const [[south, west], [north, east]] = baseEnvironment.park_map.bounds;
+  return (east - west) * 111_195 * Math.cos((((south + north) / 2) * Math.PI) / 180);
 }
 
 export const MAPS: Picture[] = [

@@ -31,6 +31,15 @@ describe('AccessibilityState', () => {
     expect(state.isScreenReaderOn()).toBe(on);
   });
 
+  it('a screen reader switched on or off while the app runs counts at once', async () => {
+    create({ native: true, os: 'android', screenReader: false });
+    await state.refresh();
+    t.device.switchScreenReader(true);
+    expect(state.isScreenReaderOn()).toBe(true);
+    t.device.switchScreenReader(false);
+    expect(state.isScreenReaderOn()).toBe(false);
+  });
+
   it('a failing screen-reader query keeps the last known state', async () => {
     create({ native: true, os: 'android', screenReader: true });
     await state.refresh();

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
 import { AccessibilityService } from '../platform/accessibility/accessibility';
 import { AppPlatform } from './app-platform.service';
@@ -26,6 +26,19 @@ export class AccessibilityState {
   readonly isScreenReaderOn = this.screenReader.asReadonly();
   /** Whether the contrast colour set is on. */
   readonly isContrastOn = this.contrast.asReadonly();
+
+  constructor() {
+    // A screen reader turned on or off while the app runs counts at once, not only at the next start or resume.
+    if (this.env.screen_reader_dev_enabled) return;
+    const changes = this.accessibility.screenReaderChanges().subscribe({
+      next: (running) => {
+        this.logger.log('AccessibilityState > screenReaderChanges', 'info', running);
+        this.screenReader.set(running);
+      },
+      error: (e: unknown) => this.logger.log('AccessibilityState > screenReaderChanges > Error', 'error', e),
+    });
+    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
+  }
 
   /** Takes the screen-reader state, the stored colour set and the text size. */
   async refresh(): Promise<void> {

@@ -68,6 +68,7 @@ export const FACILITIES = [
     token: AccessibilityService,
     web: BrowserAccessibility,
     phone: () => import('./accessibility/accessibility.phone'),
+    streams: { screenReaderChanges: 'method' },
     fake: (d) => d.accessibility,
   }),
   facility({

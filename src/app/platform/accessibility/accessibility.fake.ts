@@ -1,4 +1,5 @@
 import { FakeCallLog, takeKnobs } from '../fake-device/fake-call-log';
+import { Subject, type Observable } from 'rxjs';
 import { AccessibilityService } from './accessibility';
 
 export interface FakeAccessibilityConfig {
@@ -10,6 +11,7 @@ export const FAKE_ACCESSIBILITY: FakeAccessibilityConfig = { screenReader: false
 
 export class FakeAccessibility extends AccessibilityService {
   readonly config: FakeAccessibilityConfig = { ...FAKE_ACCESSIBILITY };
+  private readonly switches = new Subject<boolean>();
 
   constructor(private readonly log: FakeCallLog) {
     super();
@@ -23,6 +25,16 @@ export class FakeAccessibility extends AccessibilityService {
     const v = this.config.screenReader;
     if (v === 'error') throw new Error('screen reader query failed');
     return v;
+  }
+
+  /** The visitor turns the screen reader on or off; the app hears of it. */
+  switchScreenReader(on: boolean): void {
+    this.config.screenReader = on;
+    this.switches.next(on);
+  }
+
+  screenReaderChanges(): Observable<boolean> {
+    return this.switches.asObservable();
   }
 
   async isDarkerSystemColorsEnabled(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { AccessibilityService } from './accessibility';
 
 @Injectable()
@@ -6,6 +7,24 @@ export default class CapacitorAccessibility extends AccessibilityService {
   async isScreenReaderRunning(): Promise<boolean> {
     const { ScreenReader } = await import('@capacitor/screen-reader');
     return (await ScreenReader.isEnabled()).value;
+  }
+
+  screenReaderChanges(): Observable<boolean> {
+    return new Observable<boolean>((subscriber) => {
+      let removed = false;
+      let remove: (() => Promise<void>) | null = null;
+      import('@capacitor/screen-reader')
+        .then(({ ScreenReader }) => ScreenReader.addListener('stateChange', ({ value }) => subscriber.next(value)))
+        .then((handle) => {
+          remove = () => handle.remove();
+          if (removed) void remove();
+        })
+        .catch((err: unknown) => subscriber.error(err));
+      return () => {
+        removed = true;
+        void remove?.();
+      };
+    });
   }
 
   /** The web view reflects the system's darker-colours option as prefers-contrast. */

@@ -1,10 +1,16 @@
 import { Injectable } from '@angular/core';
+import { NEVER, type Observable } from 'rxjs';
 import { AccessibilityService } from './accessibility';
 
 @Injectable()
 export class BrowserAccessibility extends AccessibilityService {
   async isScreenReaderRunning(): Promise<boolean> {
     return false;
+  }
+
+  /** A browser does not tell a page that a screen reader was started. */
+  screenReaderChanges(): Observable<boolean> {
+    return NEVER;
   }
 
   async isDarkerSystemColorsEnabled(): Promise<boolean> {

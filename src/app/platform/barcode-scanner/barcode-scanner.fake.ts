@@ -1,15 +1,17 @@
 import { FakeCallLog, takeKnobs } from '../fake-device/fake-call-log';
-import { BarcodeScanner } from './barcode-scanner';
+import { BarcodeScanner, ScannerModuleError } from './barcode-scanner';
 
 /**
  * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
- * or a scanner error (`{ error: message }`); `delayMs` keeps the scanner open that long first.
+ * a scanner error (`{ error: message }`) or a scanner module that could not be installed (`{ moduleFailed: true }`);
+ * `delayMs` keeps the scanner open that long first.
  */
 export type FakeScanResult =
   | string
   | { text: string; delayMs?: number }
   | { cancelled: true; delayMs?: number }
-  | { error: string; delayMs?: number };
+  | { error: string; delayMs?: number }
+  | { moduleFailed: true; delayMs?: number };
 
 export interface FakeScannerConfig {
   /** Results of the coming scans, first first; a scan with none left counts as the visitor backing out. */
@@ -47,6 +49,7 @@ export class FakeBarcodeScanner extends BarcodeScanner {
     const result = typeof next === 'string' ? { text: next } : next;
     if (result.delayMs) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
     if ('error' in result) throw new Error(result.error);
+    if ('moduleFailed' in result) throw new ScannerModuleError('The barcode scanner module could not be installed');
     if ('text' in result) return result.text || null;
     return null;
   }

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 import type { BarcodeScannerPlugin, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning';
-import { BarcodeScanner } from './barcode-scanner';
+import { BarcodeScanner, ScannerModuleError } from './barcode-scanner';
 
 /** How long the first scan on Android may wait for Google's scanner module to be installed. */
 const SCANNER_MODULE_INSTALL_TIMEOUT_MS = 60_000;
@@ -72,14 +72,19 @@ export async function installGoogleScannerModule(
   let listener: Promise<PluginListenerHandle> | undefined;
   try {
     await new Promise<void>((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('The barcode scanner module was not installed in time')), timeoutMs);
+      timer = setTimeout(
+        () => reject(new ScannerModuleError('The barcode scanner module was not installed in time')),
+        timeoutMs,
+      );
       listener = scanner.addListener('googleBarcodeScannerModuleInstallProgress', ({ state }) => {
         if (state === State.COMPLETED) resolve();
         else if (state === State.FAILED || state === State.CANCELED) {
-          reject(new Error('The barcode scanner module could not be installed'));
+          reject(new ScannerModuleError('The barcode scanner module could not be installed'));
         }
       });
-      listener.then(() => scanner.installGoogleBarcodeScannerModule()).catch(reject);
+      listener
+        .then(() => scanner.installGoogleBarcodeScannerModule())
+        .catch((err: unknown) => reject(new ScannerModuleError(String(err), { cause: err })));
     });
   } finally {
     clearTimeout(timer);

@@ -4,7 +4,7 @@ import { GoogleBarcodeScannerModuleInstallState as State } from '@capacitor-mlki
 import type { GoogleBarcodeScannerModuleInstallProgressEvent } from '@capacitor-mlkit/barcode-scanning';
 import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig } from '../fake-device/fake-device';
 import { provideFakeDevice } from '../fake-device/provide-fake-device';
-import { BarcodeScanner } from './barcode-scanner';
+import { BarcodeScanner, ScannerModuleError } from './barcode-scanner';
 import { installGoogleScannerModule, isScanCancel } from './barcode-scanner.phone';
 
 describe('barcode scanner', () => {
@@ -101,13 +101,15 @@ describe('barcode scanner', () => {
         const install = installGoogleScannerModule(fake as never, State);
         await settle();
         emit(state);
-        await expect(install).rejects.toThrow();
+        await expect(install).rejects.toBeInstanceOf(ScannerModuleError);
         expect(remove).toHaveBeenCalled();
       });
 
       it('fails when the installation does not end in time', async () => {
         const { fake } = scanner(false);
-        await expect(installGoogleScannerModule(fake as never, State, 20)).rejects.toThrow(/in time/);
+        const install = installGoogleScannerModule(fake as never, State, 20);
+        await expect(install).rejects.toThrow(/in time/);
+        await expect(install).rejects.toBeInstanceOf(ScannerModuleError);
       });
     });
   });

@@ -1,3 +1,8 @@
+/** The scanner's own module (on Android, Google's, installed on first use) could not be installed. */
+export class ScannerModuleError extends Error {
+  override readonly name = 'ScannerModuleError';
+}
+
 export abstract class BarcodeScanner {
   /** Whether this device can scan at all (it has a camera and a scanner). */
   abstract isSupported(): Promise<boolean>;

@@ -124,6 +124,10 @@ export class FakeDevice extends FakeDeviceParts {
   moveTo(position: GeoPosition): void {
     this.location.moveTo(position);
   }
+
+  switchScreenReader(on: boolean): void {
+    this.accessibility.switchScreenReader(on);
+  }
 }
 
 /** How a new simulated device answers. */

@@ -57,6 +57,26 @@ export async function createGsapRotationDragger(
   };
 }
 
+/**
+ * A ring that only turns when told to, for when the drag gesture cannot be had (its library failed to load):
+ * the previous and next buttons still turn it.
+ */
+export function stillRing(element: HTMLElement): RotationDragger {
+  let rotation = 0;
+  return {
+    get rotation() {
+      return rotation;
+    },
+    setRotation(degrees: number) {
+      rotation = degrees;
+      element.style.transform = `rotate(${degrees}deg)`;
+    },
+    kill() {
+      // nothing to remove
+    },
+  };
+}
+
 /** The gesture the wheel uses; tests put a scripted one in its place. */
 export const ROTATION_DRAGGER = new InjectionToken<RotationDraggerFactory>('ROTATION_DRAGGER', {
   providedIn: 'root',

@@ -58,16 +58,22 @@ describe('TreeWheelComponent', () => {
   let wheel: TreeWheelComponent;
   let dragger: ScriptedDragger | undefined;
   let el: HTMLElement;
+  /** Whether the gesture's library fails to load. */
+  let gestureFails = false;
 
   beforeEach(() => {
     vi.useFakeTimers();
     dragger = undefined;
+    gestureFails = false;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ loader: provideTranslateLoader(Loader), fallbackLang: 'en', lang: 'en' }),
         {
           provide: ROTATION_DRAGGER,
-          useValue: async (_el: HTMLElement, events: RotationDraggerEvents) => (dragger = new ScriptedDragger(events)),
+          useValue: async (_el: HTMLElement, events: RotationDraggerEvents) => {
+            if (gestureFails) throw new Error('gsap failed to load');
+            return (dragger = new ScriptedDragger(events));
+          },
         },
       ],
     });
@@ -228,15 +234,58 @@ describe('TreeWheelComponent', () => {
     expect(spoken.at(-1)!.tree.id).toBe(20);
   });
 
-  it('a visitor who asked for less motion gets no autoplay', async () => {
-    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
+  /** Makes the component anew, after the test has set up the system's settings it reads when it is made. */
+  function recreate(): void {
+    fixture.destroy();
+    fixture = TestBed.createComponent(TreeWheelComponent);
+    wheel = fixture.componentInstance;
+    el = fixture.nativeElement as HTMLElement;
+  }
+
+  /** The ring's rotation, whether the gesture or the wheel itself turns it. */
+  const ringRotation = () =>
+    dragger?.rotation ?? Number(/rotate\((.*)deg\)/.exec(el.querySelector<HTMLElement>('#wheel')!.style.transform)![1]);
+
+  it.each([
+    [
+      'a visitor who asked for less motion',
+      () => vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' })),
+    ],
+    ['a screen reader', () => undefined],
+    ['the gesture that failed to load', () => (gestureFails = true)],
+  ])('with %s the ring stands still, and previous/next turn it', async (what, setUp) => {
+    setUp();
     try {
-      await render({ trees: TREES });
+      recreate();
+      await render({ trees: TREES, screenReader: what === 'a screen reader' });
       await vi.advanceTimersByTimeAsync(2000);
-      expect(dragger!.rotation).toBe(0);
+      expect(ringRotation()).toBe(0);
+      expect(name()).toBe('Tree 1');
+      const [previous, next] = [...el.querySelectorAll<HTMLButtonElement>('.wheel-steps button')];
+      next.click();
+      next.click();
+      fixture.detectChanges();
+      expect(name()).toBe('Tree 3');
+      expect(ringRotation()).toBeCloseTo(2 * SLOT, 9);
+      previous.click();
+      fixture.detectChanges();
+      expect(name()).toBe('Tree 2');
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('a screen reader turned on while the ring turns by itself stops it for good', async () => {
+    await render({ trees: TREES, screenReader: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    const turned = dragger!.rotation;
+    expect(turned).toBeGreaterThan(0);
+    await render({ screenReader: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dragger!.rotation).toBe(turned);
+    await render({ screenReader: false });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dragger!.rotation).toBe(turned);
   });
 
   it('without a screen reader there are no previous/next buttons', async () => {

@@ -15,7 +15,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogService } from '../../../core/log.service';
 import { Lang, Tree } from '../../../models/records';
-import { ROTATION_DRAGGER, RotationDragger } from './rotation-dragger';
+import { ROTATION_DRAGGER, RotationDragger, stillRing } from './rotation-dragger';
 import {
   WHEEL_AUTOPLAY_STEP,
   WHEEL_PHOTO_DELAY,
@@ -77,6 +77,16 @@ export class TreeWheelComponent {
   /** The previous/next buttons moved to a tree that should be announced. */
   readonly speakTree = output<WheelSpeech>();
 
+  /** Whether the visitor asked the system for less motion. */
+  readonly reducedMotion = reducedMotionSignal();
+  /** The drag gesture could not be had: the ring turns only by the buttons. */
+  readonly gestureFailed = signal(false);
+  /**
+   * The previous/next buttons: with a screen reader, with less motion (the ring stands still) and without the
+   * gesture, the visitor turns the ring by them.
+   */
+  readonly steps_shown = computed(() => this.screenReader() || this.reducedMotion() || this.gestureFailed());
+
   /** The current tree; null until the first tree is set. */
   readonly wheel_tree = signal<Tree | null>(null);
   /** The two background layers; a layer exists only once a photo was put into it. */
@@ -103,6 +113,10 @@ export class TreeWheelComponent {
       const sorted = this.sorted_trees();
       const ring = this.ring().nativeElement;
       untracked(() => this.initTrees(sorted, ring));
+    });
+    // A screen reader turned on, or less motion asked for, while the ring turns stops it for good.
+    effect(() => {
+      if (this.screenReader() || this.reducedMotion()) this.autoplay.stop();
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -149,10 +163,10 @@ export class TreeWheelComponent {
         throwUpdate: () => this.onTreeWheelUpdate(),
       });
     } catch (e) {
-      // gsap failed to load (offline without it cached): the wheel stays still on its start tree
+      // gsap failed to load (offline without it cached): the ring turns by the buttons only
       this.logger.log('TreeWheelComponent > initTreeWheel > Error', 'error', e);
-      this.building = false;
-      return;
+      wheel = stillRing(ring);
+      this.gestureFailed.set(true);
     }
     if (this.destroyed) {
       wheel.kill();
@@ -161,7 +175,7 @@ export class TreeWheelComponent {
     this.wheel = wheel;
     wheel.setRotation(startRotation(this.sorted_trees(), this.defaultTreeId()));
     this.onTreeWheelUpdate();
-    this.autoplay.start(this.screenReader() || prefersReducedMotion());
+    this.autoplay.start(this.screenReader() || this.reducedMotion() || this.gestureFailed());
   }
 
   /** One autoplay step: turn the ring a little further and take the tree under the handle. */
@@ -265,6 +279,14 @@ async function preload(url: string): Promise<string | null> {
   }
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+/** Whether the system asks for less motion, following the setting while the app runs. */
+function reducedMotionSignal() {
+  const query = typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  const reduced = signal(query?.matches ?? false);
+  if (query) {
+    const listener = (e: MediaQueryListEvent) => reduced.set(e.matches);
+    query.addEventListener?.('change', listener);
+    inject(DestroyRef).onDestroy(() => query.removeEventListener?.('change', listener));
+  }
+  return reduced.asReadonly();
 }

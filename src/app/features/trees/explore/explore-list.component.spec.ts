@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Tree } from '../../../models/records';
-import { TabShell } from '../../../ui/tab-shell';
 import { ExploreListComponent } from './explore-list.component';
 import { type ExploreGroup, applyFilters } from './tree-filter';
 
@@ -53,26 +52,26 @@ describe('ExploreListComponent', () => {
     ]);
   });
 
-  it('gives a thumbnail its alt text, hides one without it or while an overlay covers the screen', async () => {
-    const { fixture, el } = create(groups());
-    const imgs = () => [...el.querySelectorAll('img')];
-    // Camphor has no thumbnail at all
+  it('reads each row once, as the name and the scientific name: the thumbnail adds no words', () => {
+    const { el } = create(groups());
+    // Camphor has no thumbnail at all; the others' alt texts would repeat the name
     expect(
-      imgs().map((i) => [i.id, i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('aria-hidden')]),
+      [...el.querySelectorAll('img')].map((i) => [
+        i.id,
+        i.getAttribute('src'),
+        i.getAttribute('alt'),
+        i.getAttribute('aria-hidden'),
+      ]),
     ).toEqual([
       ['image_2', '/media/2.jpg', '', 'true'],
-      ['image_1', '/media/1.jpg', 'Photo of the banyan', null],
+      ['image_1', '/media/1.jpg', '', 'true'],
     ]);
-    let close = () => undefined as void;
-    await TestBed.inject(TabShell).coverWhile(async () => ({
-      onDidDismiss: () => new Promise<void>((r) => (close = r)),
-    }));
-    fixture.detectChanges();
-    expect(imgs().map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
-    close();
-    await Promise.resolve();
-    fixture.detectChanges();
-    expect(imgs().map((i) => i.getAttribute('aria-hidden'))).toEqual(['true', null]);
+    const row = el.querySelectorAll('ion-item.explore-row')[2];
+    expect([...row.querySelectorAll('ion-label > span')].map((s) => s.textContent!.trim())).toEqual([
+      'banyan',
+      'Ficus banyan',
+    ]);
+    expect(row.textContent!.trim()).toBe('banyanFicus banyan');
   });
 
   it('reports the tapped tree', () => {

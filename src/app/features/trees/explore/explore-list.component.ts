@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
 import { PictureDirective } from '../../../ui/picture.directive';
-import { TabShell } from '../../../ui/tab-shell';
 import type { ExploreGroup } from './tree-filter';
 
 /** Class of a thumbnail that has loaded and shows (it fades in). */
@@ -36,11 +35,11 @@ const LOADED = 'loaded';
               <ion-item button [detail]="false" class="explore-row" (click)="treeClick.emit(tree.id)">
                 <div class="explore-thumbnail" slot="start">
                   @if (tree.img_thumbnail_url) {
+                    <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
                     <img
                       [id]="'image_' + tree.id"
                       [appPicture]="tree.img_thumbnail_url"
-                      [alt]="thumbnailAlt(tree)"
-                      [covered]="covered()"
+                      alt=""
                       loading="lazy"
                       decoding="async"
                       (load)="onImageLoad($event, tree.id)"
@@ -135,8 +134,6 @@ export class ExploreListComponent {
 
   readonly groups = input<readonly ExploreGroup[]>([]);
   readonly lang = input<Lang>('en');
-  /** While an overlay covers the list, every thumbnail is hidden from screen readers. */
-  readonly covered = inject(TabShell).covered;
   /** The id of the tapped tree. */
   readonly treeClick = output<number>();
   /** The id of a tree whose thumbnail has loaded (for the log). */
@@ -144,10 +141,6 @@ export class ExploreListComponent {
 
   name(tree: Tree): string {
     return localised(tree, 'name', this.lang());
-  }
-
-  thumbnailAlt(tree: Tree): string {
-    return localised(tree, 'img_thumbnail_alt', this.lang());
   }
 
   onImageLoad(event: Event, id: number): void {

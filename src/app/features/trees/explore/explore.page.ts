@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,7 +23,6 @@ import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import { hideInnerSegmentButtons, ariaSelected } from '../../../ui/segments';
 import { TabShell } from '../../../ui/tab-shell';
 import { ParkPositionStore } from '../park-position.store';
 import { treeDetailPath, treeMapPath } from '../trees.paths';
@@ -55,8 +63,6 @@ export class ExplorePage extends BasePage {
   private readonly tabShell = inject(TabShell);
   private readonly parkPosition = inject(ParkPositionStore);
   private readonly platform = inject(AppPlatform);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  protected readonly ariaSelected = ariaSelected;
 
   readonly state = new ExploreState(
     () => this.api.trees(),
@@ -65,12 +71,24 @@ export class ExplorePage extends BasePage {
   readonly segments = EXPLORE_SEGMENTS;
   readonly segmentLabels = SEGMENT_LABEL_KEYS;
   readonly sortLabel = computed(() => sortLabelKey(this.state.sort_by()));
+  /** On Android the segment buttons themselves carry the tab role, the name and the selected state. */
+  readonly host_tabs = this.platform.currentOS() === 'android';
   private readonly list = viewChild(ExploreListComponent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  /** The list is in and nothing in it passes the segment and the search. */
+  readonly no_match = computed(() => Array.isArray(this.api.trees()) && this.state.filtered_trees().length === 0);
 
   constructor() {
     super();
     const sortBy = this.events.subscribe<string>('sort_by', (value) => void this.onSortBy(value));
     inject(DestroyRef).onDestroy(() => sortBy.unsubscribe());
+    // The search field names its input itself, in English; it is named in the UI language instead.
+    effect(() => {
+      this.lang();
+      const name = this.translate.instant('TREE.ARIA_SEARCH_TEXT') as string;
+      const host = this.searchbar()?.nativeElement as { getInputElement?(): Promise<HTMLInputElement> } | undefined;
+      void host?.getInputElement?.().then((input) => input.setAttribute('aria-label', name));
+    });
   }
 
   override ionViewWillEnter(): void {
@@ -79,13 +97,13 @@ export class ExplorePage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
+    if (this.host_tabs) void this.setAriaAttribute();
     try {
       await this.api.getTrees();
     } catch (e) {
       this.logger.log('Explore Page Error', 'error', e);
     }
     this.list()?.showLoadedThumbnails();
-    if (this.platform.currentOS() === 'android') hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.translate.instant('PAGE.EXPLORE_TREES'), this.lang());
   }
 
@@ -96,6 +114,13 @@ export class ExplorePage extends BasePage {
 
   onChangeFilterKeyword(event: Event): void {
     this.state.filter_keyword.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  /** On Android the segment button is the focused tab: Enter and Space choose it, as a tap does. */
+  onSegmentKey(event: Event): void {
+    if (!this.host_tabs) return;
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
   }
 
   onChangeSegment(event: Event): void {
@@ -145,6 +170,23 @@ export class ExplorePage extends BasePage {
     } else {
       this.logger.log('ExplorePage > position > Error', 'error', fix.error);
       await this.overlays.presentToast(this.translate.instant(fix.message));
+    }
+  }
+
+  /**
+   * Android reads a segment button and its inner button twice; only the segment button (a tab, named, with its
+   * selected state) is announced, and the inner button leaves the focus order to it.
+   */
+  private async setAriaAttribute(): Promise<void> {
+    const buttons = Array.from(
+      document.querySelectorAll<HTMLIonSegmentButtonElement>('app-explore ion-segment-button'),
+    );
+    await Promise.all(buttons.map((b) => b.componentOnReady?.()));
+    for (const button of buttons) {
+      // inert: out of the screen reader's reach and the focus order, and a tap falls through to the segment button
+      const inner = button.shadowRoot?.querySelector('button');
+      inner?.setAttribute('inert', '');
+      inner?.setAttribute('aria-hidden', 'true');
     }
   }
 }

@@ -64,7 +64,15 @@ describe('applyFilters', () => {
         ['Z', ['Zelkova']],
       ],
     ],
-    ['a scientific name finds nothing', { keyword: 'Cinnamomum' }, []],
+    ['a scientific name finds its tree, in any case', { keyword: 'cinnamomum' }, [['C', ['Camphor Tree']]]],
+    [
+      'part of a scientific name finds every tree that shares it',
+      { keyword: 'FICUS' },
+      [
+        ['B', ['Banyan']],
+        ['I', ['Indian Rubber Tree']],
+      ],
+    ],
     ['a trailing space only matches names with that space', { keyword: 'tree ' }, [['T', ['Tree of Heaven']]]],
     [
       'the same keyword without the space matches more',

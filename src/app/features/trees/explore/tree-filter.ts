@@ -64,6 +64,8 @@ interface Ordered {
   /** Lower-cased English and Chinese names, each joined into one text by SEPARATOR, with each name's start. */
   en: Haystack;
   zh: Haystack;
+  /** Lower-cased scientific names, joined the same way. */
+  science: Haystack;
 }
 
 interface Haystack {
@@ -82,6 +84,7 @@ interface Columns {
   initials: string[];
   en: string[];
   zh: string[];
+  science: string[];
 }
 
 interface Prepared {
@@ -123,6 +126,7 @@ function columns(trees: readonly Tree[]): Columns {
     initials: new Array<string>(n),
     en: new Array<string>(n),
     zh: new Array<string>(n),
+    science: new Array<string>(n),
   };
   for (let i = 0; i < n; i++) {
     const t = trees[i];
@@ -137,6 +141,7 @@ function columns(trees: readonly Tree[]): Columns {
     c.initials[i] = firstCharacter(name);
     c.en[i] = name.toLowerCase();
     c.zh[i] = text(t.name_zh).toLowerCase();
+    c.science[i] = text(t.science_name).toLowerCase();
   }
   return c;
 }
@@ -157,9 +162,11 @@ function arrange(trees: readonly Tree[], c: Columns, field: 'name_en' | 'science
     longitude: new Float64Array(n),
     en: { text: '', starts: new Int32Array(0) },
     zh: { text: '', starts: new Int32Array(0) },
+    science: { text: '', starts: new Int32Array(0) },
   };
   const en = new Array<string>(n);
   const zh = new Array<string>(n);
+  const science = new Array<string>(n);
   for (let k = 0; k < n; k++) {
     const i = order[k];
     sorted.trees[k] = trees[i];
@@ -169,9 +176,11 @@ function arrange(trees: readonly Tree[], c: Columns, field: 'name_en' | 'science
     sorted.longitude[k] = c.longitude[i];
     en[k] = c.en[i];
     zh[k] = c.zh[i];
+    science[k] = c.science[i];
   }
   sorted.en = haystack(en);
   sorted.zh = haystack(zh);
+  sorted.science = haystack(science);
   return sorted;
 }
 
@@ -218,7 +227,10 @@ function markMatches(hay: Haystack, kw: string, hit: Uint8Array): void {
   }
 }
 
-/** 1 at each position whose English or Chinese name contains the keyword (case-insensitive); null for "every". */
+/**
+ * 1 at each position whose English, Chinese or scientific name contains the keyword (case-insensitive); null for
+ * "every". The scientific name is searched too because botanists and the trees' labels go by it.
+ */
 function keywordHits(o: Ordered, keyword: string): Uint8Array | null {
   if (keyword === '') return null;
   const kw = keyword.toLowerCase();
@@ -228,11 +240,15 @@ function keywordHits(o: Ordered, keyword: string): Uint8Array | null {
     const names = (h: Haystack) => h.text.split(SEPARATOR);
     const en = names(o.en);
     const zh = names(o.zh);
-    for (let i = 0; i < hit.length; i++) hit[i] = en[i].includes(kw) || zh[i].includes(kw) ? 1 : 0;
+    const science = names(o.science);
+    for (let i = 0; i < hit.length; i++) {
+      hit[i] = en[i].includes(kw) || zh[i].includes(kw) || science[i].includes(kw) ? 1 : 0;
+    }
     return hit;
   }
   markMatches(o.en, kw, hit);
   markMatches(o.zh, kw, hit);
+  markMatches(o.science, kw, hit);
   return hit;
 }
 

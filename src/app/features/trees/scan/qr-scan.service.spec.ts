@@ -20,6 +20,7 @@ const TREES = [
 
 const CAMERA_SETTINGS =
   'Go to Settings > Applications > Leafwalk on your device to turn on Camera and Storage permission.';
+const SCANNER_MODULE_FAILED = 'The QR scanner could not be installed.';
 
 describe('QrScanService', () => {
   let t: TestApp;
@@ -37,7 +38,7 @@ describe('QrScanService', () => {
   /** `trees`: the list the content service already holds, or undefined when none has arrived. */
   async function create(options: { trees?: unknown[]; counter?: unknown } = {}) {
     t = setupTestApp();
-    TestBed.inject(TranslateService).setTranslation('en', { MSG: { CAMERA_SETTINGS } }, true);
+    TestBed.inject(TranslateService).setTranslation('en', { MSG: { CAMERA_SETTINGS, SCANNER_MODULE_FAILED } }, true);
     if (options.trees) {
       stubFetch({ '/trees': json(options.trees) });
       await TestBed.inject(ApiService).getTrees();
@@ -196,10 +197,13 @@ describe('QrScanService', () => {
       }
     });
 
-    it('a scanner error closes its indicator and gives the camera settings toast', async () => {
+    it.each([
+      ['a scanner error gives the camera settings toast', { error: 'camera permission denied' }, CAMERA_SETTINGS],
+      ['a scanner module that failed to install says so', { moduleFailed: true as const }, SCANNER_MODULE_FAILED],
+    ])('%s, after closing its indicator', async (_, result, toast) => {
       const { scan } = await create({ trees: TREES, counter: true });
-      await scanWith(scan, { error: 'camera permission denied' });
-      expect(toasts()).toEqual([CAMERA_SETTINGS]);
+      await scanWith(scan, result);
+      expect(toasts()).toEqual([toast]);
       expect(t.loadings.created).toHaveLength(1);
       expect(events).toEqual(['close 1']);
       expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import type { Tree } from '../../../models/records';
-import { BarcodeScanner } from '../../../platform/barcode-scanner/barcode-scanner';
+import { BarcodeScanner, ScannerModuleError } from '../../../platform/barcode-scanner/barcode-scanner';
 import { TabShell } from '../../../ui/tab-shell';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
 import { TreesKey } from '../trees.keys';
@@ -121,6 +121,8 @@ export class QrScanService {
 
   private scanFailed(err: unknown): void {
     this.logger.log('scan error', 'error', err);
-    void this.overlays.presentToast(this.translate.instant('MSG.CAMERA_SETTINGS'));
+    // a scanner that could not be installed is no matter of the camera permission
+    const message = err instanceof ScannerModuleError ? 'MSG.SCANNER_MODULE_FAILED' : 'MSG.CAMERA_SETTINGS';
+    void this.overlays.presentToast(this.translate.instant(message));
   }
 }

@@ -19,6 +19,7 @@ import {
   type PlacedTree,
 } from './park-map';
 import { distanceMetres } from '../geo';
+import { PARK_LANDMARKS, type LandmarkKind } from './park-landmarks';
 
 const BOX: ParkBounds = [
   [22.3, 114.15],
@@ -90,20 +91,23 @@ describe('the park setting and the demo park', () => {
     expect(groundAspect(bounds) / (DRAWING.width / DRAWING.height)).toBeCloseTo(1, 2);
   });
 
-  // The park as scripts/assets/pictures/maps.ts draws it: the lawns inside the outline, the pond and the two
-  // buildings on them.
-  const onLawn = ({ x, y }: { x: number; y: number }) => x > 190 && x < 1410 && y > 170 && y < 1030;
-  const inPond = ({ x, y }: { x: number; y: number }) => ((x - 1000) / 170) ** 2 + ((y - 440) / 110) ** 2 < 1;
-  const inBuilding = ({ x, y }: { x: number; y: number }) =>
-    (x > 530 && x < 700 && y > 390 && y < 500) || (x > 1070 && x < 1220 && y > 690 && y < 800);
+  // The drawing (scripts/assets/pictures/maps.ts) is generated from the zones and the landmarks: every tree stands
+  // inside the park's outline and clear of the pond, the buildings, the gates and the water.
+  const CLEARANCE_M: Record<LandmarkKind, number> = { pond: 75, pavilion: 45, cafe: 45, entrance: 30, harbour: 60 };
+  const inOutline = ({ x, y }: { x: number; y: number }) => x > 150 && x < 1460 && y > 110 && y < 1060;
 
-  it('puts every tree and every zone on the drawing’s lawns, none in the pond or a building', () => {
+  it('puts every tree and every zone inside the park, clear of every landmark', () => {
     const points = [...TREES, ...ZONES].map((p) => ({
       id: 'code' in p ? `zone ${p.code}` : `tree ${p.id}`,
-      at: drawingPixel(bounds, { latitude: p.latitude!, longitude: p.longitude! }),
+      at: { latitude: p.latitude!, longitude: p.longitude! },
     }));
     expect(points.length).toBe(TREES.length + ZONES.length);
-    expect(points.filter((p) => !onLawn(p.at) || inPond(p.at) || inBuilding(p.at)).map((p) => p.id)).toEqual([]);
+    const misplaced = points.filter(
+      (p) =>
+        !inOutline(drawingPixel(bounds, p.at)) ||
+        PARK_LANDMARKS.some((l) => distanceMetres(l, p.at) < CLEARANCE_M[l.kind]),
+    );
+    expect(misplaced.map((p) => p.id)).toEqual([]);
   });
 });
 

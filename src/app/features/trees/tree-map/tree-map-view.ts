@@ -12,12 +12,16 @@ import {
   type Control,
   type LayerGroup,
   type Map as LeafletMap,
+  type MarkerCluster,
+  type MarkerClusterGroup,
+  type MarkerClusterGroupOptions,
   type Marker,
   type Popup,
 } from 'leaflet/dist/leaflet-src.esm.js';
 import { setPicture } from '../../../ui/picture.directive';
 import type { GeoPoint } from '../geo';
-import { boundsOf, DRAWING, type ParkBounds, type ZoneArea } from './park-map';
+import { DRAWING, type ParkBounds, type ZoneArea } from './park-map';
+import { loadClusterGroup } from './tree-map-cluster';
 
 /** A tree as the map shows it. */
 export interface MapTree {
@@ -29,6 +33,13 @@ export interface MapTree {
   thumbnail: string;
   /** The thumbnail's alternative text; empty hides it from the screen reader. */
   thumbnail_alt: string;
+}
+
+/** A named place over the drawing: a landmark. */
+export interface MapLabel {
+  name: string;
+  latitude: number;
+  longitude: number;
 }
 
 /** A zone as the map shows it. */
@@ -44,12 +55,21 @@ export interface MapTexts {
   closePopup: string;
   viewDetails: string;
   youAreHere: string;
+  /** Follows the number of trees in a cluster: "trees here, tap to zoom in". */
+  clusterTrees: string;
 }
 
 /** How far in the map lets the visitor zoom, past the drawing's own resolution. */
 const MAX_ZOOM_BEYOND_DRAWING = 1.5;
 /** The zoom a single tree is shown at. */
 const TREE_ZOOM_BEYOND_DRAWING = 0.25;
+/** The side of a tree's or a cluster's touch area, in CSS pixels. */
+const TARGET_PX = 44;
+/** How far past the drawing's edges the view may move, as a share of its size: room to pan a popup in. */
+const PAN_MARGIN = 0.25;
+/** Room kept between a popup and the view's edges: the zoom buttons top left, Near me bottom right. */
+const POPUP_PADDING_TOP_LEFT: [number, number] = [56, 16];
+const POPUP_PADDING_BOTTOM_RIGHT: [number, number] = [16, 88];
 
 /**
  * The Leaflet map of the park: the drawing as its base, a marker per tree with a popup of its name and
@@ -59,7 +79,8 @@ const TREE_ZOOM_BEYOND_DRAWING = 0.25;
 export class TreeMapView {
   private readonly map: LeafletMap;
   private readonly zoneLayer: LayerGroup;
-  private readonly treeLayer: LayerGroup;
+  private readonly labelLayer: LayerGroup;
+  private readonly treeLayer: MarkerClusterGroup;
   private readonly markers = new Map<number, Marker>();
   private readonly trees = new Map<number, MapTree>();
   private readonly treePopup: Popup;
@@ -70,20 +91,33 @@ export class TreeMapView {
   private texts: MapTexts;
   private readonly drawingZoom: number;
 
-  constructor(
+  /** Builds the map in the element, once the clustering plugin has loaded. */
+  static async create(
+    element: HTMLElement,
+    bounds: ParkBounds,
+    texts: MapTexts,
+    onOpenTree: (id: number) => void,
+  ): Promise<TreeMapView> {
+    const clusterGroup = await loadClusterGroup();
+    return new TreeMapView(element, bounds, texts, onOpenTree, clusterGroup);
+  }
+
+  private constructor(
     element: HTMLElement,
     private readonly bounds: ParkBounds,
     texts: MapTexts,
     private readonly onOpenTree: (id: number) => void,
+    clusterGroup: (options: MarkerClusterGroupOptions) => MarkerClusterGroup,
   ) {
     this.texts = texts;
     this.map = createMap(element, {
       zoomControl: false,
       attributionControl: false,
       boxZoom: false,
-      zoomSnap: 0.25,
+      // no snapping, so that the start view fits the whole drawing exactly
+      zoomSnap: 0,
       zoomDelta: 0.5,
-      maxBounds: bounds,
+      maxBounds: latLngBounds(bounds).pad(PAN_MARGIN),
       maxBoundsViscosity: 1,
       // A tap on the map closes the popup, but one on a marker must find it still open (see onTap).
       closePopupOnClick: false,
@@ -92,6 +126,8 @@ export class TreeMapView {
     // Credit without a link: a link would lead the app's own window away from the app.
     control.attribution({ prefix: 'Leaflet' }).addTo(this.map);
     this.map.fitBounds(bounds);
+    const size = this.map.getSize();
+    this.fitted = size.x > 0 && size.y > 0;
     // The zoom at which the drawing shows one image pixel per screen pixel.
     const [[, west], [, east]] = bounds;
     this.drawingZoom = Math.log2((DRAWING.width * 360) / (256 * (east - west)));
@@ -99,14 +135,27 @@ export class TreeMapView {
     this.updateMinZoom();
     imageOverlay(DRAWING.url, bounds, { alt: '', interactive: false, className: 'park-drawing' }).addTo(this.map);
     this.zoneLayer = layerGroup().addTo(this.map);
-    this.treeLayer = layerGroup().addTo(this.map);
+    this.labelLayer = layerGroup().addTo(this.map);
+    // Markers that would overlap at a zoom share one cluster; a tap on it zooms in until they stand apart.
+    this.treeLayer = clusterGroup({
+      maxClusterRadius: TARGET_PX,
+      showCoverageOnHover: false,
+      // a park's trees are few: keeping every one in the page lets the keyboard reach them all
+      removeOutsideVisibleBounds: false,
+      spiderfyOnMaxZoom: true,
+      iconCreateFunction: (cluster) => this.clusterIcon(cluster),
+    }).addTo(this.map);
     this.treePopup = popup({
       className: 'tree-map-popup',
       maxWidth: 260,
       minWidth: 180,
-      autoPanPadding: [16, 16],
-      offset: [0, -14],
+      autoPanPaddingTopLeft: POPUP_PADDING_TOP_LEFT,
+      autoPanPaddingBottomRight: POPUP_PADDING_BOTTOM_RIGHT,
+      offset: [0, -16],
     });
+    // markers are built anew as clusters split and join: their marks follow
+    this.treeLayer.on('animationend', () => this.markOpen(this.openId));
+    this.map.on('zoomend', () => this.markOpen(this.openId));
     this.map.on('popupopen', (e) => {
       if (e.popup !== this.treePopup) return;
       const close = this.treePopup.getElement()?.querySelector('.leaflet-popup-close-button');
@@ -134,9 +183,10 @@ export class TreeMapView {
       .zoom({ position: 'topleft', zoomInTitle: texts.zoomIn, zoomOutTitle: texts.zoomOut })
       .addTo(this.map);
     if (this.here) this.setHereLabel(this.here.mark);
+    this.treeLayer.refreshClusters();
   }
 
-  /** Shows these trees, each at its position; the first set also frames the view around them. */
+  /** Shows these trees, each at its position. */
   setTrees(trees: readonly MapTree[]): void {
     const reopen = this.openId;
     this.treePopup.close();
@@ -153,21 +203,31 @@ export class TreeMapView {
       const content = document.createElement('span');
       content.append(pin, label);
       const m = marker([tree.latitude, tree.longitude], {
-        icon: divIcon({ className: 'tree-marker', html: content, iconSize: [40, 40], iconAnchor: [20, 20] }),
+        icon: divIcon({
+          className: 'tree-marker',
+          html: content,
+          iconSize: [TARGET_PX, TARGET_PX],
+          iconAnchor: [TARGET_PX / 2, TARGET_PX / 2],
+        }),
         keyboard: true,
         riseOnHover: true,
+      });
+      // the marker's element is made anew each time it leaves a cluster
+      m.on('add', () => {
+        const el = m.getElement();
+        el?.setAttribute('data-tree-id', String(tree.id));
+        el?.classList.toggle('is-open', this.openId === tree.id);
+        el?.setAttribute('aria-expanded', String(this.openId === tree.id));
       });
       m.on('click', () => this.onTap(tree.id));
       m.on('keypress', (e) => {
         const key = (e.originalEvent as KeyboardEvent).key;
         if (key === 'Enter' || key === ' ') this.onTap(tree.id);
       });
-      m.addTo(this.treeLayer);
-      m.getElement()?.setAttribute('data-tree-id', String(tree.id));
       this.markers.set(tree.id, m);
       this.trees.set(tree.id, tree);
     }
-    this.frameTrees();
+    this.treeLayer.addLayers([...this.markers.values()]);
     if (reopen !== null && this.trees.has(reopen)) this.showPopup(reopen);
   }
 
@@ -189,6 +249,20 @@ export class TreeMapView {
     }
   }
 
+  /** The names of the landmarks over the drawing, in the UI language. */
+  setLabels(labels: readonly MapLabel[]): void {
+    this.labelLayer.clearLayers();
+    for (const { name, latitude, longitude } of labels) {
+      const text = document.createElement('span');
+      text.textContent = name;
+      marker([latitude, longitude], {
+        icon: divIcon({ className: 'landmark-label', html: text, iconSize: undefined, iconAnchor: [0, 0] }),
+        interactive: false,
+        keyboard: false,
+      }).addTo(this.labelLayer);
+    }
+  }
+
   /** Centres on a tree and opens its popup; false when the tree is not on the map. */
   focusTree(id: number): boolean {
     const tree = this.trees.get(id);
@@ -201,8 +275,9 @@ export class TreeMapView {
     return true;
   }
 
-  /** Marks the visitor's position with its accuracy and brings it into view. */
+  /** Marks the visitor's position with its accuracy and brings it into view, closing a popup that would cover it. */
   showPosition(p: GeoPoint & { accuracy?: number }, pan = true): void {
+    if (pan) this.treePopup.close();
     const at: [number, number] = [p.latitude, p.longitude];
     const accuracy = Math.max(0, p.accuracy ?? 0);
     if (!this.here) {
@@ -239,7 +314,7 @@ export class TreeMapView {
   resize(): void {
     this.map.invalidateSize();
     this.updateMinZoom();
-    this.frameTrees();
+    this.fitDrawing();
   }
 
   destroy(): void {
@@ -304,13 +379,32 @@ export class TreeMapView {
     if (label) label.textContent = this.texts.youAreHere;
   }
 
-  /** Frames the view around the trees once, as soon as there are trees and the map has a size. */
-  private frameTrees(): void {
+  /** Shows the whole drawing once, as soon as the map has a size, unless a tree was focused first. */
+  private fitDrawing(): void {
     const size = this.map.getSize();
-    if (this.fitted || this.trees.size === 0 || size.x === 0 || size.y === 0) return;
+    if (this.fitted || size.x === 0 || size.y === 0) return;
     this.fitted = true;
-    const around = boundsOf([...this.trees.values()]);
-    if (around) this.map.fitBounds(around, { padding: [24, 24], animate: false });
+    this.map.fitBounds(this.bounds, { animate: false });
+  }
+
+  /** A cluster: its count, and a name that says what a tap does. */
+  private clusterIcon(cluster: MarkerCluster) {
+    const count = cluster.getChildCount();
+    const content = document.createElement('span');
+    const number = document.createElement('span');
+    number.className = 'tree-cluster-count';
+    number.setAttribute('aria-hidden', 'true');
+    number.textContent = String(count);
+    const label = document.createElement('span');
+    label.className = 'tree-marker-label';
+    label.textContent = `${count} ${this.texts.clusterTrees}`;
+    content.append(number, label);
+    return divIcon({
+      className: 'tree-cluster',
+      html: content,
+      iconSize: [TARGET_PX, TARGET_PX],
+      iconAnchor: [TARGET_PX / 2, TARGET_PX / 2],
+    });
   }
 
   private treeZoom(): number {

@@ -55,6 +55,9 @@ const EN = {
     TREE_MAP_LIST_TITLE: 'Trees on the map',
     TREE_MAP_LIST_HINT: 'Tap Near me.',
     TREE_MAP_LIST_NEAREST: 'Nearest first.',
+    TREE_MAP_UNKNOWN_TREE: 'This tree is not on the map.',
+    TREE_MAP_POND: 'Pond',
+    TREE_MAP_CAFE: 'Café',
     GEO_METRES: 'm',
     GEO_NORTH: 'north',
     GEO_NORTH_EAST: 'north-east',
@@ -88,10 +91,22 @@ describe('TreeMapPage', () => {
     });
     stubFetch({ '/trees': json(TREES), '/zones': json(ZONES) });
     TestBed.inject(TranslateService).setTranslation('en', EN, true);
+    // the map's element has a phone's size (no layout here), so that it frames and clusters as on a phone
+    const sized = (size: number) =>
+      function (this: HTMLElement) {
+        return this.classList.contains('tree-map') ? size : 0;
+      };
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(sized(412));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(sized(700));
     if (options.located) await TestBed.inject(ParkPositionStore).locate();
     const fixture = TestBed.createComponent(TreeMapPage);
     const el = fixture.nativeElement as HTMLElement;
     document.body.append(el);
+    // the map is built once the clustering plugin has loaded
+    await settle(fixture);
+    for (let i = 0; i < 50 && !el.querySelector('.leaflet-marker-pane'); i++) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
     await settle(fixture);
     return { fixture, page: fixture.componentInstance, el };
   }
@@ -103,7 +118,11 @@ describe('TreeMapPage', () => {
     await flush();
   }
 
-  const markers = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.tree-marker')];
+  /** The trees' markers, by tree id (the cluster layer keeps its own order). */
+  const markers = (el: HTMLElement) =>
+    [...el.querySelectorAll<HTMLElement>('.tree-marker')].sort(
+      (a, b) => Number(a.dataset['treeId']) - Number(b.dataset['treeId']),
+    );
   const marker = (el: HTMLElement, id: number) => el.querySelector<HTMLElement>(`.tree-marker[data-tree-id="${id}"]`)!;
   const popup = (el: HTMLElement) => el.querySelector<HTMLElement>('.leaflet-popup .tree-popup');
   /** The tree whose marker shows its popup as open. */
@@ -117,8 +136,8 @@ describe('TreeMapPage', () => {
   it('shows one marker per tree with a position, named for the screen reader, and the zones by name', async () => {
     const { el } = await create();
     expect(markers(el).map((m) => [m.dataset['treeId'], m.getAttribute('role'), m.textContent])).toEqual([
-      ['48', 'button', 'Flame Tree'],
       ['12', 'button', 'Camphor Tree'],
+      ['48', 'button', 'Flame Tree'],
       ['76', 'button', 'Red Cotton Tree'],
     ]);
     expect([...el.querySelectorAll('.zone-label')].map((z) => z.textContent)).toEqual([
@@ -177,14 +196,32 @@ describe('TreeMapPage', () => {
   });
 
   it.each([
-    ['a tree on the map: centred with its popup open', '76', 76],
-    ['a tree without a position: the whole park', '99', null],
-    ['no tree of that id', '5', null],
-    ['not a number', 'abc', null],
-  ])('tree-map?tree=… with %s', async (_, id, open) => {
+    ['a tree on the map: centred with its popup open', '76', 76, []],
+    ['a tree without a position: the whole park, and says so', '99', null, ['This tree is not on the map.']],
+    ['no tree of that id: says so', '5', null, ['This tree is not on the map.']],
+    ['not a number: says so', 'abc', null, ['This tree is not on the map.']],
+  ])('tree-map?tree=… with %s', async (_, id, open, toasts) => {
     const { el } = await create({ query: { tree: id } });
     expect(openTree(el)).toBe(open);
     if (open !== null) expect(popup(el)!.textContent).toContain('Red Cotton Tree');
+    expect(t.toasts.messages()).toEqual(toasts);
+  });
+
+  it('Near me closes an open popup, so that it does not cover the mark', async () => {
+    const { el, page, fixture } = await create();
+    tap(marker(el, 48));
+    expect(popup(el)).not.toBeNull();
+    await page.onClickNearMe();
+    await settle(fixture);
+    expect(popup(el)).toBeNull();
+    expect(el.querySelector('.you-are-here')?.getAttribute('aria-label')).toBe('You are here');
+  });
+
+  it('names the landmarks over the drawing from the translations', async () => {
+    const { el } = await create();
+    const labels = [...el.querySelectorAll('.landmark-label')].map((l) => l.textContent);
+    expect(labels).toContain('Pond');
+    expect(labels).toContain('Café');
   });
 
   it.each<[string, Partial<FakeDeviceConfig>, string | null]>([
@@ -267,6 +304,6 @@ describe('TreeMapPage', () => {
     const { el, fixture } = await create();
     await TestBed.inject(LanguageService).changeUiLanguage('zh');
     await settle(fixture);
-    expect(markers(el).map((m) => m.textContent)).toEqual(['鳳凰木', '樟樹', '木棉']);
+    expect(markers(el).map((m) => m.textContent)).toEqual(['樟樹', '鳳凰木', '木棉']);
   });
 });

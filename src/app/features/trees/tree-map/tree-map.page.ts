@@ -30,7 +30,8 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 import { ParkPositionStore } from '../park-position.store';
 import { isValidBounds, treeListEntries, treesOnMap, zoneAreas, type ParkBounds } from './park-map';
 import { treeDetailPath, type TreeDetailState } from '../trees.paths';
-import { TreeMapView, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
+import { PARK_LANDMARKS } from './park-landmarks';
+import { TreeMapView, type MapLabel, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
 
 /**
  * The live tree map: the park drawing with a marker for each tree, the zones and the visitor's position. With a
@@ -63,8 +64,11 @@ export class TreeMapPage extends BasePage {
   readonly focus_tree_id = toSignal(
     inject(ActivatedRoute).queryParamMap.pipe(
       map((params) => {
-        const id = Number(params.get('tree'));
-        return Number.isInteger(id) && id > 0 ? id : null;
+        const raw = params.get('tree');
+        if (raw === null) return null;
+        // an id that is no positive whole number names no tree: 0 is one the list never holds
+        const id = Number(raw);
+        return Number.isInteger(id) && id > 0 ? id : 0;
       }),
     ),
     { initialValue: null },
@@ -96,6 +100,15 @@ export class TreeMapPage extends BasePage {
     const lang = this.lang();
     return zoneAreas(this.zones(), this.trees()).map((area) => ({ name: localised(area.zone, 'name', lang), area }));
   });
+  /** The landmarks' names over the drawing, in the UI language. */
+  readonly map_labels = computed<MapLabel[]>(() => {
+    this.lang();
+    return PARK_LANDMARKS.map((l) => ({
+      name: this.translate.instant(l.key),
+      latitude: l.latitude,
+      longitude: l.longitude,
+    }));
+  });
   /** The rows of the screen-reader list. */
   readonly entries = computed(() => {
     const lang = this.lang();
@@ -108,9 +121,14 @@ export class TreeMapPage extends BasePage {
     if (!Array.isArray(this.api.trees())) this.api.getTrees().catch(() => undefined);
     this.api.getZones().catch(() => undefined);
 
-    afterNextRender(() => {
+    let destroyed = false;
+    afterNextRender(async () => {
       const element = this.mapElement().nativeElement;
-      const view = new TreeMapView(element, this.bounds, this.mapTexts(), (id) => this.onClickTree(id));
+      const view = await TreeMapView.create(element, this.bounds, this.mapTexts(), (id) => this.onClickTree(id));
+      if (destroyed) {
+        view.destroy();
+        return;
+      }
       this.view.set(view);
       if (typeof ResizeObserver !== 'undefined') {
         const observer = new ResizeObserver(() => view.resize());
@@ -118,13 +136,17 @@ export class TreeMapPage extends BasePage {
         this.destroyRef.onDestroy(() => observer.disconnect());
       }
     });
-    this.destroyRef.onDestroy(() => this.view()?.destroy());
+    this.destroyRef.onDestroy(() => {
+      destroyed = true;
+      this.view()?.destroy();
+    });
 
     effect(() => {
       this.lang();
       untracked(this.view)?.setTexts(this.mapTexts());
     });
     effect(() => this.view()?.setZones(this.map_zones()));
+    effect(() => this.view()?.setLabels(this.map_labels()));
     // A position found before the map opened is marked where it is; one found on the map is also panned to.
     let marked: TreeMapView | null = null;
     effect(() => {
@@ -141,7 +163,13 @@ export class TreeMapPage extends BasePage {
       if (!view) return;
       view.setTrees(this.map_trees());
       const id = this.focus_tree_id();
-      if (id !== null && id !== this.focused && view.focusTree(id)) this.focused = id;
+      if (id === null || id === this.focused) return;
+      if (view.focusTree(id)) this.focused = id;
+      else if (Array.isArray(this.api.trees())) {
+        // the list is in and the tree is not on it: say so once, and show the whole park
+        this.focused = id;
+        void this.overlays.presentToast(this.translate.instant('MAP.TREE_MAP_UNKNOWN_TREE'));
+      }
     });
   }
 
@@ -175,6 +203,7 @@ export class TreeMapPage extends BasePage {
       closePopup: t('MAP.TREE_MAP_CLOSE_POPUP'),
       viewDetails: t('MAP.TREE_MAP_VIEW_DETAILS'),
       youAreHere: t('MAP.TREE_MAP_YOU_ARE_HERE'),
+      clusterTrees: t('MAP.TREE_MAP_CLUSTER_TREES'),
     };
   }
 }
