@@ -168,6 +168,10 @@ export async function openWith(page: Page, base: string, entries: Record<string,
 
 /** Serious and critical accessibility violations on the page. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours are measured as the page stands: text of a page still fading in through its transition reads as faint.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
