@@ -94,9 +94,10 @@ export class AppFiles {
   }
 
   /**
-   * The file for a request path: the file itself, or, for a path without a file extension (a route of the app),
-   * the app's page. Null for a missing file, which must answer 404: a browser that asks for an old chunk after an
-   * update has to see the failure, not receive HTML it cannot run.
+   * The file for a request path: the file itself, or, for a path that does not end in one of the file types served
+   * here (a route of the app, "/tree-detail/4.5" among them), the app's page. Null for a missing file, which must
+   * answer 404: a browser that asks for an old chunk after an update has to see the failure, not receive HTML it
+   * cannot run.
    */
   lookup(urlPath: string): AppFile | null {
     let path: string;
@@ -109,7 +110,7 @@ export class AppFiles {
     const file = this.files.get(path);
     if (file) return file;
     const last = path.slice(path.lastIndexOf('/') + 1);
-    return last.includes('.') ? null : this.index;
+    return Object.hasOwn(TYPES, extname(last).toLowerCase()) ? null : this.index;
   }
 
   /** Answers a GET or HEAD for an app file; null when there is none. */

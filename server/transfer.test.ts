@@ -32,6 +32,11 @@ describe('app files', () => {
     ['/', 200, INDEX],
     ['/tabs/home', 200, INDEX],
     ['/tree-detail/48', 200, INDEX],
+    // a dot makes no file of a route: only the types served here are files
+    ['/tree-detail/4.5', 200, INDEX],
+    ['/tree-detail/abc.', 200, INDEX],
+    ['/tree-detail/%F0%9F%8C%B3', 200, INDEX],
+    ['/old/page.HTML', 404, null],
     ['/main-ABCD1234.js', 200, MAIN],
     ['/assets/i18n/en.json', 200, '{"PAGE":{"HOME":"Home"}}'],
     ['/missing.js', 404, null],
