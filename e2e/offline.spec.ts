@@ -63,7 +63,9 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
       for (const r of records)
         for (const n of r.addedNodes)
           if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
-            (window as unknown as { __toast(t: string): void }).__toast(String((n as HTMLIonToastElement).message ?? ''));
+            (window as unknown as { __toast(t: string): void }).__toast(
+              String((n as HTMLIonToastElement).message ?? ''),
+            );
     }).observe(document, { childList: true, subtree: true });
   });
 

@@ -8,10 +8,16 @@ import { ParkOffline, keepParkOnceListed } from './park-offline.service';
 const photo = (album: TreeImage['album'], url: string): TreeImage => ({ album, image_url: url });
 /** Tree 1 has its banner photo second in its album, tree 2 has no tree photo, tree 3 fails, tree 4 is plain. */
 const DETAILS: Record<number, FetchAnswer> = {
-  1: json({ id: 1, images: [photo('flower', 'http://media.test/media/1/flower.jpg'), photo('tree', 'http://media.test/media/1/a.jpg')] }),
+  1: json({
+    id: 1,
+    images: [photo('flower', 'http://media.test/media/1/flower.jpg'), photo('tree', 'http://media.test/media/1/a.jpg')],
+  }),
   2: json({ id: 2, images: [photo('leaf', 'http://media.test/media/2/leaf.jpg')] }),
   3: json({ err_code: 500, err_msg: 'boom' }, 500),
-  4: json({ id: 4, images: [photo('tree', 'http://media.test/media/4/a.jpg'), photo('tree', 'http://media.test/media/4/b.jpg')] }),
+  4: json({
+    id: 4,
+    images: [photo('tree', 'http://media.test/media/4/a.jpg'), photo('tree', 'http://media.test/media/4/b.jpg')],
+  }),
 };
 const TREES = [1, 2, 3, 4].map((id) => ({ id }) as Tree);
 
