@@ -13,7 +13,8 @@ export function contentSecurityPolicy(publicOrigin: () => string) {
   const contentServer = () => publicOrigin();
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // WebAssembly from the app's own files (the QR code reader in browsers without one); still no eval of scripts.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'script-src-attr': ["'none'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", contentServer, 'data:', 'blob:'],

@@ -139,7 +139,7 @@ describe('security headers', () => {
         return [name, values] as const;
       }),
     );
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives.get('script-src-attr')).toEqual(["'none'"]);
     expect(directives.get('img-src')).toEqual(["'self'", 'http://localhost:8100', 'data:', 'blob:']);
     expect(directives.get('connect-src')).toEqual(["'self'", 'http://localhost:8100']);
