@@ -1,4 +1,4 @@
-import { RETURNING, expect, openWith, store, test } from './fixtures';
+import { RETURNING, expect, openWith, parkKept, store, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -74,19 +74,9 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
 
   // The whole park is kept once the first screen is idle: every detail, and each first photo in the worker's cache.
-  const trees = (await (await fetch(demo.url + '/api/trees')).json()) as { id: number }[];
+  await parkKept(page, demo.url);
   const never = [12, 76, 15, 103, 146];
   const photos: Record<number, string> = {};
-  await expect
-    .poll(
-      async () => {
-        let kept = 0;
-        for (const { id } of trees) if (await store.get(page, 'API /trees/' + id)) kept++;
-        return kept;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(trees.length);
   for (const id of never) {
     const record = (await store.get(page, 'API /trees/' + id)) as {
       data: { images: { album: string; image_url: string }[] };

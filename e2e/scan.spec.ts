@@ -190,7 +190,7 @@ test.describe('tree-code scanning in a browser', () => {
       const field = entry(page).getByRole('textbox', { name: 'Tree code' });
       await field.fill('zzz');
       await entry(page).getByRole('button', { name: 'Open the tree' }).click();
-      await expect(entry(page).getByRole('alert')).toHaveText('No tree in the park has the code ZZZ.');
+      await expect(entry(page).getByRole('alert')).toHaveText('No tree in the park has the code ZZZ');
       await expect(page).toHaveURL(/\/tabs\/menu$/);
 
       await field.fill('b01');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { RETURNING, expect, navigateInApp, openWith, seriousViolations, store, test } from './fixtures';
+import { RETURNING, expect, navigateInApp, openWith, parkKept, seriousViolations, store, test } from './fixtures';
 
 /** The Flame Tree has every part: three photos, flower, fruit and leaf photos, both periods, all facts. */
 const FULL_ID = 48;
@@ -192,7 +192,9 @@ test.describe('tree detail', () => {
 
   test('a failed request leaves the header, with the client toast only', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await parkKept(page, demo.url);
     await demo.control('fault', { path: `/trees/${FULL_ID}`, status: 500 });
+    await store.set(page, { [`API /trees/${FULL_ID}`]: undefined });
     await navigateInApp(page, `/tree-detail/${FULL_ID}`);
     await expect(detailTitle(page)).toHaveText('Tree Detail');
     await expect(page.locator('ion-toast')).toHaveCount(1);

@@ -51,6 +51,28 @@ describe('ParkOffline', () => {
     expect(t.toasts.created).toEqual([]);
   });
 
+  it('in a browser whose worker has not taken the page yet, every detail is kept first, the photos once it has', async () => {
+    t = setupTestApp({ env: { service_worker: true } });
+    const worker = new EventTarget() as EventTarget & { controller: unknown };
+    worker.controller = null;
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker: worker });
+    // more trees with photos than are fetched at a time
+    const ids = [11, 12, 13, 14, 15, 16, 17, 18];
+    const park: Record<string, FetchAnswer> = {};
+    for (const id of ids) {
+      park['/api/trees/' + id] = json({ id, images: [photo('tree', `http://media.test/media/${id}/a.jpg`)] });
+      park[`/media/${id}/a.jpg`] = new Response('a');
+    }
+    const calls = stubFetch(park);
+    const done = TestBed.inject(ParkOffline).keepAll(ids.map((id) => ({ id }) as Tree));
+    await flush(20);
+    const paths = () => calls.map((c) => new URL(c.url).pathname);
+    expect(paths().filter((p) => p.startsWith('/api/'))).toHaveLength(ids.length);
+    expect(paths().filter((p) => p.startsWith('/media/'))).toEqual([]);
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(await done).toEqual({ details: 8, photos: 8, failed: 0 });
+  });
+
   it('a detail already fresh in the cache asks nothing; offline, nothing goes out at all', async () => {
     t = setupTestApp();
     await t.store.set('API /trees/4', { data: { id: 4, images: [] }, last_update: Date.now() });

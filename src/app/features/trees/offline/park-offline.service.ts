@@ -35,41 +35,51 @@ export class ParkOffline {
   private readonly downloader = inject(FileDownloader);
   private readonly logger = inject(LogService);
 
+  /** The details first, all of them; then the photos, which in a browser wait for the worker to take the page. */
   async keepAll(trees: readonly Tree[]): Promise<ParkOfflineReport> {
     const report: ParkOfflineReport = { details: 0, photos: 0, failed: 0 };
     const worker = this.platform.isDeviceApp() ? Promise.resolve() : this.workerInControl();
-    const queue = trees.filter((t) => Number.isSafeInteger(t?.id) && t.id > 0);
-    const next = async (): Promise<void> => {
-      for (let tree = queue.shift(); tree; tree = queue.shift()) {
-        try {
-          const detail = await this.api.getTreeDetail(tree.id, { quiet: () => true });
-          report.details++;
-          const photo = treePhotos(detail)[0]?.image_url;
-          if (photo && (await this.keepPhoto(tree.id, photo, worker))) report.photos++;
-        } catch (e) {
-          report.failed++;
-          this.logger.log('ParkOffline > keepAll > tree ' + tree.id, 'warn', e);
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: PARK_OFFLINE_PARALLEL }, next));
+    const photos: { id: number; url: string }[] = [];
+    await inParallel(
+      trees.filter((t) => Number.isSafeInteger(t?.id) && t.id > 0),
+      async (tree) => {
+        const detail = await this.api.getTreeDetail(tree.id, { quiet: () => true });
+        report.details++;
+        const url = treePhotos(detail)[0]?.image_url;
+        if (url) photos.push({ id: tree.id, url });
+      },
+      (tree, e) => {
+        report.failed++;
+        this.logger.log('ParkOffline > keepAll > tree ' + tree.id, 'warn', e);
+      },
+    );
+    await worker;
+    await inParallel(
+      photos,
+      async ({ id, url }) => {
+        await this.keepPhoto(id, url);
+        report.photos++;
+      },
+      ({ id }, e) => {
+        report.failed++;
+        this.logger.log('ParkOffline > keepAll > photo of tree ' + id, 'warn', e);
+      },
+    );
     this.logger.log('ParkOffline > keepAll > kept', 'info', report);
     return report;
   }
 
-  /** True once the photo is kept (or was kept before). */
-  private async keepPhoto(id: number, url: string, worker: Promise<void>): Promise<boolean> {
+  /** Keeps one photo (a phone keeps a file it has already). */
+  private async keepPhoto(id: number, url: string): Promise<void> {
     if (this.platform.isDeviceApp()) {
       const path = offlinePhotoPath(id);
       if ((await this.files.localUrl(path)) === null) await this.downloader.download(url, path);
-      return true;
+      return;
     }
-    await worker;
     const response = await fetch(url, { cache: 'default', signal: AbortSignal.timeout(this.env.request_timeout) });
     // Read to the end, so that the worker has the whole picture in its cache.
     await response.arrayBuffer();
     if (!response.ok) throw new Error('photo answered ' + response.status + ': ' + url);
-    return true;
   }
 
   /** Resolves once the page's service worker handles its requests (or when there will be none). */
@@ -88,6 +98,21 @@ export class ParkOffline {
       );
     });
   }
+}
+
+/** Runs `each` over the items, `PARK_OFFLINE_PARALLEL` at a time; a failing item goes to `failed`. */
+async function inParallel<T>(
+  items: readonly T[],
+  each: (item: T) => Promise<void>,
+  failed: (item: T, error: unknown) => void,
+): Promise<void> {
+  const queue = [...items];
+  const run = async (): Promise<void> => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) {
+      await each(item).catch((e: unknown) => failed(item, e));
+    }
+  };
+  await Promise.all(Array.from({ length: PARK_OFFLINE_PARALLEL }, run));
 }
 
 /**

@@ -255,7 +255,7 @@ describe('QrScanService', () => {
       expect(toasts()).toEqual([]);
       const props = entry()!.options['componentProps'] as Entry;
       expect(props.reason).toBe(reason);
-      expect(entry()!.options['htmlAttributes']).toEqual({ 'aria-label': 'TREE_CODE.TITLE' });
+      expect(entry()!.options['htmlAttributes']).toEqual({ 'aria-label': 'CAMERA_OPTIONS.CODE_TITLE' });
       // Typed codes are looked up as scanned ones.
       expect(await props.open_tree('b01')).toBe(true);
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/48');

@@ -127,7 +127,7 @@ export class QrScanService {
   /** The field for the code printed under the label, with the reason the camera cannot scan. */
   private async typeCode(reason: ScannerFailure): Promise<void> {
     const { TreeCodeEntryComponent } = await import('./tree-code-entry.component');
-    const label = this.translate.instant('TREE_CODE.TITLE');
+    const label = this.translate.instant('CAMERA_OPTIONS.CODE_TITLE');
     const open_tree = async (text: string): Promise<boolean> => {
       const tree = await this.lookUp(text);
       if (tree) void this.nav.navigateForward(treeDetailPath(tree.id));

@@ -29,8 +29,8 @@ describe('TreeCodeEntryComponent', () => {
 
   it('says why the camera cannot scan, and names the field', () => {
     const { el, field } = create([]);
-    expect(el.querySelector('.entry-reason')!.textContent).toContain('TREE_CODE.CAMERA_REFUSED');
-    expect(el.querySelector(`label[for="${field.id}"]`)!.textContent).toContain('TREE_CODE.LABEL');
+    expect(el.querySelector('.entry-reason')!.textContent).toContain('CAMERA_OPTIONS.CODE_CAMERA_REFUSED');
+    expect(el.querySelector(`label[for="${field.id}"]`)!.textContent).toContain('CAMERA_OPTIONS.CODE_LABEL');
   });
 
   it('a code no tree has is said under the field and goes with the next keystroke; a known one closes', async () => {
@@ -40,7 +40,7 @@ describe('TreeCodeEntryComponent', () => {
     expect(asked).toEqual(['https://x.example/t/zz9']);
     const error = el.querySelector('.entry-error')!;
     expect(error.getAttribute('role')).toBe('alert');
-    expect(error.textContent).toContain('TREE_CODE.UNKNOWN');
+    expect(error.textContent).toContain('CAMERA_OPTIONS.CODE_UNKNOWN');
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(dismiss).not.toHaveBeenCalled();
 

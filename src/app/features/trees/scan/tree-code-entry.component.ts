@@ -7,9 +7,9 @@ import { treeCodeOf } from './tree-code';
 
 /** The translation key that says why the camera cannot scan. */
 export const SCAN_FAILURE_KEYS: Readonly<Record<ScannerFailure, string>> = {
-  no_camera: 'TREE_CODE.NO_CAMERA',
-  refused: 'TREE_CODE.CAMERA_REFUSED',
-  unavailable: 'TREE_CODE.CAMERA_FAILED',
+  no_camera: 'CAMERA_OPTIONS.CODE_NO_CAMERA',
+  refused: 'CAMERA_OPTIONS.CODE_CAMERA_REFUSED',
+  unavailable: 'CAMERA_OPTIONS.CODE_CAMERA_FAILED',
 };
 
 /**
