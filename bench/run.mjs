@@ -7,6 +7,7 @@ for (const name of [
   'startup-profile',
   'lighthouse',
   'content',
+  'offline',
   'explore',
   'wheel',
   'home',

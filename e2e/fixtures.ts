@@ -177,3 +177,21 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
 }
+
+/**
+ * Waits until the app has kept every tree's detail for reading offline (it does so once the first screen is
+ * idle), so that a test can change one tree's answer without the keeping racing it.
+ */
+export async function parkKept(page: Page, base: string): Promise<void> {
+  const trees = (await (await fetch(base + '/api/trees')).json()) as { id: number }[];
+  await expect
+    .poll(
+      async () => {
+        let kept = 0;
+        for (const { id } of trees) if (await store.get(page, 'API /trees/' + id)) kept++;
+        return kept;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(trees.length);
+}

@@ -1,4 +1,4 @@
-import { RETURNING, expect, openWith, test } from './fixtures';
+import { RETURNING, expect, openWith, parkKept, store, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -61,4 +61,76 @@ test('after one visit, home, explore and a tree detail render with their picture
     expect(broken, path).toEqual([]);
   }
   expect(errors).toEqual([]);
+});
+
+test('after one visit to home only, any tree opens offline with its photo; a tree not kept says so; no toast', async ({
+  page,
+  context,
+  demo,
+}) => {
+  test.setTimeout(90_000);
+  const toasts: string[] = [];
+  await page.exposeFunction('__toast', (text: string) => toasts.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            (window as unknown as { __toast(t: string): void }).__toast(
+              String((n as HTMLIonToastElement).message ?? ''),
+            );
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await openWith(page, demo.url, RETURNING, '/tabs/home');
+  await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+
+  // The whole park is kept once the first screen is idle: every detail, and each first photo in the worker's cache.
+  await parkKept(page, demo.url);
+  const never = [12, 76, 15, 103, 146];
+  const photos: Record<number, string> = {};
+  for (const id of never) {
+    const record = (await store.get(page, 'API /trees/' + id)) as {
+      data: { images: { album: string; image_url: string }[] };
+    };
+    photos[id] = record.data.images.find((i) => i.album === 'tree')!.image_url;
+  }
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async (urls) => (await Promise.all(urls.map((u) => caches.match(u)))).every(Boolean),
+          Object.values(photos),
+        ),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Offline: showing what this device keeps' }).first(),
+  ).toBeVisible();
+
+  for (const id of never) {
+    await page.goto(demo.url + '/tree-detail/' + id);
+    await expect(page.getByRole('heading', { level: 2 }).first()).not.toBeEmpty();
+    const banner = page.locator('app-tree-photo-banner img.photo').first();
+    await expect(banner).toHaveAttribute('src', photos[id]);
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+  }
+
+  await page.goto(demo.url + '/tree-detail/999999');
+  await expect(page.getByRole('heading', { name: 'Not available offline' })).toBeVisible();
+  await page.getByRole('button', { name: 'See all trees' }).click();
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+  await expect(page.locator('app-explore-list img').first()).toBeVisible();
+
+  expect(toasts).toEqual([]);
 });

@@ -77,9 +77,16 @@ test.describe('start-up prefetch on a phone', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
 
+    // The wheel's photos only: the photos kept for reading offline go to tree_photo/ once the first screen is idle.
+    const wheelOnly = ({ calls, files }: Awaited<ReturnType<typeof device>>) => ({
+      calls: calls.filter((c) => String(c.args[1]).startsWith('tree_wheel/')),
+      files: files.filter((f) => f.startsWith('tree_wheel/')),
+    });
     await page.goto(sim.url + '/');
-    await expect.poll(async () => (await device(page)).files.length, { timeout: 15_000 }).toBe(withImage.length - 1);
-    const { calls, files } = await device(page);
+    await expect
+      .poll(async () => wheelOnly(await device(page)).files.length, { timeout: 15_000 })
+      .toBe(withImage.length - 1);
+    const { calls, files } = wheelOnly(await device(page));
     const downloads = calls.filter((c) => c.facility === 'files' && c.method === 'download');
     expect(downloads.map((c) => c.args).sort()).toEqual(
       withImage.map((t) => [t.home_image_url, `tree_wheel/${t.id}.jpg`]).sort(),

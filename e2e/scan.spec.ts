@@ -167,3 +167,45 @@ test.describe('tree-code scanning', () => {
     });
   }
 });
+
+test.describe('tree-code scanning in a browser', () => {
+  const BROWSER = { native: false, os: '' } as const;
+  const entry = (page: Page) => page.locator('ion-modal app-tree-code-entry');
+
+  for (const [name, device, reason] of [
+    ['without a camera', { ...BROWSER, scannerSupported: false }, 'No camera can be used here to scan the label.'],
+    [
+      'with the camera refused',
+      { ...BROWSER, scanResults: [{ unavailable: 'refused' }] },
+      'The camera is not allowed for this page, so the label cannot be scanned.',
+    ],
+  ] as const) {
+    test(`${name}, the code typed opens its tree; a code no tree has says so`, async ({ page, sim }) => {
+      await open(page, sim, device as Partial<FakeDeviceConfig>);
+      await scanQr(page);
+      await expect(entry(page).getByRole('heading', { name: 'Type the tree code' })).toBeVisible();
+      await expect(entry(page).getByText(reason)).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+
+      const field = entry(page).getByRole('textbox', { name: 'Tree code' });
+      await field.fill('zzz');
+      await entry(page).getByRole('button', { name: 'Open the tree' }).click();
+      await expect(entry(page).getByRole('alert')).toHaveText('No tree in the park has the code ZZZ');
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+
+      await field.fill('b01');
+      await field.press('Enter');
+      await expect(page).toHaveURL(/\/tree-detail\/48$/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('app-tree-detail').getByRole('heading', { level: 2 })).toHaveText('Flame Tree');
+      expect(await page.locator('ion-toast').getByText(CAMERA_SETTINGS).count()).toBe(0);
+    });
+  }
+
+  test('a code read in the browser opens its tree, as on a phone', async ({ page, sim }) => {
+    await open(page, sim, { ...BROWSER, scanResults: ['https://x.example/t/c01'] });
+    await scanQr(page);
+    await expect(page).toHaveURL(/\/tree-detail\/12$/);
+    await expect(entry(page)).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { RETURNING, expect, navigateInApp, openWith, seriousViolations, test } from './fixtures';
+import { RETURNING, expect, navigateInApp, openWith, parkKept, seriousViolations, store, test } from './fixtures';
 
 /** The Flame Tree has every part: three photos, flower, fruit and leaf photos, both periods, all facts. */
 const FULL_ID = 48;
@@ -126,25 +126,10 @@ test.describe('tree detail', () => {
   });
 
   test('each part whose fields are missing is hidden', async ({ page, demo }) => {
-    // Frangipani: one photo, no fruiting period, no fruit photo
-    await openDetail(page, demo.url, 82);
-    expect(await shownParts(page)).toMatchObject({
-      carousel: 0,
-      dots: 0,
-      bannerPhotos: 1,
-      photoButtons: ['Flower', 'Leaf'],
-      periods: ['Flowering period'],
-      illustration: 1,
-    });
-    await expect(
-      content(page).getByRole('img', { name: 'The Frangipani in Fenwold Park, seen from the path' }),
-    ).toBeVisible();
-
-    // Chinese hackberry: no illustration
-    await openDetail(page, demo.url, 52);
-    expect(await shownParts(page)).toMatchObject({ carousel: 1, illustration: 0, facts: EVERY_FACT });
-
-    // A record without photos, periods, tags, leaf pictures or facts
+    // The parts are polled: the loading indicator can come up just after the tree shows, and hides the screen
+    // from role queries while it is up.
+    // The Flame Tree trimmed to a record without photos, periods, tags, leaf pictures or facts, set before the
+    // first start, which keeps every tree's detail for reading offline.
     await page.route(`**/api/trees/${FULL_ID}`, async (route) => {
       const res = await route.fetch();
       const tree = await res.json();
@@ -165,26 +150,51 @@ test.describe('tree detail', () => {
       };
       await route.fulfill({ response: res, json: trimmed });
     });
+    // Frangipani: one photo, no fruiting period, no fruit photo
+    await openDetail(page, demo.url, 82);
+    await expect
+      .poll(() => shownParts(page))
+      .toMatchObject({
+        carousel: 0,
+        dots: 0,
+        bannerPhotos: 1,
+        photoButtons: ['Flower', 'Leaf'],
+        periods: ['Flowering period'],
+        illustration: 1,
+      });
+    await expect(
+      content(page).getByRole('img', { name: 'The Frangipani in Fenwold Park, seen from the path' }),
+    ).toBeVisible();
+
+    // Chinese hackberry: no illustration
+    await openDetail(page, demo.url, 52);
+    await expect.poll(() => shownParts(page)).toMatchObject({ carousel: 1, illustration: 0, facts: EVERY_FACT });
+
+    // A record without photos, periods, tags, leaf pictures or facts
     await openDetail(page, demo.url, FULL_ID);
-    expect(await shownParts(page)).toEqual({
-      carousel: 0,
-      dots: 0,
-      bannerPhotos: 0,
-      photoButtons: [],
-      periods: [],
-      readMore: 1,
-      tags: 0,
-      leaf: [],
-      illustration: 0,
-      facts: ['Location'],
-    });
+    await expect
+      .poll(() => shownParts(page))
+      .toEqual({
+        carousel: 0,
+        dots: 0,
+        bannerPhotos: 0,
+        photoButtons: [],
+        periods: [],
+        readMore: 1,
+        tags: 0,
+        leaf: [],
+        illustration: 0,
+        facts: ['Location'],
+      });
     await expect(treeName(page)).toHaveText('Flame Tree');
     expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('a failed request leaves the header, with the client toast only', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await parkKept(page, demo.url);
     await demo.control('fault', { path: `/trees/${FULL_ID}`, status: 500 });
+    await store.set(page, { [`API /trees/${FULL_ID}`]: undefined });
     await navigateInApp(page, `/tree-detail/${FULL_ID}`);
     await expect(detailTitle(page)).toHaveText('Tree Detail');
     await expect(page.locator('ion-toast')).toHaveCount(1);
@@ -219,6 +229,53 @@ test.describe('tree detail', () => {
     await expect(page).toHaveURL(/\/tabs\/explore$/);
     await expect(page.locator('app-explore')).toBeVisible();
     await expect(page.locator('app-tree-detail')).toHaveCount(0);
+  });
+
+  test('opened in a new tab, with no history in the app, Back leads to home', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, `/tree-detail/${FULL_ID}`);
+    await expect(treeName(page)).toHaveText('Flame Tree');
+    await page.locator('app-tree-detail').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
+  for (const id of ['999999', 'abc', '-1', '4.5', '%F0%9F%8C%B3']) {
+    test(`/tree-detail/${id} says the tree is not in the park's list, with a way back`, async ({ page, demo }) => {
+      await openWith(page, demo.url, RETURNING, '/tabs/home');
+      await expect(page.locator('app-home')).toBeVisible();
+      await demo.control('reset');
+      await page.goto(demo.url + '/tree-detail/' + id);
+      await expect(
+        content(page).getByRole('heading', { level: 2, name: "This tree is not in the park's list" }),
+      ).toBeVisible();
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      const asked = (await demo.requests()).map((r) => r.path);
+      expect(asked.filter((p) => /NaN|\/trees\/(?!\d+$)/.test(p))).toEqual([]);
+      expect(asked.includes('/api/trees/999999')).toBe(id === '999999');
+      expect(await seriousViolations(page)).toEqual([]);
+      await content(page).getByRole('button', { name: 'See all trees' }).click();
+      await expect(page).toHaveURL(/\/tabs\/explore$/);
+    });
+  }
+
+  test('a reload failed by the server keeps the banner and the photo buttons', async ({ page, sim }) => {
+    await openDetail(page, sim.url, FULL_ID);
+    const c = content(page).first();
+    await expect(c.locator('.banner img.photo')).toHaveCount(3);
+    // The map on top, then back: the detail reloads, this time from the server, which fails.
+    await sim.control('fault', { path: `/trees/${FULL_ID}`, status: 500 });
+    await store.set(page, { [`API /trees/${FULL_ID}`]: undefined });
+    await c.getByRole('button', { name: 'Show on map' }).click();
+    await expect(page).toHaveURL(/\/tree-map/);
+    await page.locator('app-tree-map').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`/tree-detail/${FULL_ID}$`));
+    await expect(page.locator('app-tree-detail')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    const detail = page.locator('app-tree-detail').filter({ hasText: 'Flame Tree' });
+    await expect(detail.locator('.banner img.photo')).toHaveCount(3);
+    await expect(detail.locator('.photo-button')).toHaveCount(3);
+    expect((await sim.requests()).some((r) => r.path === `/api/trees/${FULL_ID}`)).toBe(true);
   });
 
   test('a photo button opens the zoomable viewer, and Close shuts it', async ({ page, demo }) => {

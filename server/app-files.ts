@@ -153,10 +153,10 @@ export class AppFiles {
   }
 
   /**
-   * The file for a request path: the file itself, or, for a path without a file extension (a route of the app),
-   * the app's page. Null for a missing file, which must answer 404: a browser that asks for an old chunk after an
-   * update has to see the failure, not receive HTML it cannot run. Likewise null for a build folder and any path
-   * inside one that is not a file.
+   * The file for a request path: the file itself, or, for a path that does not end in one of the file types served
+   * here (a route of the app, "/tree-detail/4.5" among them), the app's page. Null for a missing file, which must
+   * answer 404: a browser that asks for an old chunk after an update has to see the failure, not receive HTML it
+   * cannot run. Likewise null for a build folder and any path inside one that is not a file.
    */
   lookup(urlPath: string): AppFile | null {
     let path: string;
@@ -172,7 +172,7 @@ export class AppFiles {
     const second = path.indexOf('/', 1);
     if (this.folders.has(second < 0 ? path : path.slice(0, second))) return null;
     const last = path.slice(path.lastIndexOf('/') + 1);
-    return last.includes('.') ? null : this.currentPage().index;
+    return Object.hasOwn(TYPES, extname(last).toLowerCase()) ? null : this.currentPage().index;
   }
 
   /** Answers a GET or HEAD for an app file; null when there is none. */

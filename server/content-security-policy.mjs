@@ -12,7 +12,8 @@
 export function policyDirectives(contentOrigins, { meta = false } = {}) {
   const directives = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    // WebAssembly from the app's own files (the QR code reader of browsers without one); still no eval of scripts.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['script-src-attr', ["'none'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", ...contentOrigins, 'data:', 'blob:']],

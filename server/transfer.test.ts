@@ -71,6 +71,11 @@ describe('app files', () => {
     ['/', 200, INDEX],
     ['/tabs/home', 200, INDEX],
     ['/tree-detail/48', 200, INDEX],
+    // a dot makes no file of a route: only the types served here are files
+    ['/tree-detail/4.5', 200, INDEX],
+    ['/tree-detail/abc.', 200, INDEX],
+    ['/tree-detail/%F0%9F%8C%B3', 200, INDEX],
+    ['/old/page.HTML', 404, null],
     ['/main-ABCD1234.js', 200, MAIN],
     ['/assets/i18n/en.json', 200, '{"PAGE":{"HOME":"Home"}}'],
     ['/missing.js', 404, null],
@@ -215,7 +220,7 @@ describe('revalidation', () => {
 
 describe('security headers', () => {
   const POLICY =
-    "default-src 'self'; script-src 'self'; script-src-attr 'none'; style-src 'self' 'unsafe-inline'; " +
+    "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; script-src-attr 'none'; style-src 'self' 'unsafe-inline'; " +
     "img-src 'self' http://localhost:8100 data: blob:; font-src 'self'; connect-src 'self' http://localhost:8100; " +
     "object-src 'none'; base-uri 'self'; form-action 'self'";
   /** Every header that guards the page, as a whole: one left out or emptied shows here. */

@@ -36,7 +36,9 @@ describe('AppPlatform', () => {
     [{ native: true, os: 'android', connectionType: 'wifi' }, true],
     [{ native: true, os: 'android', connectionType: 'none' }, false],
     [{ native: true, os: 'android', connectionType: 'cellular' }, true],
-    [{ native: false, connectionType: 'none' }, true],
+    // a browser tells only whether it is online at all
+    [{ native: false, connectionType: 'none' }, false],
+    [{ native: false, connectionType: 'unknown' }, true],
   ])('isOnline with %j', async (device, online) => {
     create(device);
     expect(await platform.isOnline()).toBe(online);

@@ -40,10 +40,10 @@ export class AppPlatform {
     return this.isDeviceApp() ? this.appVersion.getVersion() : this.env.app_version;
   }
 
+  /** False when the device says it has no connection (a browser tells only that, a phone its connection type). */
   async isOnline(): Promise<boolean> {
-    if (!this.isDeviceApp()) return true;
     const type = await this.network.getConnectionType();
-    this.logger.log('Network.type = ' + type);
+    if (this.isDeviceApp()) this.logger.log('Network.type = ' + type);
     return type !== 'none';
   }
 

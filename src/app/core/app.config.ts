@@ -5,7 +5,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { environment } from '../../environments/environment';
 import { subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
-import { loadCameraOptionsPopover } from '../features/trees/public';
+import { loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
 import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
@@ -34,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform(),
     provideTestHooks(),
     provideServiceWorker(),
+    provideParkOffline(),
     { provide: CAMERA_OPTIONS_POPOVER, useValue: loadCameraOptionsPopover },
     {
       provide: START_UP_SCREENS,

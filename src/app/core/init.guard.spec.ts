@@ -8,8 +8,6 @@ import { InitGuard } from './init.guard';
 import { StartupState } from './startup-state';
 import { UpdateDecision } from './update-decision';
 
-const NETWORK = "The park's content cannot be reached. Check your connection and try again.";
-
 describe('InitGuard', () => {
   let t: TestApp;
 
@@ -140,7 +138,7 @@ describe('InitGuard', () => {
     expect(t.store.data.has('MAINTENANCE_TEXT')).toBe(false);
   });
 
-  it('offline on a phone, first start: no notice fetch, one toast, the unavailable screen, and the next run tries again', async () => {
+  it('offline on a phone, first start: no notice fetch, no toast, the unavailable screen, and the next run tries again', async () => {
     TestBed.resetTestingModule();
     t = setupTestApp({ device: { native: true, os: 'android', connectionType: 'none' } });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -151,7 +149,8 @@ describe('InitGuard', () => {
     expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/content-unavailable');
     expect(startup()).toMatchObject({ inited: false, refused_url: '/tabs/home' });
     expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/init']);
-    expect(t.toasts.messages()).toEqual([NETWORK]);
+    // the unavailable screen says it; the header's offline line is up
+    expect(t.toasts.messages()).toEqual([]);
     expect(t.store.data.has('INIT_RESULT')).toBe(false);
 
     t.device.configure({ connectionType: 'wifi' });

@@ -156,7 +156,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
           navigateForward: vi.fn(async () => true),
           navigateBack: vi.fn(async () => true),
           navigateRoot: vi.fn(async () => true),
-          pop: vi.fn(async () => undefined),
+          pop: vi.fn(async () => true),
           back: vi.fn(),
         },
       },

@@ -1,6 +1,6 @@
 /**
  * How a request to the content server failed:
- * - "network": no answer (transport failure or timeout);
+ * - "network": no answer (transport failure, timeout, or a gateway's 504 that says the server is out of reach);
  * - "status": an answer with a non-OK HTTP status;
  * - "err_code": an OK answer that carries a non-zero `err_code`;
  * - "bad_body": an OK answer whose body is not JSON;

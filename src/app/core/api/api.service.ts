@@ -20,7 +20,7 @@ import type {
   Zone,
 } from '../../models/records';
 import { ApiError, isApiError } from './api-error';
-import { BaseService } from './base.service';
+import { BaseService, type ReadOptions } from './base.service';
 
 /** Content held for display: not loaded yet (undefined), not to be had offline (null), or loaded. */
 export type Held<T> = T | null | undefined;
@@ -134,8 +134,8 @@ export class ApiService extends BaseService {
     }
   }
 
-  getTreeDetail(id: number | string): Promise<Tree> {
-    return this.get('/trees/' + id) as Promise<Tree>;
+  getTreeDetail(id: number | string, options: ReadOptions = {}): Promise<Tree> {
+    return this.get('/trees/' + id, undefined, options) as Promise<Tree>;
   }
 
   getVisitOpeningHours(): Promise<VisitOpeningHours> {

@@ -3,7 +3,9 @@ import { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { FetchCall, TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageService } from '../language.service';
+import { ConnectionState } from '../connection-state';
 import { StartupState } from '../startup-state';
+import type { ApiError } from './api-error';
 import { ApiService } from './api.service';
 
 describe('BaseService', () => {
@@ -105,10 +107,10 @@ describe('BaseService', () => {
       vi.restoreAllMocks();
     });
 
-    it('a stale record is not served online when the request fails', async () => {
+    it('a stale record is not served when the server answers with a failure', async () => {
       await t.store.set('API /s', { data: 'stale', last_update: 1 });
-      stubFetch({ '/api/s': new TypeError('Failed to fetch') });
-      await expect(api.get('/s')).rejects.toMatchObject({ kind: 'network' });
+      stubFetch({ '/api/s': json({}, 500) });
+      await expect(api.get('/s')).rejects.toMatchObject({ kind: 'status', code: 500 });
     });
   });
 
@@ -147,6 +149,8 @@ describe('BaseService', () => {
       code?: number;
       toast: [string, number] | null;
       cacheWrite: boolean;
+      /** The server could not be reached: the header's offline line shows. */
+      unreachable?: true;
     };
     const fresh = () => ({ data: ['fresh'], last_update: Date.now() });
     const stale = { data: ['stale'], last_update: 1 };
@@ -159,9 +163,38 @@ describe('BaseService', () => {
       ],
       [
         'offline with a stale cache',
-        { device: OFFLINE, cached: stale, value: ['stale'], toast: null, cacheWrite: false },
+        { device: OFFLINE, cached: stale, value: ['stale'], toast: null, cacheWrite: false, unreachable: true },
       ],
-      ['offline without cache', { device: OFFLINE, kind: 'offline', toast: null, cacheWrite: false }],
+      [
+        'offline without cache',
+        { device: OFFLINE, kind: 'offline', toast: null, cacheWrite: false, unreachable: true },
+      ],
+      [
+        'no answer, with a stale cache: the cache, quietly',
+        {
+          cached: stale,
+          answer: new TypeError('Failed to fetch'),
+          value: ['stale'],
+          toast: null,
+          cacheWrite: false,
+          unreachable: true,
+        },
+      ],
+      [
+        "the page worker's offline 504, with a stale cache",
+        { cached: stale, answer: json({}, 504), value: ['stale'], toast: null, cacheWrite: false, unreachable: true },
+      ],
+      [
+        "the page worker's offline 504 without cache: the network toast",
+        {
+          answer: json({}, 504),
+          kind: 'network',
+          code: 504,
+          toast: [NETWORK, 5000],
+          cacheWrite: false,
+          unreachable: true,
+        },
+      ],
       [
         'non-OK status',
         {
@@ -208,7 +241,13 @@ describe('BaseService', () => {
       ],
       [
         'network error',
-        { answer: new TypeError('Failed to fetch'), kind: 'network', toast: [NETWORK, 5000], cacheWrite: false },
+        {
+          answer: new TypeError('Failed to fetch'),
+          kind: 'network',
+          toast: [NETWORK, 5000],
+          cacheWrite: false,
+          unreachable: true,
+        },
       ],
       [
         'timeout',
@@ -217,6 +256,7 @@ describe('BaseService', () => {
           kind: 'network',
           toast: [NETWORK, 5000],
           cacheWrite: false,
+          unreachable: true,
         },
       ],
       [
@@ -250,6 +290,35 @@ describe('BaseService', () => {
         c.toast ? [c.toast] : [],
       );
       expect(write.mock.calls.some(([key]) => key === 'API /p')).toBe(c.cacheWrite);
+      expect(TestBed.inject(ConnectionState).offline()).toBe(c.unreachable ?? false);
+      vi.restoreAllMocks();
+    });
+
+    it('the offline line goes with the next answer from the server', async () => {
+      const connection = TestBed.inject(ConnectionState);
+      stubFetch({ '/api/a': new TypeError('Failed to fetch'), '/api/b': json(1) });
+      await api.get('/a').catch(() => undefined);
+      expect(connection.offline()).toBe(true);
+      await api.get('/b');
+      expect(connection.offline()).toBe(false);
+    });
+
+    it.each([
+      ['its own', json({}, 404), 0],
+      ['another', json({}, 500), 1],
+    ])('a read whose caller shows a 404 itself: %s failure toasts %d times', async (_n, answer, toasts) => {
+      stubFetch({ '/api/q': answer });
+      const quiet = (e: ApiError) => e.kind === 'status' && e.code === 404;
+      await expect(api.get('/q', 0, { quiet })).rejects.toMatchObject({ kind: 'status' });
+      expect(t.toasts.created).toHaveLength(toasts);
+    });
+
+    it('an init call that finds no way to the server shows no toast: the start opens with what it kept', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stubFetch({ '/api/init': new TypeError('Failed to fetch') });
+      await expect(api.init()).rejects.toMatchObject({ kind: 'network' });
+      expect(t.toasts.created).toEqual([]);
+      expect(TestBed.inject(ConnectionState).offline()).toBe(true);
       vi.restoreAllMocks();
     });
 

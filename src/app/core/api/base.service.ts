@@ -4,15 +4,31 @@ import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
 import type { InitResult } from '../../models/records';
 import { AppPlatform } from '../app-platform.service';
+import { ConnectionState } from '../connection-state';
 import { LanguageService } from '../language.service';
 import { LogService } from '../log.service';
 import { OverlayService } from '../overlay.service';
 import { type Identity, StartupState } from '../startup-state';
 import { StoreService } from '../store.service';
 import { API_CACHE_PREFIX, StoreKey } from '../store-keys';
-import { ApiError } from './api-error';
+import { ApiError, isApiError } from './api-error';
 
 export type HttpMethod = 'GET' | 'POST';
+
+/** How a read is made. */
+export interface ReadOptions {
+  /** The failures that the caller shows on its own screen, so that the client shows no toast for them. */
+  readonly quiet?: (error: ApiError) => boolean;
+}
+
+/** The server could not be reached: the device is offline, or a request got no answer from it. */
+export function isUnreachable(error: unknown): error is ApiError {
+  return isApiError(error) && (error.kind === 'offline' || error.kind === 'network');
+}
+
+/** What a gateway answers, and the service worker for a request it can neither send nor find in its cache. */
+const GATEWAY_TIMEOUT = 504;
+const LOUD = (): boolean => false;
 
 /** Toast durations, in milliseconds. */
 const REQUEST_FAILURE_TOAST = 5000;
@@ -31,6 +47,7 @@ export class BaseService {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly startup = inject(StartupState);
+  private readonly connection = inject(ConnectionState);
 
   /** While set, answers to reads wait for it before they are read, parsed and cached (see `holdAnswersUntil`). */
   private answersHeld: Promise<void> | null = null;
@@ -69,7 +86,10 @@ export class BaseService {
   async init(): Promise<InitResult> {
     const version = await this.platform.currentVersion();
     const platform = this.platform.currentOS();
-    const result = await this.post('/init', { platform, device_id: '', version });
+    // Offline, the guard opens with the answer kept from an earlier start: the header says so, not a toast.
+    const result = await this.startFetch('POST', '/init', JSON.stringify({ platform, device_id: '', version }), 0, {
+      quiet: isUnreachable,
+    });
     if (!result || typeof result !== 'object' || Array.isArray(result)) {
       throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
     }
@@ -104,11 +124,17 @@ export class BaseService {
   }
 
   /**
-   * Cached data while fresh (any age offline), otherwise the server's answer. Offline with nothing cached it
-   * rejects with an "offline" `ApiError`, without a toast.
+   * Cached data while fresh, otherwise the server's answer. When the server cannot be reached (the device is
+   * offline, or the request finds no way there), a record of any age is served instead, with no toast; with
+   * nothing cached, offline rejects with an "offline" `ApiError` and no toast, a failed request with its toast.
    */
-  async get(path: string, duration: number = this.env.default_cache_duration): Promise<unknown> {
+  async get(
+    path: string,
+    duration: number = this.env.default_cache_duration,
+    options: ReadOptions = {},
+  ): Promise<unknown> {
     if (!(await this.platform.isOnline())) {
+      this.connection.unreachable();
       const cached = await this.getLocal(path, 0);
       if (cached === null) throw new ApiError('offline', path, '');
       return cached;
@@ -117,7 +143,16 @@ export class BaseService {
       const hit = await this.getLocal(path, duration);
       if (isHit(hit)) return hit;
     }
-    return this.getRemote(path, duration);
+    const quiet = options.quiet ?? LOUD;
+    try {
+      return await this.startFetch('GET', path, undefined, duration, { quiet: (e) => isUnreachable(e) || quiet(e) });
+    } catch (e) {
+      if (!isUnreachable(e)) throw e;
+      const cached = await this.getLocal(path, 0);
+      if (cached !== null) return cached;
+      if (!quiet(e)) await this.toast(e);
+      throw e;
+    }
   }
 
   async getLocal(path: string, duration = 0): Promise<unknown> {
@@ -158,7 +193,14 @@ export class BaseService {
   }
 
   /** Sends one request; a successful GET with a positive duration is cached. */
-  async startFetch(method: HttpMethod, path: string, body: string | undefined, duration = 0): Promise<unknown> {
+  async startFetch(
+    method: HttpMethod,
+    path: string,
+    body: string | undefined,
+    duration = 0,
+    options: ReadOptions = {},
+  ): Promise<unknown> {
+    const quiet = options.quiet ?? LOUD;
     if (this.env.log_enabled.api_request)
       this.logger.log('BaseService > startFetch > [' + method + '] ' + path, 'core');
     const held = method === 'GET' ? this.answersHeld : null;
@@ -176,29 +218,49 @@ export class BaseService {
       throw await this.fail(
         new ApiError('network', path, this.translate.instant('MSG.NETWORK_ERROR'), undefined, { cause: e }),
         method,
+        quiet,
       );
     }
     if (held) await held;
-    return this.handleFetchResponse(response, method, path, duration);
+    return this.handleFetchResponse(response, method, path, duration, quiet);
   }
 
-  async handleFetchResponse(response: Response, method: HttpMethod, path: string, duration = 0): Promise<unknown> {
-    if (!response.ok) {
-      throw await this.fail(new ApiError('status', path, this.statusMessage(response.status), response.status), method);
+  async handleFetchResponse(
+    response: Response,
+    method: HttpMethod,
+    path: string,
+    duration = 0,
+    quiet: (error: ApiError) => boolean = LOUD,
+  ): Promise<unknown> {
+    if (response.status === GATEWAY_TIMEOUT) {
+      // What a gateway, or the page's worker offline, answers when the server cannot be reached.
+      throw await this.fail(
+        new ApiError('network', path, this.translate.instant('MSG.NETWORK_ERROR'), GATEWAY_TIMEOUT),
+        method,
+        quiet,
+      );
     }
+    if (!response.ok) {
+      throw await this.fail(
+        new ApiError('status', path, this.statusMessage(response.status), response.status),
+        method,
+        quiet,
+      );
+    }
+    this.connection.reached();
     let body: unknown;
     try {
       body = JSON.parse(await response.text());
     } catch (e) {
       const kind = e instanceof SyntaxError ? 'bad_body' : 'network';
       const message = this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
-      throw await this.fail(new ApiError(kind, path, message, undefined, { cause: e }), method);
+      throw await this.fail(new ApiError(kind, path, message, undefined, { cause: e }), method, quiet);
     }
     const errCode =
       body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['err_code'] : undefined;
     if (errCode) {
       const message = String((body as Record<string, unknown>)['err_msg'] ?? '');
-      throw await this.fail(new ApiError('err_code', path, message, errCode as number | string), method);
+      throw await this.fail(new ApiError('err_code', path, message, errCode as number | string), method, quiet);
     }
     if (this.env.log_enabled.api_response) {
       this.logger.log('BaseService > handleFetchResponse > [' + method + '] ' + path, 'core', withoutToken(path, body));
@@ -210,17 +272,26 @@ export class BaseService {
     return body;
   }
 
-  /** Logs a failure and shows its toast; yields the error for the caller to throw. */
-  private async fail(error: ApiError, method: HttpMethod): Promise<ApiError> {
+  /** Logs a failure and shows its toast unless the caller shows it; yields the error for the caller to throw. */
+  private async fail(
+    error: ApiError,
+    method: HttpMethod,
+    quiet: (error: ApiError) => boolean = LOUD,
+  ): Promise<ApiError> {
     if (this.env.log_enabled.api_error) {
       this.logger.log('BaseService > [' + method + '] ' + error.path + ' > ' + error.kind, 'error', error);
     }
+    if (isUnreachable(error)) this.connection.unreachable();
+    if (!quiet(error)) await this.toast(error);
+    return error;
+  }
+
+  private async toast(error: ApiError): Promise<void> {
     if (error.kind === 'err_code') {
       void this.overlays.presentToast(error.message + ' [Code: ' + error.code + '] ', SERVER_ERROR_TOAST);
     } else if (error.message) {
       await this.overlays.presentToast(error.message, REQUEST_FAILURE_TOAST).catch(() => undefined);
     }
-    return error;
   }
 
   /**

@@ -1,17 +1,25 @@
 import { FakeCallLog, takeKnobs } from '../fake-device/fake-call-log';
-import { BarcodeScanner, ScannerModuleError } from './barcode-scanner';
+import {
+  BarcodeScanner,
+  ScannerModuleError,
+  type ScanTexts,
+  type ScannerFailure,
+  ScannerUnavailable,
+} from './barcode-scanner';
 
 /**
- * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`)
- * a scanner error (`{ error: message }`) or a scanner module that could not be installed (`{ moduleFailed: true }`);
- * `delayMs` keeps the scanner open that long first.
+ * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`),
+ * a scanner error (`{ error: message }`), a scanner module that could not be installed (`{ moduleFailed: true }`)
+ * or a scanner that cannot run for a known reason (`{ unavailable: "refused" }`); `delayMs` keeps the scanner open
+ * that long first.
  */
 export type FakeScanResult =
   | string
   | { text: string; delayMs?: number }
   | { cancelled: true; delayMs?: number }
   | { error: string; delayMs?: number }
-  | { moduleFailed: true; delayMs?: number };
+  | { moduleFailed: true; delayMs?: number }
+  | { unavailable: ScannerFailure; delayMs?: number };
 
 export interface FakeScannerConfig {
   /** Results of the coming scans, first first; a scan with none left counts as the visitor backing out. */
@@ -43,13 +51,14 @@ export class FakeBarcodeScanner extends BarcodeScanner {
     return this.config.scannerSupported;
   }
 
-  async scan(): Promise<string | null> {
-    this.log.record('scanner', 'scan');
+  async scan(texts?: ScanTexts): Promise<string | null> {
+    this.log.record('scanner', 'scan', ...(texts ? [texts] : []));
     const next = this.config.scanResults.shift() ?? { cancelled: true };
     const result = typeof next === 'string' ? { text: next } : next;
     if (result.delayMs) await new Promise((resolve) => setTimeout(resolve, result.delayMs));
     if ('error' in result) throw new Error(result.error);
     if ('moduleFailed' in result) throw new ScannerModuleError('The barcode scanner module could not be installed');
+    if ('unavailable' in result) throw new ScannerUnavailable(result.unavailable, 'Scanner unavailable');
     if ('text' in result) return result.text || null;
     return null;
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../testing/test-app';
+import { ConnectionState } from '../../core/connection-state';
 import { TabShell } from '../tab-shell';
 import { CAMERA_OPTIONS_POPOVER, HeaderComponent } from './header.component';
 
@@ -58,9 +59,9 @@ describe('HeaderComponent', () => {
     ['/tabs/home', 'back'],
     ['/events/guided_tours', 'back'],
     [null, 'pop'],
-  ])('onClickBack with the route %j goes %s', (route, how) => {
+  ])('onClickBack with the route %j goes %s', async (route, how) => {
     const { header } = create({ enable_back: true, back_route: route });
-    header.onClickBack();
+    await header.onClickBack();
     const nav = TestBed.inject(NavController);
     if (how === 'back') {
       expect(nav.navigateBack).toHaveBeenCalledWith(route);
@@ -69,6 +70,32 @@ describe('HeaderComponent', () => {
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(nav.navigateBack).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    [true, null],
+    [false, '/tabs'],
+  ])('Back with something to pop (%s) leads to %j otherwise', async (popped, home) => {
+    const { header } = create({ enable_back: true });
+    const nav = TestBed.inject(NavController);
+    vi.mocked(nav.pop).mockResolvedValue(popped);
+    await header.onClickBack();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    if (home) expect(nav.navigateBack).toHaveBeenCalledWith(home);
+    else expect(nav.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a quiet line says so while the server cannot be reached', () => {
+    const { el, fixture } = create({ title: 'Stories' });
+    const line = () => el.querySelector('.offline-line');
+    expect(line()).toBeNull();
+    TestBed.inject(ConnectionState).unreachable();
+    fixture.detectChanges();
+    expect(line()?.getAttribute('role')).toBe('status');
+    expect(line()?.textContent).toContain('APP_HEADER.OFFLINE');
+    TestBed.inject(ConnectionState).reached();
+    fixture.detectChanges();
+    expect(line()).toBeNull();
   });
 
   it('the scan button opens the camera options at the touch and hides the tab bar until they close', async () => {

@@ -14,7 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ConnectionState } from '../../core/connection-state';
 import { OverlayService } from '../../core/overlay.service';
+import { START_UP_SCREENS } from '../../core/start-up-screens';
 import { TabShell } from '../tab-shell';
 
 /** How the header's title shows: a text, the park's name, the district logo, or nothing. */
@@ -42,6 +44,7 @@ export class HeaderComponent {
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
   private readonly loadCameraOptions = inject(CAMERA_OPTIONS_POPOVER);
+  private readonly screens = inject(START_UP_SCREENS);
 
   readonly title = input<string | null>(null);
   readonly variant = input<HeaderVariant>('text');
@@ -50,15 +53,21 @@ export class HeaderComponent {
   readonly back_route = input<string | null>(null);
   /** While an overlay covers the screen, the header is hidden from screen readers with the rest of it. */
   readonly covered = this.tabShell.covered;
+  /** While the server cannot be reached, a quiet line says that what shows is what this device keeps. */
+  readonly offline = inject(ConnectionState).offline;
 
   showBack(): boolean {
     return this.enable_back() || this.back_route() !== null;
   }
 
-  onClickBack(): void {
+  /** To the back route, else one screen back; a screen opened with nothing before it in the app leads home. */
+  async onClickBack(): Promise<void> {
     const route = this.back_route();
-    if (route !== null) void this.nav.navigateBack(route);
-    else void this.nav.pop();
+    if (route !== null) {
+      void this.nav.navigateBack(route);
+      return;
+    }
+    if (!(await this.nav.pop())) void this.nav.navigateBack(this.screens.first);
   }
 
   async onClickCamera(event: Event): Promise<void> {

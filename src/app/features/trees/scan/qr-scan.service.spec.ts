@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
 import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
+import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
+import { TreeCodeEntryComponent } from './tree-code-entry.component';
 import { FakeOverlay, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
 import { TreesKey } from '../trees.keys';
@@ -35,9 +37,14 @@ describe('QrScanService', () => {
     document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove());
   });
 
-  /** `trees`: the list the content service already holds, or undefined when none has arrived. */
-  async function create(options: { trees?: unknown[]; counter?: unknown } = {}) {
-    t = setupTestApp();
+  /**
+   * `trees`: the list the content service already holds, or undefined when none has arrived. The scan runs in
+   * the phone app unless `browser` is set.
+   */
+  async function create(options: { trees?: unknown[]; counter?: unknown; browser?: Partial<FakeDeviceConfig> } = {}) {
+    t = setupTestApp({
+      device: options.browser ? { native: false, ...options.browser } : { native: true, os: 'android' },
+    });
     TestBed.inject(TranslateService).setTranslation('en', { MSG: { CAMERA_SETTINGS, SCANNER_MODULE_FAILED } }, true);
     if (options.trees) {
       stubFetch({ '/trees': json(options.trees) });
@@ -233,6 +240,41 @@ describe('QrScanService', () => {
       expect(events).toEqual(['close 2', 'close 1']);
       expect(toasts()).toHaveLength(1);
       expect(toasts()).not.toContain(CAMERA_SETTINGS);
+    });
+  });
+
+  describe('in a browser', () => {
+    const entry = (): FakeOverlay | undefined =>
+      t.modals.created.find((m) => m.options['component'] === TreeCodeEntryComponent);
+    type Entry = { reason: string; open_tree: (text: string) => Promise<boolean> };
+
+    it.each<[string, Partial<FakeDeviceConfig>, FakeScanResult | null, string]>([
+      ['without a camera, the code field at once', { scannerSupported: false }, null, 'no_camera'],
+      ['with the camera refused', {}, { unavailable: 'refused' }, 'refused'],
+      ['with a scanner that fails to start', {}, { error: 'boom' }, 'unavailable'],
+    ])('%s: the field to type the code, never the phone settings toast', async (_name, device, result, reason) => {
+      const { scan } = await create({ trees: TREES, counter: true, browser: device });
+      await scanWith(scan, ...(result ? [result] : []));
+      expect(t.device.callsTo('scanner', 'scan')).toHaveLength(result ? 1 : 0);
+      expect(toasts()).toEqual([]);
+      const props = entry()!.options['componentProps'] as Entry;
+      expect(props.reason).toBe(reason);
+      expect(entry()!.options['htmlAttributes']).toEqual({ 'aria-label': 'CAMERA_OPTIONS.CODE_TITLE' });
+      // Typed codes are looked up as scanned ones.
+      expect(await props.open_tree('b01')).toBe(true);
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/48');
+      expect(await props.open_tree('A7F')).toBe(false);
+      expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    });
+
+    it('the scanner draws its screen with texts in the UI language, and a read opens the tree', async () => {
+      const { scan } = await create({ trees: TREES, counter: true, browser: {} });
+      await scanWith(scan, 'https://trees.example/t/c01');
+      expect(t.device.callsTo('scanner', 'scan')[0].args).toEqual([
+        { title: 'PAGE.QR_SCANNER', close: 'ACTION.ARIA_CLOSE' },
+      ]);
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/12');
+      expect(entry()).toBeUndefined();
     });
   });
 });

@@ -2,11 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
+import { AppPlatform } from '../../../core/app-platform.service';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import type { Tree } from '../../../models/records';
-import { BarcodeScanner, ScannerModuleError } from '../../../platform/barcode-scanner/barcode-scanner';
+import {
+  BarcodeScanner,
+  ScannerModuleError,
+  type ScannerFailure,
+  ScannerUnavailable,
+} from '../../../platform/barcode-scanner/barcode-scanner';
 import { TabShell } from '../../../ui/tab-shell';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
 import { TreesKey } from '../trees.keys';
@@ -31,6 +37,7 @@ export class QrScanService {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
+  private readonly platform = inject(AppPlatform);
 
   /** Scans at once, or after the tutorial on the first use. */
   async start(): Promise<void> {
@@ -78,15 +85,31 @@ export class QrScanService {
     await stored;
   }
 
-  /** One scan: the scanner, then the tree with the scanned code, if there is one. */
+  /**
+   * One scan: the scanner, then the tree with the scanned code, if there is one. In a browser that cannot scan
+   * (no camera, or the camera refused) the visitor types the code instead.
+   */
   async scan(): Promise<void> {
+    const inBrowser = !this.platform.isDeviceApp();
+    if (inBrowser && !(await this.scanner.isSupported().catch(() => false))) {
+      await this.typeCode('no_camera');
+      return;
+    }
     const scanning = await this.presentScanLoading();
     let text: string | null;
     try {
-      text = await this.scanner.scan();
+      text = await this.scanner.scan({
+        title: this.translate.instant('PAGE.QR_SCANNER'),
+        close: this.translate.instant('ACTION.ARIA_CLOSE'),
+      });
     } catch (e) {
       void scanning.dismiss();
-      this.scanFailed(e);
+      if (inBrowser) {
+        this.logger.log('scan error', 'error', e);
+        await this.typeCode(e instanceof ScannerUnavailable ? e.reason : 'unavailable');
+      } else {
+        this.scanFailed(e);
+      }
       return;
     }
     const looking = await this.presentScanLoading();
@@ -96,17 +119,44 @@ export class QrScanService {
       await scanning.dismiss();
       return;
     }
-    const code = treeCodeOf(text);
-    this.logger.log('look up tree no: ' + code);
-    let tree: Tree | undefined;
-    try {
-      tree = findTreeByCode(await this.treeList(), code);
-    } catch {
-      // The content client has already told the visitor why the list could not be had.
-    }
+    const tree = await this.lookUp(text);
     await looking.dismiss();
     if (tree) await this.nav.navigateForward(treeDetailPath(tree.id));
     await scanning.dismiss();
+  }
+
+  /** The field for the code printed under the label, with the reason the camera cannot scan. */
+  private async typeCode(reason: ScannerFailure): Promise<void> {
+    const { TreeCodeEntryComponent } = await import('./tree-code-entry.component');
+    const label = this.translate.instant('CAMERA_OPTIONS.CODE_TITLE');
+    const open_tree = async (text: string): Promise<boolean> => {
+      const tree = await this.lookUp(text);
+      if (tree) void this.nav.navigateForward(treeDetailPath(tree.id));
+      return !!tree;
+    };
+    try {
+      await this.tabShell.coverWhile(() =>
+        this.overlays.presentModalWithOptions({
+          component: TreeCodeEntryComponent,
+          componentProps: { reason, open_tree },
+          htmlAttributes: { 'aria-label': label },
+        }),
+      );
+    } catch (e) {
+      this.logger.log('QrScanService > typeCode', 'error', e);
+    }
+  }
+
+  /** The first tree whose code is the one in the text; none when no tree has it or the list cannot be had. */
+  private async lookUp(text: string): Promise<Tree | undefined> {
+    const code = treeCodeOf(text);
+    this.logger.log('look up tree no: ' + code);
+    try {
+      return findTreeByCode(await this.treeList(), code);
+    } catch {
+      // The content client has already told the visitor why the list could not be had.
+      return undefined;
+    }
   }
 
   /** The held tree list, requested first when none has arrived yet. */

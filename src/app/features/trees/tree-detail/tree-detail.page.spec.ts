@@ -395,27 +395,100 @@ describe('TreeDetailPage', () => {
     expect(parts(el).name).toBe('Flame Tree');
   });
 
-  it('a reload empties the photos first, then brings them back', async () => {
+  it('a reload keeps the photos until its answer replaces them, and a failed one keeps them', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
-    let first = true;
-    const { page } = await open({
+    let answers = 0;
+    const { page, el, harness } = await open({
       answer: async () => {
-        if (!first) await gate;
-        first = false;
-        return json(FULL);
+        answers++;
+        if (answers === 2) {
+          await gate;
+          return json({ ...FULL, images: images(FULL, ['tree']).slice(0, 1) });
+        }
+        return answers === 1 ? json(FULL) : json({}, 500);
       },
     });
-    expect(page.tree_images()).toHaveLength(2);
     page.ionViewDidEnter();
     await flush();
-    expect(page.tree_images()).toEqual([]);
-    expect(page.other_images()).toEqual([]);
-    expect(page.tree()?.id).toBe(48);
+    harness.detectChanges();
+    expect(parts(el)).toMatchObject({ banner: 'carousel', buttons: FULL_PARTS.buttons });
     release();
     await flush(10);
-    expect(page.tree_images()).toHaveLength(2);
-    expect(page.other_images().map((b) => b.key)).toEqual(['FLOWER', 'FRUIT', 'LEAF']);
+    harness.detectChanges();
+    expect(parts(el)).toMatchObject({ banner: 'single', buttons: [] });
+    page.ionViewDidEnter();
+    await flush(10);
+    harness.detectChanges();
+    expect(parts(el)).toMatchObject({ banner: 'single', name: 'Flame Tree' });
+  });
+
+  const NOT_FOUND = 'TREE.NOT_IN_LIST';
+  const NOT_OFFLINE = 'TREE.NOT_OFFLINE';
+  const missingTitle = (el: HTMLElement) => el.querySelector('.missing-title')?.textContent?.trim() ?? null;
+
+  it.each(['abc', '-1', '4.5', '0', '1e3', '99999999999999999999', '%F0%9F%8C%B3'])(
+    'the address %j holds no tree id: the not-found state, without a request',
+    async (id) => {
+      const { el, calls } = await open({ id });
+      expect(calls).toEqual([]);
+      expect(t.loadings.created).toEqual([]);
+      expect(missingTitle(el)).toBe(NOT_FOUND);
+      expect(el.querySelector('.detail')).toBeNull();
+    },
+  );
+
+  it('an id written with leading zeros is that tree', async () => {
+    const { calls } = await open({ id: '048' });
+    expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/48']);
+  });
+
+  it.each<[string, FetchAnswer, string | null, number]>([
+    ['a 404: not in the list, no toast', json({}, 404), NOT_FOUND, 0],
+    ['no answer and nothing kept: not available offline, no toast', new TypeError('Failed to fetch'), NOT_OFFLINE, 0],
+    ["the page worker's offline 504: not available offline", json({}, 504), NOT_OFFLINE, 0],
+    ['a server error: nothing of its own, the toast', json({}, 500), null, 1],
+  ])('%s', async (_name, answer, title, toasts) => {
+    const { el } = await open({ answer });
+    expect(missingTitle(el)).toBe(title);
+    expect(el.querySelector('.detail')).toBeNull();
+    expect(t.toasts.created).toHaveLength(toasts);
+    if (title) {
+      el.querySelector<HTMLElement>('.missing-way-back')!.click();
+      expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/tabs/explore');
+    }
+  });
+
+  it('a tree removed from the park since it was shown goes to the not-found state', async () => {
+    let gone = false;
+    const { el, enter } = await open({ answer: () => (gone ? json({}, 404) : json(FULL)) });
+    gone = true;
+    await enter();
+    expect(missingTitle(el)).toBe(NOT_FOUND);
+    expect(el.querySelector('.detail')).toBeNull();
+  });
+
+  it('a tree kept on this device shows offline, its banner photo from the kept file on a phone', async () => {
+    TestBed.resetTestingModule();
+    t = setupTestApp({
+      device: { native: true, os: 'android', connectionType: 'none' },
+      providers: [provideRouter([{ path: 'tree-detail/:id', component: TreeDetailPage }])],
+    });
+    await t.store.set('API /trees/48', { data: FULL, last_update: 1 });
+    t.device.localFiles.files.set('tree_photo/48.jpg', 'http://localhost/_capacitor_file_/tree_photo/48.jpg');
+    const calls = stubFetch({});
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigate(['tree-detail', 48]);
+    const page = harness.routeDebugElement!.componentInstance as TreeDetailPage;
+    page.ionViewDidEnter();
+    await flush(10);
+    harness.detectChanges();
+    expect(calls).toEqual([]);
+    expect(parts(harness.routeNativeElement!).name).toBe('Flame Tree');
+    expect(page.tree_images().map((p) => p.image_url)).toEqual([
+      'http://localhost/_capacitor_file_/tree_photo/48.jpg',
+      '/media/tree-2.jpg',
+    ]);
   });
 
   it('a photo button opens the viewer with its photo and hides the tab bar until the viewer is gone', async () => {

@@ -6,8 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
+import { AppPlatform } from '../../../core/app-platform.service';
+import { ConnectionState } from '../../../core/connection-state';
 import { OverlayService } from '../../../core/overlay.service';
 import type { Tree, TreeImage } from '../../../models/records';
+import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -15,10 +18,23 @@ import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
 import { homePath } from '../../home/public';
+import { tabPath } from '../../tabs/public';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
-import { factRows, leafParts, periods, photoButtons, tagChips, treePhotos, type PhotoButton } from './tree-detail';
-import { treeMapFocus, treeMapPath } from '../trees.paths';
+import {
+  type MissingTree,
+  type PhotoButton,
+  factRows,
+  leafParts,
+  missingTree,
+  offlinePhotoPath,
+  parseTreeId,
+  periods,
+  photoButtons,
+  tagChips,
+  treePhotos,
+} from './tree-detail';
+import { EXPLORE_TAB, treeMapFocus, treeMapPath } from '../trees.paths';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
 
 /** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
@@ -55,11 +71,15 @@ export class TreeDetailPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
+  private readonly platform = inject(AppPlatform);
+  private readonly files = inject(DeviceFiles);
+  private readonly connection = inject(ConnectionState);
 
   /** The screen the visitor came from, from the navigation that created this screen. */
   readonly from_page: string = this.readFromPage('TreeDetailPage');
-  readonly route_params: { tree_id: number } = {
-    tree_id: Number(inject(ActivatedRoute).snapshot.paramMap.get('id')),
+  /** The tree of the address; null when the address holds no tree id, which asks the server nothing. */
+  readonly route_params: { tree_id: number | null } = {
+    tree_id: parseTreeId(inject(ActivatedRoute).snapshot.paramMap.get('id')),
   };
   readonly back_route = backRoute(this.from_page, TREE_DETAIL_BACK_ROUTES);
 
@@ -67,19 +87,24 @@ export class TreeDetailPage extends BasePage {
   readonly tree = signal<Tree | null>(null);
   /** Whether the tree has a place on the park map. */
   readonly on_map = computed(() => hasPosition(this.tree()));
-  /** The tree's photo album, emptied at the start of every load, so the banner and buttons go until it ends. */
+  /** Why no tree is shown, when the park has none of this id or this device keeps none of it offline. */
+  readonly missing = signal<MissingTree | null>(this.route_params.tree_id === null ? 'not_found' : null);
+  /** The tree's photo album; a reload keeps it until its answer replaces it. */
   private readonly album = signal<readonly TreeImage[]>([]);
+  /** On a phone, the banner's first photo as kept on the device for reading offline. */
+  private readonly kept_photo = signal<string | null>(null);
 
   /**
    * The banner's photos. Their alternative texts follow the language as it is now: a screen opened by a link
    * can load its tree before the stored language has been applied.
    */
-  readonly tree_images = computed<BannerPhoto[]>(() =>
-    treePhotos({ images: [...this.album()] }).map((i) => ({
-      image_url: i.image_url,
+  readonly tree_images = computed<BannerPhoto[]>(() => {
+    const kept = this.connection.offline() ? this.kept_photo() : null;
+    return treePhotos({ images: [...this.album()] }).map((i, n) => ({
+      image_url: n === 0 && kept ? kept : i.image_url,
       image_alt: localised(i, 'image_alt', this.lang()),
-    })),
-  );
+    }));
+  });
   /** Flower, fruit and leaf buttons, with their alternative texts in the current language. */
   readonly other_images = computed<PhotoButton[]>(() => photoButtons({ images: [...this.album()] }, this.lang()));
   readonly desc_expanded = signal(false);
@@ -119,20 +144,33 @@ export class TreeDetailPage extends BasePage {
     void this.loadTree();
   }
 
-  /** Fetches the tree and fills the screen; a failure leaves what was shown (its toast is already up). */
+  /**
+   * Fetches the tree and fills the screen. A tree the park does not have, or one not kept offline, shows why;
+   * any other failure leaves what was shown (its toast is already up).
+   */
   async loadTree(): Promise<void> {
+    const id = this.route_params.tree_id;
+    if (id === null) return;
     const seq = ++this.load_seq;
     const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), LOADING_MS);
-    this.album.set([]);
     try {
-      const tree = await this.api.getTreeDetail(this.route_params.tree_id);
+      const tree = await this.api.getTreeDetail(id, { quiet: (e) => missingTree(e) !== null });
       if (seq !== this.load_seq) return;
       if (!tree || typeof tree !== 'object') throw new Error('no tree in the answer');
       this.tree.set(tree);
       this.album.set(Array.isArray(tree.images) ? tree.images : []);
+      this.missing.set(null);
       this.logger.log('TreeDetailPage > loadTree > OTHERS: ', 'info', this.other_images());
+      if (this.platform.isDeviceApp()) this.kept_photo.set(await this.files.localUrl(offlinePhotoPath(id)));
     } catch (e) {
       this.logger.log('TreeDetailPage > loadTree > Error', 'error', e);
+      const missing = seq === this.load_seq ? missingTree(e) : null;
+      // A tree gone from the park goes from the screen; offline, a tree already shown stays.
+      if (missing === 'not_found' || (missing === 'offline' && !this.tree())) {
+        this.tree.set(null);
+        this.album.set([]);
+        this.missing.set(missing);
+      }
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }
@@ -167,6 +205,11 @@ export class TreeDetailPage extends BasePage {
   /** The month at the park now, 0 … 11. */
   protected seasonMonth(): number {
     return parkMonth(new Date(), this.env.park_time_zone);
+  }
+
+  /** The way out of a tree that cannot be shown: the list of all trees. */
+  onClickTreeList(): void {
+    void this.nav.navigateRoot(tabPath(EXPLORE_TAB));
   }
 
   /** Opens the park map centred on this tree. */
