@@ -228,6 +228,15 @@ describe('TreeWheelComponent', () => {
     expect(spoken.at(-1)!.tree.id).toBe(20);
   });
 
+  it('a screen reader that starts while the ring turns stops it', async () => {
+    await render({ trees: TREES });
+    await vi.advanceTimersByTimeAsync(1000);
+    await render({ screenReader: true });
+    const stopped = dragger!.rotation;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(dragger!.rotation).toBe(stopped);
+  });
+
   it('a visitor who asked for less motion gets no autoplay', async () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(prefers-reduced-motion: reduce)' }));
     try {

@@ -104,6 +104,10 @@ export class TreeWheelComponent {
       const ring = this.ring().nativeElement;
       untracked(() => this.initTrees(sorted, ring));
     });
+    // A screen reader that starts while the wheel is shown stops the autoplay too.
+    effect(() => {
+      if (this.screenReader()) untracked(() => this.autoplay.stop());
+    });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.autoplay.stop();
