@@ -48,7 +48,7 @@ test.describe('menu', () => {
     { name: 'Stories', url: /\/stories$/, heading: 'stories' },
     { name: 'Latest News', url: /\/news$/, heading: 'news' },
     { name: 'About', url: /\/about$/, heading: 'about' },
-    { name: 'Settings', url: /\/settings$/, heading: 'settings' },
+    { name: 'Settings', url: /\/settings$/, heading: 'Settings' },
   ];
 
   test('each row leads where it says, and Back returns to the menu', async ({ page, demo }) => {

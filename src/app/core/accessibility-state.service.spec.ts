@@ -40,6 +40,21 @@ describe('AccessibilityState', () => {
     expect(state.isScreenReaderOn()).toBe(false);
   });
 
+  it.each<[string, Partial<FakeDeviceConfig>, boolean, boolean]>([
+    // where, stored choice → layout after a start, after switching it off
+    ['a browser keeps the stored choice', { native: false }, true, true],
+    ['a phone asks its screen reader', { native: true, os: 'android', screenReader: false }, false, false],
+  ])('screen-reader layout: %s', async (_n, device, atStart, chooses) => {
+    create(device);
+    await t.store.set('SCREEN_READER_LAYOUT', true);
+    await state.refresh();
+    expect([state.isScreenReaderOn(), state.canChooseScreenReaderLayout()]).toEqual([atStart, chooses]);
+    await state.setScreenReaderLayout(!atStart);
+    expect([state.isScreenReaderOn(), await t.store.get('SCREEN_READER_LAYOUT')]).toEqual(
+      chooses ? [false, false] : [false, true],
+    );
+  });
+
   it('a failing screen-reader query keeps the last known state', async () => {
     create({ native: true, os: 'android', screenReader: true });
     await state.refresh();

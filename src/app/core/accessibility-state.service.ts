@@ -22,7 +22,10 @@ export class AccessibilityState {
 
   private readonly screenReader = signal(this.env.screen_reader_dev_enabled);
   private readonly contrast = signal(false);
-  /** Whether a screen reader runs (always on with the development setting `screen_reader_dev_enabled`). */
+  /**
+   * Whether the screen-reader layouts show: on a phone, whether its screen reader runs; in a browser, which cannot
+   * tell, the visitor's stored choice. Always on with the development setting `screen_reader_dev_enabled`.
+   */
   readonly isScreenReaderOn = this.screenReader.asReadonly();
   /** Whether the contrast colour set is on. */
   readonly isContrastOn = this.contrast.asReadonly();
@@ -51,6 +54,18 @@ export class AccessibilityState {
     await this.store.setData(StoreKey.COLOR_CONTRAST, on);
   }
 
+  /** Whether the visitor can choose the screen-reader layout: only in a browser, since a phone's screen reader answers. */
+  canChooseScreenReaderLayout(): boolean {
+    return !this.platform.isDeviceApp() && !this.env.screen_reader_dev_enabled;
+  }
+
+  /** Switches the browser's screen-reader layout at once and stores the choice; on a phone it does nothing. */
+  async setScreenReaderLayout(on: boolean): Promise<void> {
+    if (!this.canChooseScreenReaderLayout()) return;
+    this.screenReader.set(on);
+    await this.store.setData(StoreKey.SCREEN_READER_LAYOUT, on);
+  }
+
   /** Whether the system's darker-colours option is on; the colour set follows it. False when the query fails. */
   async isDarkerSystemColorsEnabled(): Promise<boolean> {
     try {
@@ -71,7 +86,9 @@ export class AccessibilityState {
 
   private async readScreenReader(): Promise<void> {
     if (this.env.screen_reader_dev_enabled) return this.screenReader.set(true);
-    if (!this.platform.isDeviceApp()) return this.screenReader.set(false);
+    if (!this.platform.isDeviceApp()) {
+      return this.screenReader.set((await this.store.getData<unknown>(StoreKey.SCREEN_READER_LAYOUT, false)) === true);
+    }
     try {
       const running = await this.accessibility.isScreenReaderRunning();
       this.logger.log('AccessibilityState > isScreenReaderRunning', 'info', running);

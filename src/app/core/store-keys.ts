@@ -7,6 +7,8 @@ export const StoreKey = {
   USER_TOKEN: 'USER_TOKEN',
   SETTINGS_UI_LANGUAGE: 'SETTINGS_UI_LANGUAGE',
   COLOR_CONTRAST: 'COLOR_CONTRAST',
+  /** flag: the browser build's screen-reader layout, chosen by the visitor (a phone asks its screen reader) */
+  SCREEN_READER_LAYOUT: 'SCREEN_READER_LAYOUT',
   SUBSCRIPTION_EMAIL: 'SUBSCRIPTION_EMAIL',
   INIT_RESULT: 'INIT_RESULT',
   MAINTENANCE_TEXT: 'MAINTENANCE_TEXT',
