@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
+import { INIT_RESULT, checkRecord } from '../../models/record-schemas';
 import type { InitResult } from '../../models/records';
 import { AppPlatform } from '../app-platform.service';
 import { LanguageService } from '../language.service';
@@ -70,10 +71,10 @@ export class BaseService {
     const version = await this.platform.currentVersion();
     const platform = this.platform.currentOS();
     const result = await this.post('/init', { platform, device_id: '', version });
-    if (!result || typeof result !== 'object' || Array.isArray(result)) {
+    const init = checkRecord(INIT_RESULT, result);
+    if (init === null) {
       throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
     }
-    const init = result as InitResult;
     if ('token' in init) this.logger.addSecret(init.token ?? null);
     init.curr_version = version;
     return init;
