@@ -2,7 +2,17 @@
 import { execFileSync } from 'node:child_process';
 
 const only = process.argv[2];
-for (const name of ['startup', 'startup-profile', 'lighthouse', 'content', 'explore', 'wheel', 'map', 'server']) {
+for (const name of [
+  'startup',
+  'startup-profile',
+  'lighthouse',
+  'content',
+  'explore',
+  'wheel',
+  'map',
+  'server',
+  'mutated-content',
+]) {
   if (only && only !== name) continue;
   console.log(`\n##### bench/${name}`);
   execFileSync(process.execPath, [`bench/${name}.mjs`], { stdio: 'inherit' });
