@@ -12,6 +12,7 @@
 //   BENCH_MUTATED_ROUNDS   loads of each screen (default 27: 27 × 19 screens = 513 loads)
 //   BENCH_WORKERS          loads at once (default 4)
 //   BENCH_MUTATED_SCREENS  only these screens (parts of their addresses, comma-separated)
+//   BENCH_MUTATED_SEEDS    only these loads, by the seed the report names (comma-separated)
 //   BENCH_NO_BUILD         reuse the last build in bench/.out
 import { RETURNING_VISITOR, buildApp, deadline, launch, phone, seedReturningVisitor, startServer } from './lib.mjs';
 
@@ -119,7 +120,12 @@ function mutate(answer, random, log) {
   log.push(kind);
   if (kind === 'whole') return pick([null, {}, [], 'x', 0, { id: 1 }]);
   if (kind === 'script' || kind === 'takeover') {
-    const target = texts.length ? pick(texts) : pick(all);
+    // Mostly into texts the screen shows (the visitor reads English), and most of those into its HTML fields.
+    const shown = texts.filter(([, k]) => typeof k === 'string' && k.endsWith('_en'));
+    const html = shown.filter(([, k]) => /content|description|fun_tips|info|title/.test(k));
+    const r = random();
+    const target =
+      r < 0.6 && html.length ? pick(html) : r < 0.85 && shown.length ? pick(shown) : pick(texts.length ? texts : all);
     if (!target) return answer;
     const canary = pick(kind === 'script' ? SCRIPT_CANARIES : TAKEOVER_CANARIES);
     const [h, k] = target;
@@ -173,8 +179,10 @@ function inspect(isTab) {
 
 const results = [];
 
+/** A small hash of a text, so that each answer of a load draws its own mutations, whatever order they come in. */
+const hash = (text) => [...text].reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0, 7);
+
 async function load(screen, seed) {
-  const random = seeded(seed);
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block', locale: 'en-GB' });
   const errors = [];
   const mutations = [];
@@ -209,6 +217,7 @@ async function load(screen, seed) {
       } catch {
         return route.fulfill({ response });
       }
+      const random = seeded(seed ^ hash(path + new URL(request.url()).search));
       const n = 1 + Math.floor(random() * 3);
       for (let i = 0; i < n; i++) body = mutate(body, random, mutations);
       return route.fulfill({ response, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
@@ -235,9 +244,14 @@ async function load(screen, seed) {
 // The run
 // ---------------------------------------------------------------------------
 
+// A load's seed is its round × 1000 + its screen's place in the list: BENCH_MUTATED_SEEDS runs just those loads.
 const jobs = [];
-for (let round = 0; round < ROUNDS; round++) {
-  for (const screen of SCREENS) jobs.push([screen, round * 1000 + ALL_SCREENS.indexOf(screen) + 1]);
+const seeds = process.env.BENCH_MUTATED_SEEDS?.split(',').map(Number);
+if (seeds) for (const seed of seeds) jobs.push([ALL_SCREENS[(seed % 1000) - 1], seed]);
+else {
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const screen of SCREENS) jobs.push([screen, round * 1000 + ALL_SCREENS.indexOf(screen) + 1]);
+  }
 }
 const t0 = Date.now();
 let next = 0;
@@ -255,7 +269,7 @@ await demo.stop();
 
 const sum = (f) => results.reduce((n, r) => n + f(r), 0);
 console.log(
-  `\n\nMutated content: ${results.length} loads of ${SCREENS.length} screens in ${Math.round((Date.now() - t0) / 1000)} s`,
+  `\n\nMutated content: ${results.length} loads of ${new Set(jobs.map(([s]) => s)).size} screens in ${Math.round((Date.now() - t0) / 1000)} s`,
 );
 console.log(`mutations applied: ${sum((r) => r.mutations.length)}`);
 console.log(`uncaught errors   ${sum((r) => r.errors.length)}`);
@@ -294,6 +308,6 @@ for (const r of results) {
   }
 }
 if (findings.size) {
-  console.log('\nwhat was found, with one load that shows it (re-run one seed by its screen and number):');
+  console.log('\nwhat was found, with one load that shows it (BENCH_MUTATED_SEEDS=<seed> runs it again):');
   for (const [w, f] of findings) console.log(`  ${String(f.count).padStart(4)} × ${w}\n         e.g. ${f.example}`);
 }
