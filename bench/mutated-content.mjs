@@ -203,9 +203,11 @@ async function load(screen, seed) {
     });
     await page.route('**/__canary/**', (route) => {
       if (route.request().url().endsWith('/__canary/run')) scriptsRun++;
-      return route.fulfill({ status: 204 });
+      return route.fulfill({ status: 204 }).catch(() => undefined);
     });
-    await page.route('**/api/**', async (route) => {
+    // An answer still on its way when the load is over is dropped with its page.
+    await page.route('**/api/**', (route) => mutated(route).catch(() => undefined));
+    async function mutated(route) {
       const request = route.request();
       const path = new URL(request.url()).pathname;
       // The start-up's own answer stays as it is: the content is what is mutated.
@@ -221,7 +223,7 @@ async function load(screen, seed) {
       const n = 1 + Math.floor(random() * 3);
       for (let i = 0; i < n; i++) body = mutate(body, random, mutations);
       return route.fulfill({ response, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-    });
+    }
 
     await page.goto(demo.url + screen, { waitUntil: 'load', timeout: 20_000 });
     await page
@@ -236,6 +238,7 @@ async function load(screen, seed) {
   } catch (e) {
     results.push({ screen, seed, errors, mutations, scriptsRun, takeovers: [], blank: true, failed: String(e) });
   } finally {
+    for (const page of context.pages()) await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 }
