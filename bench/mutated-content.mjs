@@ -111,10 +111,10 @@ function places(value, out = [], depth = 0) {
 /** One mutation of the answer, picked by the random source; yields the (possibly replaced) answer. */
 function mutate(answer, random, log) {
   const pick = (xs) => xs[Math.floor(random() * xs.length)];
-  // Half the mutations hit a record's own fields (a list item's, or the answer's), where a screen reads them.
+  // Most mutations hit a record's own fields (a list item's, or the answer's), where a screen reads them.
   const every = places(answer);
   const shallow = every.filter(([, , depth]) => depth <= 1);
-  const all = shallow.length && random() < 0.5 ? shallow : every;
+  const all = shallow.length && random() < 0.75 ? shallow : every;
   const texts = all.filter(([h, k]) => typeof h[k] === 'string');
   const kind = pick(['missing', 'null', 'type', 'type', 'long', 'script', 'script', 'takeover', 'takeover', 'whole']);
   log.push(kind);
@@ -132,7 +132,9 @@ function mutate(answer, random, log) {
     h[k] = random() < 0.5 ? canary : String(h[k] ?? '') + canary;
     return answer;
   }
-  const target = pick(all);
+  // Half of the others change a list or a nested record, the values whose shape a screen relies on most.
+  const nested = all.filter(([h, k]) => h[k] !== null && typeof h[k] === 'object');
+  const target = nested.length && random() < 0.5 ? pick(nested) : pick(all);
   if (!target) return answer;
   const [h, k] = target;
   if (kind === 'missing') {
@@ -220,7 +222,7 @@ async function load(screen, seed) {
         return route.fulfill({ response });
       }
       const random = seeded(seed ^ hash(path + new URL(request.url()).search));
-      const n = 1 + Math.floor(random() * 3);
+      const n = 2 + Math.floor(random() * 4);
       for (let i = 0; i < n; i++) body = mutate(body, random, mutations);
       return route.fulfill({ response, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
     }
