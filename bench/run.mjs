@@ -14,6 +14,7 @@ for (const name of [
   'map',
   'recognition',
   'server',
+  'mutated-content',
 ]) {
   if (only && only !== name) continue;
   console.log(`\n##### bench/${name}`);

@@ -51,6 +51,8 @@ test.describe('init guard', () => {
     const text = '  <p>The park app is closed for <b>maintenance</b>.</p>\n';
     await demo.control('maintenance', { text });
     await demo.control('init', { force_update: true });
+    // The notice counts over the init answer when it is in first (one that comes later takes over on arrival).
+    await demo.control('fault', { path: '/init', delay_ms: 300 });
     await page.goto(demo.url + '/tabs/home');
     await expect(page).toHaveURL(/\/maintenance$/);
     expect(await store.get(page, 'MAINTENANCE_TEXT')).toBe(text);

@@ -18,6 +18,8 @@ import {
   type Tree,
   TREE_ALBUMS,
 } from '../src/app/models/records';
+import * as schemas from '../src/app/models/record-schemas';
+import type { Schema } from '../src/app/models/record-schemas';
 import { buildServer } from './app';
 import { PARK_CENTRE } from './content/zones';
 import { DEFAULT_TREE_ID } from './content-routes';
@@ -172,6 +174,53 @@ function isAppRoute(route: string, trees: Tree[], events: ParkEvent[]): boolean 
 // ---------------------------------------------------------------------------
 // The records
 // ---------------------------------------------------------------------------
+
+describe('the record schemas the app checks answers with', () => {
+  const SCHEMAS: [string, Schema<unknown>, 'list' | 'record'][] = [
+    ['/trees', schemas.TREE, 'list'],
+    ['/events/?type=guided_tour', schemas.PARK_EVENT, 'list'],
+    ['/events/?type=whats_on', schemas.PARK_EVENT, 'list'],
+    ['/news', schemas.NEWS_ITEM, 'list'],
+    ['/stories', schemas.STORY, 'list'],
+    ['/about', schemas.ABOUT_ITEM, 'list'],
+    ['/about/?with_redirect_app_page=1', schemas.ABOUT_ITEM, 'list'],
+    ['/restaurants', schemas.RESTAURANT, 'list'],
+    ['/facilities', schemas.FACILITY, 'list'],
+    ['/venues', schemas.VENUE, 'list'],
+    ['/venues/info', schemas.VENUES_INFO, 'record'],
+    ['/zones', schemas.ZONE, 'list'],
+    ['/important_notice', schemas.IMPORTANT_NOTICE, 'record'],
+    ['/visit/opening_hours', schemas.VISIT_OPENING_HOURS, 'record'],
+    ['/visit/transportation', schemas.VISIT_TRANSPORTATION, 'record'],
+    ['/visit/getting_here', schemas.GETTING_HERE_STEP, 'list'],
+    ['/tree_recognition/info?type=welcome', schemas.TREE_RECOGNITION_INFO, 'record'],
+    ['/tree_recognition/info?type=share_analytics', schemas.TREE_RECOGNITION_INFO, 'record'],
+    ['/tree_recognition/supported_trees', schemas.SUPPORTED_TREE, 'list'],
+  ];
+
+  it('pass every answer as it is: no field of another type, none the record types do not name, no record dropped', () => {
+    const check = (schema: Schema<unknown>, shape: 'list' | 'record', value: unknown) =>
+      shape === 'list' ? schemas.checkList(schema, value) : schemas.checkRecord(schema, value);
+    for (const [path, schema, shape] of SCHEMAS) {
+      expect(shape === 'list' ? Array.isArray(answer(path)) : true, path).toBe(true);
+      expect(check(schema, shape, answer(path)), path).toEqual(answer(path));
+    }
+    for (const [path, value] of answers) {
+      if (/^\/trees\/\d+$/.test(path)) expect(schemas.checkRecord(schemas.TREE, value), path).toEqual(value);
+      if (/^\/events\/\d+$/.test(path)) expect(schemas.checkRecord(schemas.PARK_EVENT, value), path).toEqual(value);
+    }
+  });
+
+  it('pass the init answer as it is', async () => {
+    const init = await app.inject({
+      method: 'POST',
+      url: '/api/init',
+      headers: { host: HOST },
+      payload: { platform: 'android', device_id: '', version: '1.0.0' },
+    });
+    expect(schemas.checkRecord(schemas.INIT_RESULT, init.json())).toEqual(init.json());
+  });
+});
 
 describe('trees', () => {
   const trees = () => answer<Tree[]>('/trees');

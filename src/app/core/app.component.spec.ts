@@ -84,7 +84,7 @@ describe('AppComponent', () => {
     stubFetch({ '/trees': json(trees) });
     start({ native: false, os: '' });
     await flush(10);
-    expect(TestBed.inject(ApiService).trees()).toEqual(trees);
+    expect(TestBed.inject(ApiService).trees()).toMatchObject(trees);
     expect(t.device.callsTo('files')).toEqual([]);
   });
 

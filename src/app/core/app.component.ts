@@ -15,6 +15,7 @@ import { LanguageService } from './language.service';
 import { LogService } from './log.service';
 import { START_UP_SCREENS } from './start-up-screens';
 import { StartupPrefetch } from './startup-prefetch.service';
+import { StartUpSplash } from './start-up-splash';
 import { StoreService } from './store.service';
 import { SubscriptionService } from './subscription.service';
 
@@ -49,6 +50,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
+    inject(StartUpSplash).watch();
     this.setLayoutUnit();
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());

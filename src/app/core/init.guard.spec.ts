@@ -170,26 +170,72 @@ describe('InitGuard', () => {
     expect(t.toasts.messages()).toEqual(['Request failed: 500 Server Error [500]']);
   });
 
-  it('the notice and init go out together; under maintenance the init answer is ignored', async () => {
-    const { guard, startup } = create();
-    const started: string[] = [];
-    let answerNotice: (r: Response) => void = () => undefined;
-    vi.stubGlobal('fetch', (url: string) => {
-      const path = new URL(url, 'http://api.test').pathname;
-      started.push(path);
-      if (path === '/maintenance.txt') return new Promise<Response>((r) => (answerNotice = r));
-      return Promise.resolve(json({ token: 't', user_id: 'u', force_update: true, new_versions: [] }));
+  describe('the notice and init go out together', () => {
+    /** Fetch whose maintenance file answers only when told; init answers at once with a forced update. */
+    function holdNotice() {
+      const started: string[] = [];
+      let answerNotice: (r: Response) => void = () => undefined;
+      const deadlines: number[] = [];
+      const timeout = AbortSignal.timeout.bind(AbortSignal);
+      vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => (deadlines.push(ms), timeout(ms)));
+      vi.stubGlobal('fetch', (url: string) => {
+        const path = new URL(url, 'http://api.test').pathname;
+        started.push(path);
+        if (path === '/maintenance.txt') return new Promise<Response>((r) => (answerNotice = r));
+        return Promise.resolve(json({ token: 't', user_id: 'u', force_update: true, new_versions: [] }));
+      });
+      return { started, deadlines, answer: (text: string) => answerNotice(new Response(text)) };
+    }
+
+    it('a notice in before the init answer opens the maintenance screen, and the init answer is ignored', async () => {
+      const { guard, startup } = create();
+      let initAnswered = false;
+      const started: string[] = [];
+      let answerInit: () => void = () => undefined;
+      vi.stubGlobal('fetch', (url: string) => {
+        const path = new URL(url, 'http://api.test').pathname;
+        started.push(path);
+        if (path === '/maintenance.txt') return Promise.resolve(new Response('Closed for tree surgery'));
+        return new Promise<Response>((r) => (answerInit = () => ((initAnswered = true), r(json({ token: 't' })))));
+      });
+      expect(await guard.canActivate()).toBe(false);
+      expect(started).toEqual(['/maintenance.txt', '/api/init']);
+      expect(initAnswered).toBe(false);
+      answerInit();
+      await flush();
+      const nav = TestBed.inject(NavController);
+      expect(vi.mocked(nav.navigateRoot).mock.calls).toEqual([['/maintenance']]);
+      expect(startup().inited).toBe(false);
+      expect(t.store.data.has('INIT_RESULT')).toBe(false);
     });
-    const result = guard.canActivate();
-    await flush();
-    expect(started).toEqual(['/maintenance.txt', '/api/init']);
-    answerNotice(new Response('Closed for tree surgery'));
-    expect(await result).toBe(false);
-    const nav = TestBed.inject(NavController);
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/maintenance');
-    expect(startup().inited).toBe(false);
-    expect(t.store.data.has('INIT_RESULT')).toBe(false);
+
+    it('a notice still on its way when init answers holds up nothing, and takes over when it arrives', async () => {
+      const { guard, startup } = create({ check_force_update: false });
+      const notice = holdNotice();
+      expect(await guard.canActivate()).toBe(true);
+      expect(notice.started).toEqual(['/maintenance.txt', '/api/init']);
+      expect(startup().inited).toBe(true);
+      const nav = TestBed.inject(NavController);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      notice.answer('Closed for tree surgery');
+      await flush();
+      expect(vi.mocked(nav.navigateRoot).mock.calls).toEqual([['/maintenance']]);
+      expect(await t.store.get('MAINTENANCE_TEXT')).toBe('Closed for tree surgery');
+      // The file has a deadline of its own, shorter than the requests' one.
+      expect(notice.deadlines).toEqual([3000, t.env.request_timeout]);
+    });
+
+    it('once started, a navigation does not wait for the notice; a blank one changes nothing', async () => {
+      const { guard } = create({ check_force_update: false });
+      stubFetch(init({}));
+      expect(await guard.canActivate()).toBe(true);
+      const notice = holdNotice();
+      expect(await guard.canActivate('/tabs/explore')).toBe(true);
+      expect(notice.started).toEqual(['/maintenance.txt']);
+      notice.answer('  ');
+      await flush();
+      expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

@@ -13,11 +13,17 @@ import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
 import { UpdateDecision, skipMarkKey } from './update-decision';
 
+/** The maintenance file's own deadline, shorter than a request's: a hang there must not hold a start for long. */
+export const MAINTENANCE_DEADLINE_MS = 3000;
+
+const LATE: unique symbol = Symbol('late');
+
 /**
  * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
  * call, and the update decision. The maintenance file and the init call go out together; the init answer is
- * used only when there is no notice. Navigations that arrive while a start is under way share it, so a start
- * makes one init call and shows one failure. The guard alone writes the start-up state (`StartupState`).
+ * used unless a notice came before it (a notice that comes later takes over when it arrives). Navigations that
+ * arrive while a start is under way share it, so a start makes one init call and shows one failure. The guard
+ * alone writes the start-up state (`StartupState`).
  */
 @Injectable({ providedIn: 'root' })
 export class InitGuard {
@@ -59,7 +65,7 @@ export class InitGuard {
             (error: unknown) => ({ error }),
           );
 
-    if (await this.showsMaintenance(maintenance)) return false;
+    if (await this.noticeFirst(maintenance, init ?? Promise.resolve())) return false;
     if (init === null) return true;
 
     const outcome = await init;
@@ -123,7 +129,7 @@ export class InitGuard {
         method: 'GET',
         mode: 'cors',
         cache: 'no-cache',
-        signal: AbortSignal.timeout(this.env.request_timeout),
+        signal: AbortSignal.timeout(MAINTENANCE_DEADLINE_MS),
       });
       if (!response.ok) throw new Error('maintenance file answered ' + response.status);
       const text = await response.text();
@@ -135,9 +141,21 @@ export class InitGuard {
     }
   }
 
+  /**
+   * Whether a notice came before the init answer (or, with no init call, at once) and opened the maintenance
+   * screen in its place. A notice still on its way then holds up nothing: it takes over when it arrives.
+   */
+  private async noticeFirst(notice: Promise<string | null>, answered: Promise<unknown>): Promise<boolean> {
+    const first = await Promise.race([notice, answered.then((): typeof LATE => LATE)]);
+    if (first !== LATE) return this.showsMaintenance(first);
+    void notice
+      .then((text) => this.showsMaintenance(text))
+      .catch((e) => this.logger.log('InitGuard > late maintenance notice > Error', 'error', e));
+    return false;
+  }
+
   /** A non-blank notice is stored and opens the maintenance screen. */
-  private async showsMaintenance(notice: Promise<string | null>): Promise<boolean> {
-    const text = await notice;
+  private async showsMaintenance(text: string | null): Promise<boolean> {
     if (text === null || text.trim() === '') return false;
     await this.store.setData(StoreKey.MAINTENANCE_TEXT, text);
     void this.nav.navigateRoot(this.screens.maintenance);

@@ -30,16 +30,23 @@ describe('ApiService', () => {
 
   it.each<[string, Op, string, unknown, keyof ApiService | null, unknown]>([
     ['getAbout', (a) => a.getAbout(), '/about', [{ id: 1 }], 'about', [{ id: 1 }]],
-    ['getEventDetail', (a) => a.getEventDetail(12), '/events/12', { id: 12 }, null, { id: 12 }],
+    ['getEventDetail', (a) => a.getEventDetail(12), '/events/12', { id: 12, type: 'whats_on' }, null, { id: 12 }],
     [
       'getGuidedTours',
       (a) => a.getGuidedTours(),
       '/events/?type=guided_tour',
-      [{ id: 1 }],
+      [{ id: 1, type: 'guided_tour' }],
       'guided_tours',
       [{ id: 1 }],
     ],
-    ['getWhatsOn', (a) => a.getWhatsOn(), '/events/?type=whats_on', [{ id: 2 }], 'whats_on', [{ id: 2 }]],
+    [
+      'getWhatsOn',
+      (a) => a.getWhatsOn(),
+      '/events/?type=whats_on',
+      [{ id: 2, type: 'whats_on' }],
+      'whats_on',
+      [{ id: 2 }],
+    ],
     ['getFacilities', (a) => a.getFacilities(), '/facilities', [{ id: 3 }], 'facilities', [{ id: 3 }]],
     ['getFacilities empty', (a) => a.getFacilities(), '/facilities', [], 'facilities', 'empty'],
     ['getNews', (a) => a.getNews(), '/news', [{ id: 5 }], 'news', [{ id: 5 }]],
@@ -51,17 +58,17 @@ describe('ApiService', () => {
       'getVisitOpeningHours',
       (a) => a.getVisitOpeningHours(),
       '/visit/opening_hours',
-      { a: 1 },
+      { opening_hours_top: { content_en: 'a', content_zh: 'b' } },
       'visit_opening_hours',
-      { a: 1 },
+      { opening_hours_top: { content_en: 'a', content_zh: 'b' } },
     ],
     [
       'getVisitTransportation',
       (a) => a.getVisitTransportation(),
       '/visit/transportation',
-      { b: 1 },
+      { transportation_bottom: null },
       'visit_transportation',
-      { b: 1 },
+      { transportation_bottom: null },
     ],
     [
       'getVisitGettingHere',
@@ -73,8 +80,15 @@ describe('ApiService', () => {
     ],
     ['getVenues', (a) => a.getVenues(), '/venues', [{ id: 8 }], 'venues', [{ id: 8 }]],
     ['getVenues empty', (a) => a.getVenues(), '/venues', [], 'venues', 'empty'],
-    ['getVenuesInfo', (a) => a.getVenuesInfo(), '/venues/info', { c: 1 }, 'venuesInfo', { c: 1 }],
-    ['getZones', (a) => a.getZones(), '/zones', [{ id: 1 }], 'zones', [{ id: 1 }]],
+    [
+      'getVenuesInfo',
+      (a) => a.getVenuesInfo(),
+      '/venues/info',
+      { image_url: 'v.png' },
+      'venuesInfo',
+      { image_url: 'v.png' },
+    ],
+    ['getZones', (a) => a.getZones(), '/zones', [{ id: 1, latitude: 22.3, longitude: 114.2 }], 'zones', [{ id: 1 }]],
     [
       'getImportantNotice shown',
       (a) => a.getImportantNotice(),
@@ -117,9 +131,14 @@ describe('ApiService', () => {
     ],
   ])('%s: GET %s', async (_name, op, path, body, member, expected) => {
     const calls = stubFetch({ [path]: json(body) });
-    expect(await op(api)).toEqual(expected);
+    // The records come back checked, with their type's fields filled in: what the answer held is kept.
+    const matches = (value: unknown) =>
+      expected === null || typeof expected === 'string'
+        ? expect(value).toEqual(expected)
+        : expect(value).toMatchObject(expected as object);
+    matches(await op(api));
     expect(calls.map((c) => [c.method, c.url])).toEqual([['GET', 'http://api.test/api' + path]]);
-    if (member) expect((api[member] as () => unknown)()).toEqual(expected);
+    if (member) matches((api[member] as () => unknown)());
     // Reads are cached for the default duration.
     expect(await t.store.get('API ' + path)).toMatchObject({ data: body });
   });
@@ -127,7 +146,7 @@ describe('ApiService', () => {
   it('getTrees holds the highlighted trees in list order, or "empty" when none is', async () => {
     stubFetch({ '/trees': json(trees) });
     await api.getTrees();
-    expect(api.highlighted_trees()).toEqual([trees[0], trees[2]]);
+    expect(api.highlighted_trees()).toMatchObject([trees[0], trees[2]]);
 
     create();
     stubFetch({ '/trees': json([{ id: 1, is_highlight: 0 }]) });
@@ -147,8 +166,8 @@ describe('ApiService', () => {
     t.device.configure({ native: true, os: 'android', connectionType: 'none' });
     await t.store.remove('API /trees');
     await expect(api.getTrees()).rejects.toMatchObject({ kind: 'offline' });
-    expect(api.trees()).toEqual(trees);
-    expect(api.highlighted_trees()).toEqual([trees[0], trees[2]]);
+    expect(api.trees()).toMatchObject(trees);
+    expect(api.highlighted_trees()).toMatchObject([trees[0], trees[2]]);
   });
 
   it('a read arriving later updates what a screen already reads', async () => {
@@ -177,6 +196,24 @@ describe('ApiService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     stubFetch({ [path]: json(name === 'getTrees' ? { not: 'a list' } : [1]) });
     await expect(op(api)).rejects.toMatchObject({ kind: 'bad_body', path });
+  });
+
+  it('checks each answer where it enters, the cached ones too: nothing of the wrong shape reaches a screen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const photo = { album: 'tree', image_url: 'a.jpg' };
+    stubFetch({
+      '/trees/48': json({ id: 48, name_en: ['Camphor'], images: { 0: photo }, tags: [{ name_en: 'x' }, 'x'] }),
+      '/stories': json([{ id: 1, name_en: 'Kept' }, { name_en: 'No id' }, 'story', { id: 2, image_url: 5 }]),
+      '/events/9': json({ name_en: 'No id' }),
+    });
+    expect(await api.getTreeDetail(48)).toMatchObject({ id: 48, name_en: '', images: [], tags: [{ name_en: 'x' }] });
+    expect(await api.getStories()).toEqual([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })]);
+    expect(api.stories()?.[1]).not.toHaveProperty('image_url');
+    await expect(api.getEventDetail(9)).rejects.toMatchObject({ kind: 'bad_body', path: '/events/9' });
+
+    // A cached copy of the wrong shape is checked as it is read, offline included.
+    await t.store.set('API /trees/4', { data: { id: 4, images: 'none' }, last_update: Date.now() });
+    expect(await api.getTreeDetail(4)).toMatchObject({ id: 4, images: [] });
   });
 
   it('an about list with two "VurovEduz" entries loses only the first; the comparison is exact', async () => {
@@ -228,7 +265,7 @@ describe('ApiService', () => {
   it('getTreeRecognitionResults posts the photo and the share choice and yields the proposals', async () => {
     const photo = 'data:image/jpeg;base64,/9j/AAAA';
     const calls = stubFetch({ '/tree_recognition/predict': json([{ id: 4, score: 0.9 }]) });
-    expect(await api.getTreeRecognitionResults(photo)).toEqual([{ id: 4, score: 0.9 }]);
+    expect(await api.getTreeRecognitionResults(photo)).toMatchObject([{ id: 4, score: 0.9 }]);
     expect(JSON.parse(calls[0].body ?? '')).toEqual({ img: photo, share_result: false });
     await api.getTreeRecognitionResults(photo, true);
     expect(JSON.parse(calls[1].body ?? '').share_result).toBe(true);

@@ -19,6 +19,28 @@ import type {
   VisitTransportation,
   Zone,
 } from '../../models/records';
+import {
+  ABOUT_ITEM,
+  FACILITY,
+  GETTING_HERE_STEP,
+  IMPORTANT_NOTICE,
+  NEWS_ITEM,
+  PARK_EVENT,
+  RESTAURANT,
+  STORY,
+  SUPPORTED_TREE,
+  type Schema,
+  TREE,
+  TREE_PROPOSAL,
+  TREE_RECOGNITION_INFO,
+  VENUE,
+  VENUES_INFO,
+  VISIT_OPENING_HOURS,
+  VISIT_TRANSPORTATION,
+  ZONE,
+  checkList,
+  checkRecord,
+} from '../../models/record-schemas';
 import { ApiError, isApiError } from './api-error';
 import { BaseService, type ReadOptions } from './base.service';
 
@@ -79,51 +101,52 @@ export class ApiService extends BaseService {
     this._tree_recognition_supported_trees.asReadonly();
 
   getAbout(): Promise<AboutItem[]> {
-    return this.hold(this._about, '/about', (v) => this.list<AboutItem>(v, '/about'));
+    return this.hold(this._about, '/about', (v) => this.list(ABOUT_ITEM, v, '/about'));
   }
 
   getAboutWithRedirect(): Promise<AboutItem[]> {
     const path = '/about/?with_redirect_app_page=1';
     return this.hold(this._aboutWithRedirect, path, (v) =>
-      this.list<AboutItem>(v, path).filter(
+      this.list(ABOUT_ITEM, v, path).filter(
         (item, i, all) => i !== all.findIndex((a) => a.name_en === HIDDEN_ABOUT_ENTRY),
       ),
     );
   }
 
-  getEventDetail(id: number | string): Promise<ParkEvent> {
-    return this.get('/events/' + id) as Promise<ParkEvent>;
+  async getEventDetail(id: number | string): Promise<ParkEvent> {
+    const path = '/events/' + id;
+    return this.one(PARK_EVENT, await this.get(path), path);
   }
 
   getGuidedTours(): Promise<ParkEvent[]> {
     const path = '/events/?type=guided_tour';
-    return this.hold(this._guided_tours, path, (v) => this.list<ParkEvent>(v, path));
+    return this.hold(this._guided_tours, path, (v) => this.list(PARK_EVENT, v, path));
   }
 
   getWhatsOn(): Promise<ParkEvent[]> {
     const path = '/events/?type=whats_on';
-    return this.hold(this._whats_on, path, (v) => this.list<ParkEvent>(v, path));
+    return this.hold(this._whats_on, path, (v) => this.list(PARK_EVENT, v, path));
   }
 
   getFacilities(): Promise<Facility[] | EmptyMarker> {
-    return this.hold(this._facilities, '/facilities', (v) => orEmpty(this.list<Facility>(v, '/facilities')));
+    return this.hold(this._facilities, '/facilities', (v) => orEmpty(this.list(FACILITY, v, '/facilities')));
   }
 
   getNews(): Promise<NewsItem[]> {
-    return this.hold(this._news, '/news', (v) => this.list<NewsItem>(v, '/news'));
+    return this.hold(this._news, '/news', (v) => this.list(NEWS_ITEM, v, '/news'));
   }
 
   getRestaurants(): Promise<Restaurant[]> {
-    return this.hold(this._restaurants, '/restaurants', (v) => this.list<Restaurant>(v, '/restaurants'));
+    return this.hold(this._restaurants, '/restaurants', (v) => this.list(RESTAURANT, v, '/restaurants'));
   }
 
   getStories(): Promise<Story[]> {
-    return this.hold(this._stories, '/stories', (v) => this.list<Story>(v, '/stories'));
+    return this.hold(this._stories, '/stories', (v) => this.list(STORY, v, '/stories'));
   }
 
   async getTrees(): Promise<Tree[]> {
     try {
-      const trees = await this.hold(this._trees, '/trees', (v) => this.list<Tree>(v, '/trees'));
+      const trees = await this.hold(this._trees, '/trees', (v) => this.list(TREE, v, '/trees'));
       this._highlighted_trees.set(orEmpty(trees.filter((tree) => tree.is_highlight === 1)));
       return trees;
     } catch (e) {
@@ -134,40 +157,44 @@ export class ApiService extends BaseService {
     }
   }
 
-  getTreeDetail(id: number | string, options: ReadOptions = {}): Promise<Tree> {
-    return this.get('/trees/' + id, undefined, options) as Promise<Tree>;
+  async getTreeDetail(id: number | string, options: ReadOptions = {}): Promise<Tree> {
+    const path = '/trees/' + id;
+    return this.one(TREE, await this.get(path, undefined, options), path);
   }
 
   getVisitOpeningHours(): Promise<VisitOpeningHours> {
-    return this.hold(this._visit_opening_hours, '/visit/opening_hours', (v) => v as VisitOpeningHours);
+    return this.hold(this._visit_opening_hours, '/visit/opening_hours', (v) =>
+      this.one(VISIT_OPENING_HOURS, v, '/visit/opening_hours'),
+    );
   }
 
   getVisitTransportation(): Promise<VisitTransportation> {
-    return this.hold(this._visit_transportation, '/visit/transportation', (v) => v as VisitTransportation);
+    return this.hold(this._visit_transportation, '/visit/transportation', (v) =>
+      this.one(VISIT_TRANSPORTATION, v, '/visit/transportation'),
+    );
   }
 
   getVisitGettingHere(): Promise<GettingHereStep[]> {
     const path = '/visit/getting_here';
-    return this.hold(this._visit_getting_here, path, (v) => this.list<GettingHereStep>(v, path));
+    return this.hold(this._visit_getting_here, path, (v) => this.list(GETTING_HERE_STEP, v, path));
   }
 
   getVenues(): Promise<Venue[] | EmptyMarker> {
-    return this.hold(this._venues, '/venues', (v) => orEmpty(this.list<Venue>(v, '/venues')));
+    return this.hold(this._venues, '/venues', (v) => orEmpty(this.list(VENUE, v, '/venues')));
   }
 
   getVenuesInfo(): Promise<VenuesInfo> {
-    return this.hold(this._venuesInfo, '/venues/info', (v) => v as VenuesInfo);
+    return this.hold(this._venuesInfo, '/venues/info', (v) => this.one(VENUES_INFO, v, '/venues/info'));
   }
 
   getZones(): Promise<Zone[]> {
-    return this.hold(this._zones, '/zones', (v) => this.list<Zone>(v, '/zones'));
+    return this.hold(this._zones, '/zones', (v) => this.list(ZONE, v, '/zones'));
   }
 
   /** The notice, or null when the server marks it hidden. */
   getImportantNotice(): Promise<ImportantNotice | null> {
     return this.hold(this._important_notice, '/important_notice', (v) => {
-      if (v === null || typeof v !== 'object' || Array.isArray(v)) throw this.badBody('/important_notice');
-      const notice = v as ImportantNotice;
+      const notice = this.one(IMPORTANT_NOTICE, v, '/important_notice');
       return notice.status === 'hidden' ? null : notice;
     });
   }
@@ -186,19 +213,20 @@ export class ApiService extends BaseService {
     }
   }
 
-  getTreeRecognitionInfo(type: string): Promise<TreeRecognitionInfo> {
-    return this.get('/tree_recognition/info?type=' + encodeURIComponent(type)) as Promise<TreeRecognitionInfo>;
+  async getTreeRecognitionInfo(type: string): Promise<TreeRecognitionInfo> {
+    const path = '/tree_recognition/info?type=' + encodeURIComponent(type);
+    return this.one(TREE_RECOGNITION_INFO, await this.get(path), path);
   }
 
   getTreeRecognitionSupportedTrees(): Promise<SupportedTree[]> {
     const path = '/tree_recognition/supported_trees';
-    return this.hold(this._tree_recognition_supported_trees, path, (v) => this.list<SupportedTree>(v, path));
+    return this.hold(this._tree_recognition_supported_trees, path, (v) => this.list(SUPPORTED_TREE, v, path));
   }
 
   /** Sends a photo (a JPEG data URL) for recognition; yields the proposals. */
   async getTreeRecognitionResults(photo: string, share = false): Promise<TreeProposal[]> {
     const path = '/tree_recognition/predict';
-    return this.list<TreeProposal>(await this.post(path, { img: photo, share_result: share }), path);
+    return this.list(TREE_PROPOSAL, await this.post(path, { img: photo, share_result: share }), path);
   }
 
   /**
@@ -220,10 +248,20 @@ export class ApiService extends BaseService {
     }
   }
 
-  /** The value as a list, or a "bad_body" failure (logged, no toast: the answer was OK but not a list). */
-  private list<T>(value: unknown, path: string): T[] {
+  /**
+   * The value as a list of records of the schema, without the items that are not; an answer that is not a list
+   * is a "bad_body" failure (logged, no toast: the answer was OK but of the wrong shape).
+   */
+  private list<T>(schema: Schema<T>, value: unknown, path: string): T[] {
     if (!Array.isArray(value)) throw this.badBody(path);
-    return value as T[];
+    return checkList(schema, value);
+  }
+
+  /** The value as a record of the schema; one that is not a record, or lacks its id, is a "bad_body" failure. */
+  private one<T>(schema: Schema<T>, value: unknown, path: string): T {
+    const checked = checkRecord(schema, value);
+    if (checked === null) throw this.badBody(path);
+    return checked;
   }
 
   private badBody(path: string): ApiError {

@@ -443,6 +443,16 @@ describe('BaseService', () => {
       expect(await api.readIdentity()).toEqual({ user_id: 'u-2', user_token: 'T2' });
     });
 
+    it('init checks its answer: a token of the wrong type is no token, a list that is not one is empty', async () => {
+      stubFetch({ '/api/init': json({ token: { t: 1 }, user_id: 7, force_update: 'yes', new_versions: 'many' }) });
+      const result = await api.init();
+      expect('token' in result).toBe(false);
+      expect(result).toMatchObject({ force_update: false, new_versions: [], app_config: { default_tree_id: 0 } });
+      expect(result).not.toHaveProperty('user_id');
+      stubFetch({ '/api/init': json([{ token: 'T' }]) });
+      await expect(api.init()).rejects.toMatchObject({ kind: 'bad_body' });
+    });
+
     it('init fails when the server answers a non-OK status', async () => {
       stubFetch({ '/api/init': json({}, 500) });
       await expect(api.init()).rejects.toBeDefined();

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
+import { INIT_RESULT, checkRecord } from '../../models/record-schemas';
 import type { InitResult } from '../../models/records';
 import { AppPlatform } from '../app-platform.service';
 import { ConnectionState } from '../connection-state';
@@ -90,10 +91,10 @@ export class BaseService {
     const result = await this.startFetch('POST', '/init', JSON.stringify({ platform, device_id: '', version }), 0, {
       quiet: isUnreachable,
     });
-    if (!result || typeof result !== 'object' || Array.isArray(result)) {
+    const init = checkRecord(INIT_RESULT, result);
+    if (init === null) {
       throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
     }
-    const init = result as InitResult;
     if ('token' in init) this.logger.addSecret(init.token ?? null);
     init.curr_version = version;
     return init;

@@ -16,9 +16,9 @@ describe('RecognitionStore', () => {
         return json([{ id: 4, score: 0.9 }]);
       },
     });
-    expect(await store.recognise(photo)).toEqual([{ id: 4, score: 0.9 }]);
+    expect(await store.recognise(photo)).toMatchObject([{ id: 4, score: 0.9 }]);
     expect(whileSending).toEqual([photo, undefined]);
-    expect(store.results()).toEqual([{ id: 4, score: 0.9 }]);
+    expect(store.results()).toMatchObject([{ id: 4, score: 0.9 }]);
 
     await store.recognise('data:image/jpeg;base64,/9j/BBBB', true);
     expect(whileSending).toEqual(['data:image/jpeg;base64,/9j/BBBB', undefined]);

@@ -93,7 +93,7 @@ describe('HomePage', () => {
           .map((p) => '/api' + p)
           .sort(),
       );
-      expect([home.show_subscription(), home.story(), home.news(), home.guided_tours()]).toEqual([
+      expect([home.show_subscription(), home.story(), home.news(), home.guided_tours()]).toMatchObject([
         true,
         'empty',
         { id: 5 },

@@ -1,0 +1,107 @@
+import { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { RETURNING, expect, openWith, store, test } from './fixtures';
+
+const home = (page: Page) => page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 });
+
+/** Share of the screen's pixels that are not near white. */
+async function inkShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).greyscale().raw().toBuffer({ resolveWithObject: true });
+  let ink = 0;
+  for (let i = 0; i < data.length; i++) if (data[i] < 235) ink++;
+  return ink / (info.width * info.height);
+}
+
+/**
+ * Takes a screenshot every 200 ms until `stop` is called; yields each sample's time and share of ink. A page under
+ * way between two documents cannot be shot; such a sample is counted as missed.
+ */
+function sampleScreen(page: Page) {
+  const samples: { at: number; ink: number }[] = [];
+  let missed = 0;
+  let running = true;
+  const t0 = Date.now();
+  const loop = (async () => {
+    while (running) {
+      const next = Date.now() + 200;
+      try {
+        samples.push({ at: Date.now() - t0, ink: await inkShare(await page.screenshot({ timeout: 2_000 })) });
+      } catch {
+        missed++;
+      }
+      await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
+    }
+  })();
+  return {
+    t0,
+    async stop() {
+      running = false;
+      await loop;
+      return { samples, missed };
+    },
+  };
+}
+
+/** A returning visitor whose last start stored its init result and the content of home. */
+async function returningVisitor(page: Page, url: string): Promise<void> {
+  await openWith(page, url, RETURNING, '/tabs/home');
+  await expect(home(page)).toBeVisible();
+  await expect.poll(() => store.get(page, 'INIT_RESULT')).not.toBeNull();
+}
+
+test.describe('a start is never a blank white page', () => {
+  test('with the maintenance file hanging, a returning visitor gets home before its deadline', async ({
+    page,
+    demo,
+  }) => {
+    await returningVisitor(page, demo.url);
+    let noticeAsked = 0;
+    let noticeGivenUp = 0;
+    // The file never answers: the app gives up on it at its own deadline.
+    await page.route('**/maintenance.txt', () => void (noticeAsked ||= Date.now()));
+    page.on('requestfailed', (r) => {
+      if (r.url().endsWith('/maintenance.txt')) noticeGivenUp ||= Date.now();
+    });
+
+    const screen = sampleScreen(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    const homeAt = Date.now();
+    const { samples, missed } = await screen.stop();
+
+    console.log(
+      `home after ${homeAt - screen.t0} ms from the reload, ${homeAt - noticeAsked} ms after the maintenance file was ` +
+        `asked for (${samples.length} screenshots, ${missed} missed)`,
+    );
+    expect(noticeAsked).toBeGreaterThan(0);
+    // Home was up while the file was still on its way.
+    expect(noticeGivenUp === 0 || homeAt < noticeGivenUp).toBe(true);
+    expect(samples.filter((s) => s.ink < 0.005)).toEqual([]);
+    // The file's deadline does come, and a notice after it no longer counts.
+    await expect.poll(() => noticeGivenUp, { timeout: 5_000 }).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('with init hanging past the request timeout, a returning visitor sees the start-up picture, then home', async ({
+    page,
+    demo,
+  }) => {
+    test.setTimeout(45_000);
+    await returningVisitor(page, demo.url);
+    await demo.control('fault', { path: '/init', delay_ms: 12_000 });
+
+    const screen = sampleScreen(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.locator('#app-splash')).toBeVisible();
+    await expect(page.locator('#app-splash')).toContainText('Trees@Fenwold Park');
+    await expect(page.locator('#app-splash')).toContainText('芬禾公園樹木');
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#app-splash')).toHaveCount(0);
+    const { samples, missed } = await screen.stop();
+
+    console.log(`home after ${Date.now() - screen.t0} ms (${samples.length} screenshots, ${missed} missed)`);
+    // Ten seconds of waiting, every sample of it drawn.
+    expect(samples.length).toBeGreaterThan(20);
+    expect(samples.filter((s) => s.ink < 0.005)).toEqual([]);
+  });
+});
