@@ -10,7 +10,9 @@
 //   BENCH_RUNS   pairs of loads (default 20)
 //   BENCH_CPU    CPU slow-down (default 4)
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
+//   BENCH_BYTES_ONLY  print the start-up bundle's bytes by source and stop
 import { execFileSync } from 'node:child_process';
+import { printStartupBundle } from './bundle-bytes.mjs';
 import {
   beforeScreen,
   buildApp,
@@ -35,6 +37,9 @@ const FLOOR_SCREEN = { page: 'floor-tab', parts: ['floor-tab ion-header ion-titl
 
 console.log('Building the app and the framework floor…');
 const APP = buildApp('production', 'bench/.out/app');
+// The same build with source maps, to say where the start-up bundle's bytes come from.
+printStartupBundle(buildApp('production', 'bench/.out/profile', { sourceMap: true }));
+if (process.env.BENCH_BYTES_ONLY) process.exit(0);
 const FLOOR = buildFloor();
 
 const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
