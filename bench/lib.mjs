@@ -91,6 +91,9 @@ export async function launch() {
 
 export const phone = devices['Pixel 7'];
 
+/** A phone's network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export const PHONE_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
 /** Gzip size of the JavaScript and CSS that index.html loads at once (scripts, module preloads, styles). */
 export function initialTransfer(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -222,13 +225,14 @@ function clock(doc, timeOrigin) {
  * (`screen`, see pageProbe) and then for the network to be quiet, and returns what happened:
  * the first screen and LCP times, the layout shift, the long tasks and frames, and every request with its start,
  * response and end in ms from navigation, the bytes it took on the wire (CDP encodedDataLength: headers and the
- * body as sent) and, with `bodies`, its body's size and gzip size.
+ * body as sent) and, with `bodies`, its body's size and gzip size. `network` shapes the page's network (Chromium's
+ * emulation: `latency` in ms, `downloadThroughput` and `uploadThroughput` in bytes per second).
  */
 export async function measureLoad(
   context,
   url,
   screen,
-  { cpu = 4, bodies = true, quietMs = 1000, timeoutMs = 60_000, profile = false } = {},
+  { cpu = 4, bodies = true, quietMs = 1000, timeoutMs = 60_000, profile = false, network = null } = {},
 ) {
   const page = await context.newPage();
   await page.addInitScript(pageProbe, screen);
@@ -278,6 +282,7 @@ export async function measureLoad(
   });
   await cdp.send('Network.enable', { maxTotalBufferSize: 64 * 1024 * 1024, maxResourceBufferSize: 16 * 1024 * 1024 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
 
   if (profile) {
     await cdp.send('Profiler.enable');

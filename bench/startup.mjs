@@ -7,10 +7,18 @@
 // with nothing of its content cached. A second load in the same context then re-opens the app within the
 // cache window, with a warm HTTP cache and the content cached by the first load.
 //
+// A second pass does the same with the network shaped like a phone's (150 ms round trip, 1.6 Mbps down), so that
+// the waits for the server show as a visitor feels them.
+//
 //   BENCH_RUNS   pairs of loads (default 20)
+//   BENCH_SHAPED_RUNS  pairs of loads on the shaped network (default BENCH_RUNS; 0 leaves the pass out)
 //   BENCH_CPU    CPU slow-down (default 4)
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
+//   BENCH_BYTES_ONLY  print the start-up bundle's bytes by source and stop
+//   BENCH_APP, BENCH_PROFILE  measure a build made elsewhere (and its source-mapped twin), to compare two builds
 import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
+import { printStartupBundle } from './bundle-bytes.mjs';
 import {
   beforeScreen,
   buildApp,
@@ -20,21 +28,26 @@ import {
   measureLoad,
   median,
   phone,
+  PHONE_NETWORK,
   quantile,
   seedReturningVisitor,
   startServer,
 } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const SHAPED_RUNS = Number(process.env.BENCH_SHAPED_RUNS ?? RUNS);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
-deadline(10 + RUNS * 1.5, 'bench/startup');
+deadline(10 + (RUNS + SHAPED_RUNS) * 1.5, 'bench/startup');
 
 /** What must be painted for the first screen to count: the home tab's header title and the tab bar. */
 const APP_SCREEN = { page: 'app-home', parts: ['app-home ion-header h1', 'ion-tab-bar ion-label'] };
 const FLOOR_SCREEN = { page: 'floor-tab', parts: ['floor-tab ion-header ion-title', 'ion-tab-bar ion-label'] };
 
 console.log('Building the app and the framework floor…');
-const APP = buildApp('production', 'bench/.out/app');
+const APP = process.env.BENCH_APP ?? buildApp('production', 'bench/.out/app');
+// The same build with source maps, to say where the start-up bundle's bytes come from.
+printStartupBundle(process.env.BENCH_PROFILE ?? buildApp('production', 'bench/.out/profile', { sourceMap: true }));
+if (process.env.BENCH_BYTES_ONLY) process.exit(0);
 const FLOOR = buildFloor();
 
 const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
@@ -47,27 +60,33 @@ async function seedVisitor(context) {
   await page.close();
 }
 
-const loads = { app: [], floor: [] };
-async function run(who) {
+async function run(loads, who, network) {
   const context = await browser.newContext({ ...phone, locale: 'en-GB' });
   try {
     const url = who === 'app' ? demo.url : floorServer.url;
     const screen = who === 'app' ? APP_SCREEN : FLOOR_SCREEN;
     if (who === 'app') await seedVisitor(context);
-    const first = await measureLoad(context, url + '/', screen, { cpu: CPU });
-    const reopen = await measureLoad(context, url + '/', screen, { cpu: CPU, bodies: false });
+    const first = await measureLoad(context, url + '/', screen, { cpu: CPU, network });
+    const reopen = await measureLoad(context, url + '/', screen, { cpu: CPU, bodies: false, network });
     loads[who].push({ first, reopen, before: beforeScreen(first) });
   } finally {
     await context.close();
   }
 }
 
-for (let i = 0; i < RUNS; i++) {
-  // Alternate which goes first, so that a drift in the machine's speed weighs on both alike.
-  for (const who of i % 2 ? ['floor', 'app'] : ['app', 'floor']) await run(who);
-  process.stdout.write(`\rpair ${i + 1}/${RUNS}`);
+async function pass(runs, network) {
+  const loads = { app: [], floor: [] };
+  for (let i = 0; i < runs; i++) {
+    // Alternate which goes first, so that a drift in the machine's speed weighs on both alike.
+    for (const who of i % 2 ? ['floor', 'app'] : ['app', 'floor']) await run(loads, who, network);
+    process.stdout.write(`\r${network ? 'shaped network: ' : ''}pair ${i + 1}/${runs}`);
+  }
+  process.stdout.write('\n');
+  return loads;
 }
-process.stdout.write('\n');
+
+const loads = await pass(RUNS, null);
+const shaped = SHAPED_RUNS > 0 ? await pass(SHAPED_RUNS, PHONE_NETWORK) : null;
 
 /** The commit measured, and whether the app's sources had changes not yet committed. */
 function describeTree() {
@@ -90,8 +109,8 @@ const figures = [
   { name: 'first screen painted', of: (l) => l.first.screen, unit: msf, goal: { ratio: 1.3 } },
   { name: 'largest contentful paint', of: (l) => l.first.lcp?.at ?? NaN, unit: msf, goal: { ratio: 1.3 } },
   { name: 'requests before the first screen', of: (l) => l.before.requests, unit: num, goal: { max: 30 } },
-  { name: 'JS + CSS before it, transferred', of: (l) => l.before.codeWire, unit: kib, goal: { ratio: 1.3 } },
-  { name: 'JS + CSS before it, gzip estimate', of: (l) => l.before.codeGzip, unit: kib },
+  { name: 'JS + CSS before it, transferred', of: (l) => l.before.codeWire, unit: kib, goal: { ratio: 1.2 } },
+  { name: 'JS + CSS before it, gzip estimate', of: (l) => l.before.codeGzip, unit: kib, goal: { ratio: 1.2 } },
   { name: 'JS + CSS before it, uncompressed', of: (l) => l.before.codeRaw, unit: kib },
   { name: 'everything before it, transferred', of: (l) => l.before.allWire, unit: kib },
   { name: 'everything before it, gzip estimate', of: (l) => l.before.allGzip, unit: kib },
@@ -110,62 +129,71 @@ const range = (xs) => `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed
 const iqr = (xs) => `${quantile(xs, 0.25).toFixed(2)}–${quantile(xs, 0.75).toFixed(2)}`;
 const pad = (s, n) => String(s).padStart(n);
 
-console.log(
-  `\nStart-up: a returning visitor (store seeded, HTTP cache cold), ${RUNS} alternating pairs, phone profile, ` +
-    `${CPU}× CPU slow-down, each load in a fresh context. app/floor: medians of the loads; ratio: median of the ` +
-    `per-pair ratios app ÷ floor, with their interquartile range and their whole range (min–max).`,
-);
-console.log(describeTree());
-console.log(
-  `${'figure'.padEnd(38)}${pad('app', 11)}${pad('floor', 11)}${pad('ratio', 8)}${pad('IQR', 13)}${pad('min–max', 13)}   goal`,
-);
-for (const f of figures) {
-  const a = loads.app.map(f.of);
-  const b = loads.floor.map(f.of);
-  const ratios = f.noRatio ? [] : a.map((x, i) => x / b[i]).filter(Number.isFinite);
-  const ma = median(a);
-  let goal = '';
-  if (f.goal?.ratio) {
-    const r = median(ratios);
-    goal = `≤ ${f.goal.ratio}× floor: ${r <= f.goal.ratio ? 'met' : 'not met'}`;
-  } else if (f.goal && 'max' in f.goal) {
-    const worst = Math.max(...a);
-    goal = `${f.goal.max === 0 ? '0' : '≤ ' + f.goal.max}: ${worst <= f.goal.max ? 'met' : 'not met'}${
-      worst !== ma ? ` (worst load ${f.unit(worst)})` : ''
-    }`;
-  }
+function printTable(loads, runs, network) {
   console.log(
-    `${f.name.padEnd(38)}${pad(f.unit(ma), 11)}${pad(f.unit(median(b)), 11)}` +
-      (ratios.length
-        ? `${pad(median(ratios).toFixed(2) + '×', 8)}${pad(iqr(ratios), 13)}${pad(range(ratios), 13)}`
-        : ''.padEnd(34)) +
-      `   ${goal}`,
+    `\nStart-up: a returning visitor (store seeded, HTTP cache cold), ${runs} alternating pairs, phone profile, ` +
+      `${CPU}× CPU slow-down, ${network ? `network shaped (${network.latency} ms round trip, ${((network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbps down)` : 'loopback'}, each load in a fresh context. app/floor: medians of the loads; ratio: median of the ` +
+      `per-pair ratios app ÷ floor, with their interquartile range and their whole range (min–max).`,
+  );
+  console.log(
+    `${describeTree()}; machine load ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' / ')} (1, 5, 15 min)`,
+  );
+  console.log(
+    `${'figure'.padEnd(38)}${pad('app', 11)}${pad('floor', 11)}${pad('ratio', 8)}${pad('IQR', 13)}${pad('min–max', 13)}   goal`,
+  );
+  for (const f of figures) {
+    const a = loads.app.map(f.of);
+    const b = loads.floor.map(f.of);
+    const ratios = f.noRatio ? [] : a.map((x, i) => x / b[i]).filter(Number.isFinite);
+    const ma = median(a);
+    let goal = '';
+    if (f.goal?.ratio) {
+      const r = median(ratios);
+      goal = `≤ ${f.goal.ratio}× floor: ${r <= f.goal.ratio ? 'met' : 'not met'}`;
+    } else if (f.goal && 'max' in f.goal) {
+      const worst = Math.max(...a);
+      goal = `${f.goal.max === 0 ? '0' : '≤ ' + f.goal.max}: ${worst <= f.goal.max ? 'met' : 'not met'}${
+        worst !== ma ? ` (worst load ${f.unit(worst)})` : ''
+      }`;
+    }
+    console.log(
+      `${f.name.padEnd(38)}${pad(f.unit(ma), 11)}${pad(f.unit(median(b)), 11)}` +
+        (ratios.length
+          ? `${pad(median(ratios).toFixed(2) + '×', 8)}${pad(iqr(ratios), 13)}${pad(range(ratios), 13)}`
+          : ''.padEnd(34)) +
+        `   ${goal}`,
+    );
+  }
+  const appTimes = loads.app.map((l) => l.first.screen);
+  console.log(
+    `app first screen: quartiles ${msf(quantile(appTimes, 0.25))}–${msf(quantile(appTimes, 0.75))}, ` +
+      `floor: ${msf(
+        quantile(
+          loads.floor.map((l) => l.first.screen),
+          0.25,
+        ),
+      )}–${msf(
+        quantile(
+          loads.floor.map((l) => l.first.screen),
+          0.75,
+        ),
+      )}`,
+  );
+  const reopenApi = loads.app.map(
+    (l) =>
+      apiCalls(l.reopen)
+        .map((r) => `${r.method} ${r.path}`)
+        .join(', ') || 'none',
+  );
+  console.log(
+    `re-open API requests, by load: ${[...new Set(reopenApi)].map((s) => `[${s}] ×${reopenApi.filter((x) => x === s).length}`).join('  ')}`,
   );
 }
-const appTimes = loads.app.map((l) => l.first.screen);
-console.log(
-  `app first screen: quartiles ${msf(quantile(appTimes, 0.25))}–${msf(quantile(appTimes, 0.75))}, ` +
-    `floor: ${msf(
-      quantile(
-        loads.floor.map((l) => l.first.screen),
-        0.25,
-      ),
-    )}–${msf(
-      quantile(
-        loads.floor.map((l) => l.first.screen),
-        0.75,
-      ),
-    )}`,
-);
-const reopenApi = loads.app.map(
-  (l) =>
-    apiCalls(l.reopen)
-      .map((r) => `${r.method} ${r.path}`)
-      .join(', ') || 'none',
-);
-console.log(
-  `re-open API requests, by load: ${[...new Set(reopenApi)].map((s) => `[${s}] ×${reopenApi.filter((x) => x === s).length}`).join('  ')}`,
-);
+
+printTable(loads, RUNS, null);
+if (shaped) printTable(shaped, SHAPED_RUNS, PHONE_NETWORK);
 
 // ---------------------------------------------------------------------------------------------------------------
 /** The load whose first screen is nearest the median. */

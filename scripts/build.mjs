@@ -1,8 +1,8 @@
 // Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`.
-// The builder merges its many small chunks into a few (so the first screen needs about ten files, not forty); it
-// can only do so safely with the locals' names kept, so the merged chunks are minified afterwards, each on its own.
-// index.html then preloads every chunk that the first screen needs, the service worker's manifest gets the hashes of
-// the files as they finally are, and hashed-files.json lists the files named by their content.
+// The builder writes many small chunks; the start-up script and every chunk it imports are then joined into one file
+// by esbuild's bundling (so the first screen needs about ten files, not seventy), each script is minified on its own,
+// index.html preloads every chunk that the first screen needs, the service worker's manifest gets the hashes of the
+// files as they finally are, and hashed-files.json lists the files named by their content.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
 import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
 import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
+import { mergeStartUp } from './build/merge-start-up.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
@@ -34,6 +35,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   execFileSync('npx', args, { stdio, env: { ...process.env, ...BUILDER_ENV } });
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  const merged = mergeStartUp(dist, { sourceMap });
   const minified = sourceMap ? null : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
   const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
@@ -41,6 +43,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   refreshServiceWorkerHashes(dist);
   writeHashedFiles(out, dist, outputHashingOf(angularJson, configuration));
   if (stdio === 'inherit') {
+    console.log(`the start-up script and the ${merged.joined.length - 1} chunks it imports are joined into one file`);
     if (minified) console.log(`scripts minified from ${kib(minified.before)} to ${kib(minified.after)} KiB`);
     console.log(`index.html preloads ${added.length} chunks of the first screen`);
   }
