@@ -22,7 +22,7 @@ test.describe('the start-up script', () => {
   }) => {
     const errors = watchErrors(page);
     await page.goto(demo.url + '/');
-    await expect(page.getByRole('heading', { name: 'subscription', level: 1 })).toBeVisible();
+    await expect(page.getByText('Join our e-list to receive the latest news')).toBeVisible();
 
     await openWith(page, demo.url, RETURNING, '/tabs/home');
     await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();

@@ -18,6 +18,7 @@ import { ariaSelected, hideInnerSegmentButtons } from '../../../ui/segments';
 import { TabShell } from '../../../ui/tab-shell';
 import { facilitiesPath } from '../../places/public';
 import { spokenRoute } from './spoken-route';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 
 export type VisitSegment = 'information' | 'transportation' | 'getting_here';
 
@@ -39,7 +40,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
   selector: 'app-visit',
   templateUrl: './visit.page.html',
   styleUrl: './visit.page.scss',
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, HeaderComponent, DeeplinkCardComponent, TranslatePipe],
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    HeaderComponent,
+    DeeplinkCardComponent,
+    TranslatePipe,
+    SafeHtmlPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VisitPage extends BasePage {
