@@ -1,2 +1,2 @@
 /** What other parts of the app may take from the about screens. */
-export { aboutPath } from './about.paths';
+export { aboutDetailPath, aboutPath } from './about.paths';
