@@ -93,10 +93,13 @@ test.describe('mutated answers leave the content screens without an uncaught err
         await expect(page.locator('app-header .header-title').last()).toBeAttached();
         await page.waitForTimeout(600);
       }
-      await page.evaluate((item) => {
-        history.pushState({ item }, '', '/restaurant-detail');
-        dispatchEvent(new PopStateEvent('popstate', { state: { item } }));
-      }, change({ id: 3, name_en: 'Café', address_en: 'Pier', content_en: '<p>x</p>', thumbnail_url: 'a.jpg' }));
+      await page.evaluate(
+        (item) => {
+          history.pushState({ item }, '', '/restaurant-detail');
+          dispatchEvent(new PopStateEvent('popstate', { state: { item } }));
+        },
+        change({ id: 3, name_en: 'Café', address_en: 'Pier', content_en: '<p>x</p>', thumbnail_url: 'a.jpg' }),
+      );
       await page.waitForTimeout(600);
       expect(errors).toEqual([]);
     });
