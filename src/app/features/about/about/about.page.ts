@@ -38,7 +38,7 @@ export class AboutPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('ABOUT.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_ABOUT'), LOADING_MS);
     try {
       await this.api.getAboutWithRedirect();
     } catch (e) {

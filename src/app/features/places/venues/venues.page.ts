@@ -70,7 +70,7 @@ export class VenuesPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('VENUES.ARIA_LOADING'));
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_VENUES'));
     const info = this.api.venuesInfo();
     this.venuesInfo.set(info !== null && typeof info === 'object' && !Array.isArray(info) ? info : null);
     this.venues.set(recordsOf<Venue>(this.api.venues()));

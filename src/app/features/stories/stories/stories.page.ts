@@ -31,7 +31,7 @@ export class StoriesPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('STORIES.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORIES'), LOADING_MS);
     try {
       await this.api.getStories();
     } catch (e) {

@@ -51,7 +51,7 @@ export class StoryDetailPage extends BasePage {
   /** The stories are fetched again at every entry; the content client's cache decides whether that asks the server. */
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('STORIES.ARIA_LOADING_ITEM'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORY'), LOADING_MS);
     try {
       this.item.set(findById<Story>(await this.api.getStories(), this.story_id));
     } catch (e) {
