@@ -7,6 +7,11 @@ const venues = (page: Page) => page.locator('app-venues').last();
 const restaurants = (page: Page) => page.locator('app-restaurants').last();
 const SCREEN_READER = { native: true, os: 'android', screenReader: true };
 
+/** Waits until the app has received and cached its answer for the given API path. */
+async function received(page: Page, path: string): Promise<void> {
+  await expect.poll(() => store.get(page, 'API ' + path), { timeout: 15_000 }).not.toBeNull();
+}
+
 /** Empties the cache of the given paths, so that the next start asks the server (which holds them back). */
 async function startWithDelayed(page: Page, base: string, paths: string[]) {
   await openWith(page, base, RETURNING, '/menu');
@@ -19,7 +24,8 @@ test.describe('restaurants', () => {
     await startWithDelayed(page, demo.url, ['/restaurants', '/facilities']);
     await page.goto(demo.url + '/restaurants');
     await expect(restaurants(page).getByRole('heading', { level: 1 })).toHaveText('Restaurants');
-    await page.waitForTimeout(3500);
+    await received(page, '/restaurants');
+    await page.waitForTimeout(300);
     await expect(restaurants(page).locator('common-card')).toHaveCount(0);
     await navigateInApp(page, '/menu');
     await navigateInApp(page, '/restaurants');
@@ -62,7 +68,8 @@ test.describe('facilities and venues', () => {
     await startWithDelayed(page, demo.url, ['/venues', '/venues/info']);
     await page.goto(demo.url + '/venues/0');
     await expect(venues(page).getByRole('heading', { level: 1 })).toHaveText('Venues');
-    await page.waitForTimeout(3500);
+    await received(page, '/venues');
+    await page.waitForTimeout(300);
     await expect(venues(page).locator('expandable-card')).toHaveCount(0);
     await navigateInApp(page, '/facilities');
     await navigateInApp(page, '/venues/0');
