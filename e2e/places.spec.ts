@@ -27,7 +27,8 @@ test.describe('restaurants', () => {
     await received(page, '/restaurants');
     await page.waitForTimeout(300);
     await expect(restaurants(page).locator('common-card')).toHaveCount(0);
-    await navigateInApp(page, '/menu');
+    await navigateInApp(page, '/facilities');
+    await expect(facilities(page).getByRole('heading', { level: 1 })).toBeVisible();
     await navigateInApp(page, '/restaurants');
     await expect(restaurants(page).locator('common-card')).toHaveCount(RESTAURANTS.length);
 
@@ -72,6 +73,7 @@ test.describe('facilities and venues', () => {
     await page.waitForTimeout(300);
     await expect(venues(page).locator('expandable-card')).toHaveCount(0);
     await navigateInApp(page, '/facilities');
+    await expect(facilities(page).getByRole('heading', { level: 1 })).toBeVisible();
     await navigateInApp(page, '/venues/0');
     await expect(venues(page).locator('expandable-card')).toHaveCount(VENUES.length);
     await expect(venues(page).locator('.venues-info-text')).not.toBeEmpty();
