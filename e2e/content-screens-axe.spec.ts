@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { RESTAURANTS } from '../server/content/places';
-import { RETURNING, expect, openWith, seriousViolations, test } from './fixtures';
+import { RETURNING, expect, openAfterPrefetch, openWith, seriousViolations, test } from './fixtures';
 
 /** Each screen, and what shows once its own content is there. */
 const SCREENS: [string, string, (page: Page) => ReturnType<Page['locator']>][] = [
@@ -29,6 +29,8 @@ for (const screenReader of [false, true]) {
             history.pushState({ item }, '', '/restaurant-detail');
             dispatchEvent(new PopStateEvent('popstate', { state: { item } }));
           }, RESTAURANTS[1]);
+        } else if (path === '/restaurants' || path.startsWith('/venues/')) {
+          await openAfterPrefetch(page, sim.url, RETURNING, path);
         } else {
           await openWith(page, sim.url, RETURNING, path);
         }

@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { NEWS, STORIES } from '../server/content/articles';
-import { RETURNING, expect, navigateInApp, openWith, store, test } from './fixtures';
+import { RETURNING, expect, navigateInApp, openAfterPrefetch, openWith, store, test } from './fixtures';
 
 // Answers are changed with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: 'block' });
@@ -118,8 +118,9 @@ test.describe('promotion under a screen reader', () => {
     }) => {
       await page.addInitScript((c) => (window.__DEVICE_SIM__ = c), SCREEN_READER);
       await mutate(page, glob, (list) => (list as unknown[]).slice(0, entries));
-      await openWith(page, sim.url, RETURNING, path);
-      const list = page.locator(`app-${screen} ion-content`);
+      if (screen === 'restaurants') await openAfterPrefetch(page, sim.url, RETURNING, path);
+      else await openWith(page, sim.url, RETURNING, path);
+      const list = page.locator(`app-${screen} ion-content`).last();
       await expect(list.locator(selector)).toHaveCount(entries);
       await page.waitForTimeout(300);
       const promotions = list.locator('district-promotion-card');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { FACILITIES, RESTAURANTS, VENUES } from '../server/content/places';
-import { RETURNING, expect, navigateInApp, openWith, store, test } from './fixtures';
+import { RETURNING, expect, navigateInApp, openAfterPrefetch, openWith, store, test } from './fixtures';
 
 const facilities = (page: Page) => page.locator('app-facilities');
 const venues = (page: Page) => page.locator('app-venues').last();
@@ -49,7 +49,7 @@ test.describe('restaurants', () => {
     await expect(d().locator('article')).toHaveCount(0);
 
     const item = RESTAURANTS[0];
-    await page.goto(demo.url + '/restaurants');
+    await openAfterPrefetch(page, demo.url, RETURNING, '/restaurants');
     await expect(restaurants(page).locator('common-card')).toHaveCount(RESTAURANTS.length);
     await page.evaluate((record) => {
       history.pushState({ item: record }, '', '/restaurant-detail');
@@ -83,20 +83,23 @@ test.describe('facilities and venues', () => {
     page,
     demo,
   }) => {
-    await openWith(page, demo.url, RETURNING, '/venues/0');
+    await openAfterPrefetch(page, demo.url, RETURNING, '/venues/0');
     await expect(venues(page).locator('expandable-card')).toHaveCount(VENUES.length);
     await page.waitForTimeout(800);
     await expect(venues(page).getByRole('button', { name: /Collapse/ })).toHaveCount(0);
 
-    await page.goto(demo.url + '/venues/9');
+    await openAfterPrefetch(page, demo.url, RETURNING, '/venues/9');
     const card = venues(page).locator('expandable-card').filter({ hasText: 'Visitor Centre Studio' });
     await expect(card.getByRole('button', { name: /Collapse/ })).toBeVisible();
-    const before = await card.evaluate((el) => el.getBoundingClientRect().top);
-    await page.waitForTimeout(1000);
-    const scrollTop = await venues(page)
-      .locator('ion-content')
-      .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-    expect(Math.abs(scrollTop - (before - 50))).toBeLessThan(5);
+    // The moment the list scrolls, the card stands 50 below the top of the screen: the offset is its distance
+    // from the top, less 50.
+    const [scrollTop, top] = await card.evaluate(async (el) => {
+      const scroller = await (el.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+      while (scroller.scrollTop === 0) await new Promise((r) => requestAnimationFrame(r));
+      return [scroller.scrollTop, el.getBoundingClientRect().top];
+    });
+    expect(scrollTop).toBeGreaterThan(100);
+    expect(Math.abs(top - 50)).toBeLessThan(5);
     await expect(venues(page).getByRole('button', { name: /Collapse/ })).toHaveCount(1);
   });
 
