@@ -195,3 +195,18 @@ export async function parkKept(page: Page, base: string): Promise<void> {
     )
     .toBe(trees.length);
 }
+
+/**
+ * Opens a screen that copies the start-up's content when it is entered (restaurants, venues): first the
+ * facilities, which show that content live, so that the screen is entered once the start-up has it.
+ */
+export async function openAfterPrefetch(
+  page: Page,
+  base: string,
+  entries: Record<string, unknown>,
+  path: string,
+): Promise<void> {
+  await openWith(page, base, entries, '/facilities');
+  await expect(page.locator('app-facilities expandable-card').first()).toBeVisible();
+  await navigateInApp(page, path);
+}

@@ -59,3 +59,49 @@ test.describe('mutated answers leave the screens without an uncaught error', () 
     });
   }
 });
+
+/** The answers that the news, stories, about and places screens read. */
+const CONTENT_PATHS = /\/api\/(news|stories|about|restaurants|facilities|venues)/;
+const CONTENT_SCREENS = [
+  '/news',
+  '/news-detail/24',
+  '/stories',
+  '/story-detail/17',
+  '/about',
+  '/about-detail/7',
+  '/restaurants',
+  '/facilities',
+  '/venues/9',
+];
+
+test.describe('mutated answers leave the content screens without an uncaught error', () => {
+  for (const [name, change] of MUTATIONS) {
+    test(name, async ({ page, demo }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /^ERROR|TypeError|NG0/.test(m.text())) errors.push(m.text());
+      });
+      await page.route(CONTENT_PATHS, async (route: Route) => {
+        const res = await route.fetch();
+        await route.fulfill({ response: res, json: change(await res.json()) });
+      });
+
+      await openWith(page, demo.url, RETURNING, '/menu');
+      for (const path of CONTENT_SCREENS) {
+        await page.goto(demo.url + path);
+        await expect(page.locator('app-header .header-title').last()).toBeAttached();
+        await page.waitForTimeout(600);
+      }
+      await page.evaluate(
+        (item) => {
+          history.pushState({ item }, '', '/restaurant-detail');
+          dispatchEvent(new PopStateEvent('popstate', { state: { item } }));
+        },
+        change({ id: 3, name_en: 'Café', address_en: 'Pier', content_en: '<p>x</p>', thumbnail_url: 'a.jpg' }),
+      );
+      await page.waitForTimeout(600);
+      expect(errors).toEqual([]);
+    });
+  }
+});

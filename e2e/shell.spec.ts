@@ -45,9 +45,9 @@ test.describe('tab shell', () => {
 test.describe('menu', () => {
   const ROWS = [
     { name: 'Events', url: /\/events\/guided_tours$/, heading: 'Events' },
-    { name: 'Stories', url: /\/stories$/, heading: 'stories' },
-    { name: 'Latest News', url: /\/news$/, heading: 'news' },
-    { name: 'About', url: /\/about$/, heading: 'about' },
+    { name: 'Stories', url: /\/stories$/, heading: 'Stories' },
+    { name: 'Latest News', url: /\/news$/, heading: 'Latest News' },
+    { name: 'About', url: /\/about$/, heading: 'About' },
     { name: 'Settings', url: /\/settings$/, heading: 'Settings' },
   ];
 

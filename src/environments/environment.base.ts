@@ -31,7 +31,8 @@ export const baseEnvironment: Environment = {
     parking_promotion_zh: 'https://www.marrowby-district.example/zh/visit/parking',
     opening_arrangements_en: 'https://www.marrowby-district.example/en/fenwold-park/opening-arrangements',
     opening_arrangements_zh: 'https://www.marrowby-district.example/zh/fenwold-park/opening-arrangements',
-    news_website: 'https://www.marrowby-district.example/en/news',
+    facebook_page: 'https://www.facebook.example/fenwoldpark',
+    instagram_page: 'https://www.instagram.example/fenwoldpark',
   },
   park_time_zone: 'Asia/Hong_Kong',
   park_map: {

@@ -47,7 +47,9 @@ export interface Environment {
     /** The district's page on the park's opening arrangements, in English and in Chinese. */
     opening_arrangements_en: string;
     opening_arrangements_zh: string;
-    news_website: string;
+    /** The park owner's pages on social media, opened from the news list. */
+    facebook_page: string;
+    instagram_page: string;
   };
   /** The park's IANA time zone: "in flower now" and the months follow the park's calendar, not the phone's. */
   park_time_zone: string;

@@ -77,13 +77,18 @@ describe('record schemas', () => {
 
   it.each<[string, Schema<unknown>, unknown]>([
     ['a tree without its id', TREE, { name_en: 'Camphor' }],
-    ['a tree whose id is a text', TREE, { id: '48' }],
+    ['a tree whose id is a text that is no whole number', TREE, { id: '4.8' }],
+    ['a tree whose id is a word', TREE, { id: 'tree' }],
     ['a tree that is a list', TREE, [tree()]],
     ['a tree that is a text', TREE, 'tree'],
     ['a zone without its place', ZONE, { id: 2, code: 'A', latitude: 22.3 }],
   ])('drops %s', (_name, schema, value) => {
     expect(checkRecord(schema, value)).toBeNull();
     expect(checkList(schema, [value])).toEqual([]);
+  });
+
+  it('reads an id sent as a whole number in text as that number', () => {
+    expect(checkRecord(TREE, tree({ id: '48' }))?.id).toBe(48);
   });
 
   it('reads a list that is not a list as empty, and keeps the order of the records it keeps', () => {

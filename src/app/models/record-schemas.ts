@@ -59,11 +59,11 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 // ---- fields ----
 
-/** The record's id, a number; a record without one is dropped. */
-export const id: Field = (v) => (isNumber(v) ? v : DROP);
+/** The record's id, a number (a whole number sent as text, "12", counts as 12); a record without one is dropped. */
+export const id: Field = (v) => (isNumber(v) ? v : typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : DROP);
 
 /** A number the record cannot be shown without (a zone's place); a record without it is dropped. */
-export const neededNumber: Field = id;
+export const neededNumber: Field = (v) => (isNumber(v) ? v : DROP);
 
 export const text: Field = (v) => (typeof v === 'string' ? v : '');
 export const maybeText: Field = (v) => (typeof v === 'string' || v === null ? v : ABSENT);

@@ -216,6 +216,50 @@ describe('ApiService', () => {
     expect(await api.getTreeDetail(4)).toMatchObject({ id: 4, images: [] });
   });
 
+  describe('a failed read after a good one', () => {
+    const withdrawn: [string, Op, string, keyof ApiService][] = [
+      ['getNews', (a) => a.getNews(), '/news', 'news'],
+      ['getStories', (a) => a.getStories(), '/stories', 'stories'],
+      [
+        'getAboutWithRedirect',
+        (a) => a.getAboutWithRedirect(),
+        '/about/?with_redirect_app_page=1',
+        'aboutWithRedirect',
+      ],
+    ];
+    const failures: [string, () => Response | Error, boolean][] = [
+      ['a 500', () => json({}, 500), true],
+      ['an err_code', () => json({ err_code: 3, err_msg: 'closed' }), true],
+      ['a network failure', () => new TypeError('Failed to fetch'), false],
+    ];
+    const cases = withdrawn.flatMap(([name, op, path, member]) =>
+      failures.map(([failure, answer, cleared]) => [name, failure, op, path, member, answer, cleared] as const),
+    );
+
+    it.each(cases)('%s, then %s', async (_n, _f, op, path, member, answer, cleared) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stubFetch({ [path]: json([{ id: 1, name_en: 'One' }]) });
+      await op(api);
+      await t.store.remove('API ' + path);
+      stubFetch({ [path]: answer() });
+      await expect(op(api)).rejects.toMatchObject({ name: 'ApiError' });
+      const held = (api[member] as () => unknown)();
+      if (cleared) expect(held).toBeUndefined();
+      else expect(held).toMatchObject([{ id: 1, name_en: 'One' }]);
+    });
+
+    it('other content keeps what it held after an error status', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      stubFetch({ '/restaurants': json([{ id: 6 }]), '/about': json([{ id: 7 }]) });
+      await Promise.all([api.getRestaurants(), api.getAbout()]);
+      await Promise.all([t.store.remove('API /restaurants'), t.store.remove('API /about')]);
+      stubFetch({ '/restaurants': json({}, 500), '/about': json({}, 500) });
+      await expect(api.getRestaurants()).rejects.toMatchObject({ kind: 'status' });
+      await expect(api.getAbout()).rejects.toMatchObject({ kind: 'status' });
+      expect([api.restaurants(), api.about()]).toMatchObject([[{ id: 6 }], [{ id: 7 }]]);
+    });
+  });
+
   it('an about list with two "VurovEduz" entries loses only the first; the comparison is exact', async () => {
     const list = [
       { id: 1, name_en: 'VurovEduz' },

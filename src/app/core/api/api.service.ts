@@ -52,12 +52,18 @@ export type HeldList<T> = T[] | EmptyMarker | null | undefined;
 
 const EMPTY: EmptyMarker = 'empty';
 const HIDDEN_ABOUT_ENTRY = 'VurovEduz';
+/**
+ * The news, the stories and the about list are withdrawn by an answer with an error status, so that their
+ * screens show none of them; a network failure keeps what they showed.
+ */
+const CLEARED_BY_ERROR_STATUS = true;
 
 /**
  * The app's content service: one operation per endpoint of the content server. Most operations hold their
  * result in a read-only signal named after the content, so that a screen shows what another screen or the
  * start-up has already fetched, and redraws when it arrives. A failed read keeps what the signal held, except
- * offline with nothing cached, which it marks null.
+ * offline with nothing cached, which it marks null, and an error status on the news, stories and about list,
+ * which empties them.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService extends BaseService {
@@ -106,10 +112,14 @@ export class ApiService extends BaseService {
 
   getAboutWithRedirect(): Promise<AboutItem[]> {
     const path = '/about/?with_redirect_app_page=1';
-    return this.hold(this._aboutWithRedirect, path, (v) =>
-      this.list(ABOUT_ITEM, v, path).filter(
-        (item, i, all) => i !== all.findIndex((a) => a.name_en === HIDDEN_ABOUT_ENTRY),
-      ),
+    return this.hold(
+      this._aboutWithRedirect,
+      path,
+      (v) =>
+        this.list(ABOUT_ITEM, v, path).filter(
+          (item, i, all) => i !== all.findIndex((a) => a.name_en === HIDDEN_ABOUT_ENTRY),
+        ),
+      CLEARED_BY_ERROR_STATUS,
     );
   }
 
@@ -133,7 +143,7 @@ export class ApiService extends BaseService {
   }
 
   getNews(): Promise<NewsItem[]> {
-    return this.hold(this._news, '/news', (v) => this.list(NEWS_ITEM, v, '/news'));
+    return this.hold(this._news, '/news', (v) => this.list(NEWS_ITEM, v, '/news'), CLEARED_BY_ERROR_STATUS);
   }
 
   getRestaurants(): Promise<Restaurant[]> {
@@ -141,7 +151,7 @@ export class ApiService extends BaseService {
   }
 
   getStories(): Promise<Story[]> {
-    return this.hold(this._stories, '/stories', (v) => this.list(STORY, v, '/stories'));
+    return this.hold(this._stories, '/stories', (v) => this.list(STORY, v, '/stories'), CLEARED_BY_ERROR_STATUS);
   }
 
   async getTrees(): Promise<Tree[]> {
@@ -231,12 +241,14 @@ export class ApiService extends BaseService {
 
   /**
    * Reads a path into a signal. On success the signal holds the shaped value; offline with nothing cached it
-   * becomes null unless it holds content already; any other failure leaves it as it was.
+   * becomes null unless it holds content already; an answer with an error status empties it when
+   * `clearOnErrorStatus` holds; any other failure leaves it as it was.
    */
   private async hold<T>(
     target: WritableSignal<T | null | undefined>,
     path: string,
     shape: (v: unknown) => T,
+    clearOnErrorStatus = false,
   ): Promise<T> {
     try {
       const value = shape(await this.get(path));
@@ -244,6 +256,7 @@ export class ApiService extends BaseService {
       return value;
     } catch (e) {
       if (isApiError(e) && e.kind === 'offline' && target() === undefined) target.set(null);
+      if (clearOnErrorStatus && isApiError(e) && (e.kind === 'status' || e.kind === 'err_code')) target.set(undefined);
       throw e;
     }
   }

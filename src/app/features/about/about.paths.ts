@@ -8,7 +8,7 @@ export function aboutPath(): string {
   return ABOUT;
 }
 
-/** The about entry with the given id. */
-export function aboutDetailPath(id: number): string {
+/** One about entry's article. */
+export function aboutDetailPath(id: number | string): string {
   return ABOUT_DETAIL + '/' + id;
 }

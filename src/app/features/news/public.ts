@@ -1,2 +1,2 @@
 /** What other parts of the app may take from the news screens. */
-export { newsPath } from './news.paths';
+export { newsDetailPath, newsPath } from './news.paths';

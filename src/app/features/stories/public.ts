@@ -1,2 +1,2 @@
 /** What other parts of the app may take from the story screens. */
-export { storiesPath } from './stories.paths';
+export { storiesPath, storyDetailPath } from './stories.paths';

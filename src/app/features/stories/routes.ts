@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
-import { STORIES } from './stories.paths';
+import { STORIES, STORY_DETAIL } from './stories.paths';
 
 export const STORIES_ROUTES: Routes = [
   { path: STORIES, loadComponent: () => import('./stories/stories.page').then((m) => m.StoriesPage) },
   {
-    path: 'story-detail/:id',
+    path: STORY_DETAIL,
     loadComponent: () => import('./story-detail/story-detail.page').then((m) => m.StoryDetailPage),
   },
 ];

@@ -1,15 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { recordsOf } from '../../../models/find-by-id';
+import { type AboutItem, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { aboutTarget } from './about-redirect';
 
-/** Screen of the route "about"; its content is still to be built. */
+/** The loading indicator closes itself after this long at the latest. */
+export const LOADING_MS = 3000;
+
+/**
+ * The table of contents of the park's information: one row per entry, leading to its article or to the list
+ * screen it stands for.
+ */
 @Component({
   selector: 'app-about',
   templateUrl: './about.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './about.page.scss',
+  imports: [IonContent, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutPage extends BasePage {
   override page_name = 'About';
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+
+  readonly entries = computed(() =>
+    recordsOf<AboutItem>(this.api.aboutWithRedirect()).map((entry) => ({
+      id: entry.id,
+      name: localised(entry, 'name', this.lang()),
+    })),
+  );
+
+  override async ionViewDidEnter(): Promise<void> {
+    super.ionViewDidEnter();
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_ABOUT'), LOADING_MS);
+    try {
+      await this.api.getAboutWithRedirect();
+    } catch (e) {
+      this.logger.log('AboutPage > getAboutWithRedirect > Error', 'error', e);
+    } finally {
+      loading.then((l) => l.dismiss()).catch(() => undefined);
+    }
+  }
+
+  onClickAbout(id: unknown): void {
+    const target = aboutTarget(this.api.aboutWithRedirect(), id);
+    this.logger.log('AboutPage > onClickAbout > ' + String(id) + ' > ' + String(target));
+    if (target !== null) void this.nav.navigateForward(target);
+  }
 }

@@ -1,15 +1,96 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ENV } from '../../../../environments/environment.token';
+import { ApiService } from '../../../core/api/api.service';
+import { LinkOpener } from '../../../core/link-opener.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { recordsOf } from '../../../models/find-by-id';
+import type { NewsItem } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
+import { DistrictPromotion } from '../../../ui/cards/district-promotion';
+import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
+import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { NewsCardComponent } from '../../../ui/cards/news-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** Screen of the route "news"; its content is still to be built. */
+/** The loading indicator closes itself after this long at the latest. */
+export const LOADING_MS = 3000;
+
+/** The social media pages the banner offers. */
+export type SocialMedia = 'facebook' | 'instagram';
+
+/**
+ * The park's news as cards, under a banner that invites the visitor to follow the park on social media, with
+ * the district-app promotion around the list. The list is fetched at every entry and on every return to the
+ * foreground while it shows.
+ */
 @Component({
   selector: 'app-news',
   templateUrl: './news.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './news.page.scss',
+  imports: [IonContent, HeaderComponent, NewsCardComponent, DistrictPromotionCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsPage extends BasePage {
   override page_name = 'News';
+  protected override readonly refresh_on_resume = true;
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+  private readonly links = inject(LinkOpener);
+  private readonly injector = inject(Injector);
+  private readonly web_urls = inject(ENV).web_urls;
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
+
+  readonly promotion = new DistrictPromotion('news', () => this.isScreenReaderOn());
+  /** The news as `ApiService` holds them, records only. */
+  readonly news = computed(() => recordsOf<NewsItem>(this.api.news()));
+  readonly inline_after = computed(() => this.promotion.inlineAfter(this.news().length));
+
+  override async ionViewWillEnter(): Promise<void> {
+    super.ionViewWillEnter();
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING'), LOADING_MS);
+    try {
+      await this.api.getNews();
+    } catch (e) {
+      this.logger.log('NewsPage > getNews > Error', 'error', e);
+    } finally {
+      loading.then((l) => l.dismiss()).catch(() => undefined);
+    }
+    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
+  onScroll(): void {
+    void promotionScrolled(
+      this.promotion,
+      this.contentElement(),
+      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
+    );
+  }
+
+  /** Opens one of the park's social media pages in the in-app browser; any other name does nothing. */
+  onClickSocialMedia(name: string): void {
+    const url =
+      name === 'facebook' ? this.web_urls.facebook_page : name === 'instagram' ? this.web_urls.instagram_page : '';
+    if (url) void this.links.createBrowser(url);
+  }
+
+  private contentElement(): HTMLIonContentElement | undefined {
+    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+  }
 }

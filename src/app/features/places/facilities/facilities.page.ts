@@ -1,15 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { recordsOf } from '../../../models/find-by-id';
+import type { Facility } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
+import { DistrictPromotion } from '../../../ui/cards/district-promotion';
+import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
+import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { ExpandableCardComponent } from '../../../ui/cards/expandable-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** Screen of the route "facilities"; its content is still to be built. */
+/**
+ * The park's facilities as cards that open on "Read More", with the district-app promotion around them. The
+ * list is the one the start-up fetches, read live: it fills in as soon as that request completes.
+ */
 @Component({
   selector: 'app-facilities',
   templateUrl: './facilities.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: '../places-list.scss',
+  imports: [IonContent, HeaderComponent, ExpandableCardComponent, DistrictPromotionCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FacilitiesPage extends BasePage {
   override page_name = 'Facilities';
+  protected override readonly refresh_on_resume = true;
+  private readonly api = inject(ApiService);
+  private readonly injector = inject(Injector);
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
+
+  readonly promotion = new DistrictPromotion('facilities', () => this.isScreenReaderOn());
+  /** The facilities as `ApiService` holds them now; the empty marker holds none. */
+  readonly facilities = computed(() => recordsOf<Facility>(this.api.facilities()));
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
+  onScroll(): void {
+    void promotionScrolled(
+      this.promotion,
+      this.contentElement(),
+      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
+    );
+  }
+
+  private contentElement(): HTMLIonContentElement | undefined {
+    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+  }
 }

@@ -1,15 +1,41 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { type Restaurant, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { PictureDirective } from '../../../ui/picture.directive';
 
-/** Screen of the route "restaurant-detail"; its content is still to be built. */
+/** The navigation state that opens the restaurant detail. */
+export interface RestaurantDetailState {
+  item: Restaurant;
+}
+
+/**
+ * One restaurant, handed over in the navigation state under "item": its picture, name, address and
+ * description. Opened without a record (a push message can name the route) it shows its header only.
+ */
 @Component({
   selector: 'app-restaurant-detail',
   templateUrl: './restaurant-detail.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './restaurant-detail.page.scss',
+  imports: [IonContent, HeaderComponent, TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestaurantDetailPage extends BasePage {
-  // reports no screen name
+  readonly item: Restaurant | null = readItem(inject(Router));
+
+  readonly name = computed(() => localised(this.item, 'name', this.lang()));
+  readonly address = computed(() => localised(this.item, 'address', this.lang()));
+  readonly content = computed(() => localised(this.item, 'content', this.lang()));
+  readonly thumbnail_url = typeof this.item?.thumbnail_url === 'string' ? this.item.thumbnail_url : '';
+}
+
+function readItem(router: Router): Restaurant | null {
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
+  const item = state?.['item'];
+  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Restaurant) : null;
 }

@@ -1,15 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { recordsOf } from '../../../models/find-by-id';
+import type { Restaurant } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
+import { CommonCardComponent } from '../../../ui/cards/common-card.component';
+import { DistrictPromotion } from '../../../ui/cards/district-promotion';
+import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
+import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** Screen of the route "restaurants"; its content is still to be built. */
+/**
+ * The park's restaurants as rows, with the district-app promotion around them. The screen fetches nothing: it
+ * shows the list the start-up fetched, as it was when the screen was entered.
+ */
 @Component({
   selector: 'app-restaurants',
   templateUrl: './restaurants.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: '../places-list.scss',
+  imports: [IonContent, HeaderComponent, CommonCardComponent, DistrictPromotionCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestaurantsPage extends BasePage {
   override page_name = 'Restaurants';
+  protected override readonly refresh_on_resume = true;
+  private readonly api = inject(ApiService);
+  private readonly injector = inject(Injector);
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
+
+  readonly promotion = new DistrictPromotion('restaurants', () => this.isScreenReaderOn());
+  /** The restaurants as `ApiService` held them at the last entry. */
+  readonly restaurants = signal<Restaurant[]>([]);
+  readonly inline_after = computed(() => this.promotion.inlineAfter(this.restaurants().length));
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.restaurants.set(recordsOf<Restaurant>(this.api.restaurants()));
+    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
+      injector: this.injector,
+    });
+  }
+
+  onScroll(): void {
+    void promotionScrolled(
+      this.promotion,
+      this.contentElement(),
+      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
+    );
+  }
+
+  private contentElement(): HTMLIonContentElement | undefined {
+    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+  }
 }

@@ -1,15 +1,43 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiService } from '../../../core/api/api.service';
+import { OverlayService } from '../../../core/overlay.service';
+import { recordsOf } from '../../../models/find-by-id';
+import type { Story } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
+import { StoryCardComponent } from '../../../ui/cards/story-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** Screen of the route "stories"; its content is still to be built. */
+/** The loading indicator closes itself after this long at the latest. */
+export const LOADING_MS = 3000;
+
+/** The park's stories as a column of cards, fetched once the screen has come into view. */
 @Component({
   selector: 'app-stories',
   templateUrl: './stories.page.html',
-  imports: [IonContent, HeaderComponent],
+  styleUrl: './stories.page.scss',
+  imports: [IonContent, HeaderComponent, StoryCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoriesPage extends BasePage {
   override page_name = 'Stories';
+  private readonly api = inject(ApiService);
+  private readonly overlays = inject(OverlayService);
+  private readonly translate = inject(TranslateService);
+
+  /** The stories as `ApiService` holds them, records only. */
+  readonly stories = computed(() => recordsOf<Story>(this.api.stories()));
+
+  override async ionViewDidEnter(): Promise<void> {
+    super.ionViewDidEnter();
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORIES'), LOADING_MS);
+    try {
+      await this.api.getStories();
+    } catch (e) {
+      this.logger.log('StoriesPage > getStories > Error', 'error', e);
+    } finally {
+      loading.then((l) => l.dismiss()).catch(() => undefined);
+    }
+  }
 }
