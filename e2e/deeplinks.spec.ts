@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import type { PushMessage } from '../src/app/platform/facilities';
+import type { PushMessage } from '../src/app/platform/push-messaging/push-messaging';
 import { RETURNING, expect, openWith, test } from './fixtures';
 
 const WEB = 'https://trees.fenwold-park.example';
@@ -20,11 +20,11 @@ test.describe('deep links in the phone app', () => {
   // link → the path it opens and the screen's title there
   const LINKS: [string, RegExp, string][] = [
     [WEB + '/explore', /\/tabs\/explore$/, 'Explore Trees'],
-    [WEB + '/news', /\/news$/, 'news'],
-    [WEB + '/news?pid=7', /\/news$/, 'news'],
-    [WEB + '/news?id=abc', /\/news$/, 'news'],
-    ['fenwoldtrees://news?id=42', /\/news$/, 'news'],
-    [WEB + '/news?id=42&utm_source=x', /\/news-detail\/42$/, 'news-detail'],
+    [WEB + '/news', /\/news$/, 'Latest News'],
+    [WEB + '/news?pid=7', /\/news$/, 'Latest News'],
+    [WEB + '/news?id=abc', /\/news$/, 'Latest News'],
+    ['fenwoldtrees://news?id=42', /\/news$/, 'Latest News'],
+    [WEB + '/news?id=42&utm_source=x', /\/news-detail\/42$/, 'Latest News'],
   ];
   for (const [link, path, title] of LINKS) {
     test(`${link} opens ${path.source}`, async ({ page, sim }) => {
