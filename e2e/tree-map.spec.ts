@@ -26,9 +26,21 @@ async function tapPoints(page: Page, selector: string): Promise<{ id: number; x:
 
 /** Waits until the map has stopped moving and the clusters have settled. */
 async function mapAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim'));
+  const moving = '.leaflet-zoom-anim, .leaflet-cluster-anim, .leaflet-pan-anim';
+  await page.waitForFunction((s) => !document.querySelector(s), moving);
   await page.waitForTimeout(150);
-  await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim'));
+  await page.waitForFunction((s) => !document.querySelector(s), moving);
+}
+
+/** How far a tree's marker stands from the middle of the map, across and down, once the map is at rest. */
+async function offCentre(page: Page, id: number): Promise<[number, number]> {
+  await mapAtRest(page);
+  const mapBox = (await mapRegion(page).boundingBox())!;
+  const markerBox = (await page.locator(`.tree-marker[data-tree-id="${id}"]`).boundingBox())!;
+  return [
+    Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2)),
+    Math.abs(markerBox.y + markerBox.height / 2 - (mapBox.y + mapBox.height / 2)),
+  ];
 }
 
 /** The trees the start view shows: markers on their own and the counts of the clusters. */
@@ -163,10 +175,10 @@ test.describe('tree map', () => {
     const tree = PLACED[PLACED.length - 1];
     await openWith(page, demo.url, RETURNING, `/tree-map?tree=${tree.id}`);
     await expect(popup(page).getByText(tree.name_en)).toBeVisible();
-    const mapBox = (await mapRegion(page).boundingBox())!;
-    const markerBox = (await page.locator(`.tree-marker[data-tree-id="${tree.id}"]`).boundingBox())!;
-    expect(Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(40);
-    expect(Math.abs(markerBox.y + markerBox.height / 2 - (mapBox.y + mapBox.height / 2))).toBeLessThan(40);
+    // The popup may still be panning the map into view when it shows: the marker is measured once it is at rest.
+    const [across, down] = await offCentre(page, tree.id);
+    expect(across).toBeLessThan(40);
+    expect(down).toBeLessThan(40);
   });
 
   test('"Show on map" on a tree detail opens the map centred on that tree', async ({ page, demo }) => {
@@ -175,9 +187,8 @@ test.describe('tree map', () => {
     await page.getByRole('button', { name: 'Show on map' }).click();
     await expect(page).toHaveURL(new RegExp(`/tree-map\\?tree=${tree.id}$`));
     await expect(popup(page).getByText(tree.name_en)).toBeVisible();
-    const mapBox = (await mapRegion(page).boundingBox())!;
-    const markerBox = (await page.locator(`.tree-marker[data-tree-id="${tree.id}"]`).boundingBox())!;
-    expect(Math.abs(markerBox.x + markerBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(40);
+    const [across] = await offCentre(page, tree.id);
+    expect(across).toBeLessThan(40);
   });
 
   test('in the simulated phone, Near me inside the park shows where the visitor is', async ({ page, sim }) => {
