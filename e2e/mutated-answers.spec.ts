@@ -1,4 +1,4 @@
-import { Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { RETURNING, expect, openWith, test } from './fixtures';
 
 // Answers are changed with page.route, which a service worker would bypass.
@@ -22,21 +22,30 @@ const MUTATIONS: [string, Change][] = [
   ['a list where a record belongs, and the reverse', (b) => (Array.isArray(b) ? { items: b } : [b])],
 ];
 
+/**
+ * Feeds every answer whose path matches through `change`, and collects the page's uncaught errors and the
+ * app's error lines; the list fills as the test goes.
+ */
+async function mutateAnswers(page: Page, paths: RegExp, change: Change): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /^ERROR|TypeError|NG0/.test(m.text())) errors.push(m.text());
+  });
+  await page.route(paths, async (route: Route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: change(await res.json()) });
+  });
+  return errors;
+}
+
 /** The answers that home, events, the event detail and visit read (not the init call or the tree list). */
 const PATHS = /\/api\/(events|news|stories|restaurants|important_notice|visit\/)/;
 
 test.describe('mutated answers leave the screens without an uncaught error', () => {
   for (const [name, change] of MUTATIONS) {
     test(name, async ({ page, demo }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && /^ERROR|TypeError|NG0/.test(m.text())) errors.push(m.text());
-      });
-      await page.route(PATHS, async (route: Route) => {
-        const res = await route.fetch();
-        await route.fulfill({ response: res, json: change(await res.json()) });
-      });
+      const errors = await mutateAnswers(page, PATHS, change);
 
       await openWith(page, demo.url, RETURNING, '/tabs/home');
       await expect(page.locator('home-sections')).toBeVisible();
@@ -77,15 +86,7 @@ const CONTENT_SCREENS = [
 test.describe('mutated answers leave the content screens without an uncaught error', () => {
   for (const [name, change] of MUTATIONS) {
     test(name, async ({ page, demo }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && /^ERROR|TypeError|NG0/.test(m.text())) errors.push(m.text());
-      });
-      await page.route(CONTENT_PATHS, async (route: Route) => {
-        const res = await route.fetch();
-        await route.fulfill({ response: res, json: change(await res.json()) });
-      });
+      const errors = await mutateAnswers(page, CONTENT_PATHS, change);
 
       await openWith(page, demo.url, RETURNING, '/menu');
       for (const path of CONTENT_SCREENS) {

@@ -140,7 +140,11 @@ test.describe('facilities and venues', () => {
       sim,
     }) => {
       await page.addInitScript((c) => (window.__DEVICE_SIM__ = c), SCREEN_READER);
-      await openWith(page, sim.url, RETURNING, path);
+      // Venues copy the start-up's list and introduction when entered: they are entered once both have arrived.
+      await openWith(page, sim.url, RETURNING, '/tabs/menu');
+      await expect.poll(async () => Boolean(await store.get(page, 'API /venues/info'))).toBe(true);
+      await expect.poll(async () => Boolean(await store.get(page, 'API /venues'))).toBe(true);
+      await navigateInApp(page, path);
       const root = page.locator(`app-${screen}`).last();
       await expect(root.locator('expandable-card').first()).toBeVisible();
       const order = await root

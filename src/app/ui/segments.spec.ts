@@ -9,13 +9,13 @@ describe('segment helpers', () => {
     ]);
   });
 
-  it('hiding the inner buttons leaves the segment button as the one tab, named by its label', () => {
+  it('hiding the inner buttons leaves the segment button as the one tab, named by its label', async () => {
     const root = document.createElement('div');
     const button = root.appendChild(document.createElement('ion-segment-button'));
     button.textContent = ' Guided Tours ';
     const inner = button.attachShadow({ mode: 'open' }).appendChild(document.createElement('button'));
     inner.setAttribute('role', 'tab');
-    hideInnerSegmentButtons(root);
+    await hideInnerSegmentButtons(root);
     expect([inner.getAttribute('aria-hidden'), inner.inert]).toEqual(['true', true]);
     expect([button.getAttribute('role'), button.getAttribute('aria-label')]).toEqual(['tab', 'Guided Tours']);
   });

@@ -9,15 +9,18 @@ export function ariaSelected(value: string, selected: string | null | undefined)
 }
 
 /**
- * Hides the inner native button of every segment button under `root` from screen readers; the segment button
- * itself then is the tab, named by its label (its aria-selected is bound by the screen); a tap on it still
- * selects it.
+ * Hides the inner native button of every segment button under `root` from screen readers, once the buttons are
+ * drawn; the segment button itself then is the tab, named by its label (its aria-selected is bound by the
+ * screen); a tap on it still selects it.
  */
-export function hideInnerSegmentButtons(root: ParentNode): void {
-  for (const button of Array.from(root.querySelectorAll('ion-segment-button'))) {
+export async function hideInnerSegmentButtons(root: ParentNode): Promise<void> {
+  const buttons = Array.from(root.querySelectorAll<HTMLIonSegmentButtonElement>('ion-segment-button'));
+  await Promise.all(buttons.map((b) => b.componentOnReady?.()));
+  for (const button of buttons) {
     const inner = button.shadowRoot?.querySelector('button');
     if (!inner) continue;
-    // Out of the reading order and out of reach, so that the tab holds no second control.
+    // Out of the reading order and out of reach, so that the tab holds no second control; a tap falls through
+    // to the segment button.
     inner.setAttribute('aria-hidden', 'true');
     inner.inert = true;
     button.setAttribute('role', 'tab');

@@ -71,7 +71,7 @@ export class EventsPage extends BasePage {
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }
-    if (this.platform.currentOS() === 'android') hideInnerSegmentButtons(this.host.nativeElement);
+    if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
   }
 
   onChangeSegment(event: Event): void {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
@@ -19,7 +10,7 @@ import type { NewsItem } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { DistrictPromotion } from '../../../ui/cards/district-promotion';
 import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
-import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
 import { NewsCardComponent } from '../../../ui/cards/news-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
@@ -48,7 +39,6 @@ export class NewsPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
-  private readonly injector = inject(Injector);
   private readonly web_urls = inject(ENV).web_urls;
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
@@ -56,6 +46,7 @@ export class NewsPage extends BasePage {
   private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
 
   readonly promotion = new DistrictPromotion('news', () => this.isScreenReaderOn());
+  private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
   /** The news as `ApiService` holds them, records only. */
   readonly news = computed(() => recordsOf<NewsItem>(this.api.news()));
   readonly inline_after = computed(() => this.promotion.inlineAfter(this.news().length));
@@ -70,17 +61,11 @@ export class NewsPage extends BasePage {
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }
-    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
-      injector: this.injector,
-    });
+    this.promotionScroll.entered();
   }
 
   onScroll(): void {
-    void promotionScrolled(
-      this.promotion,
-      this.contentElement(),
-      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
-    );
+    this.promotionScroll.scrolled();
   }
 
   /** Opens one of the park's social media pages in the in-app browser; any other name does nothing. */
@@ -88,9 +73,5 @@ export class NewsPage extends BasePage {
     const url =
       name === 'facebook' ? this.web_urls.facebook_page : name === 'instagram' ? this.web_urls.instagram_page : '';
     if (url) void this.links.createBrowser(url);
-  }
-
-  private contentElement(): HTMLIonContentElement | undefined {
-    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
   }
 }

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
@@ -16,7 +7,7 @@ import type { Facility } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { DistrictPromotion } from '../../../ui/cards/district-promotion';
 import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
-import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
 import { ExpandableCardComponent } from '../../../ui/cards/expandable-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
@@ -35,32 +26,22 @@ export class FacilitiesPage extends BasePage {
   override page_name = 'Facilities';
   protected override readonly refresh_on_resume = true;
   private readonly api = inject(ApiService);
-  private readonly injector = inject(Injector);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
 
   readonly promotion = new DistrictPromotion('facilities', () => this.isScreenReaderOn());
+  private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
   /** The facilities as `ApiService` holds them now; the empty marker holds none. */
   readonly facilities = computed(() => recordsOf<Facility>(this.api.facilities()));
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
-      injector: this.injector,
-    });
+    this.promotionScroll.entered();
   }
 
   onScroll(): void {
-    void promotionScrolled(
-      this.promotion,
-      this.contentElement(),
-      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
-    );
-  }
-
-  private contentElement(): HTMLIonContentElement | undefined {
-    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    this.promotionScroll.scrolled();
   }
 }

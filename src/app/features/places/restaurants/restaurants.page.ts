@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../core/api/api.service';
@@ -18,7 +8,7 @@ import { BasePage } from '../../../ui/base-page';
 import { CommonCardComponent } from '../../../ui/cards/common-card.component';
 import { DistrictPromotion } from '../../../ui/cards/district-promotion';
 import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
-import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
 /**
@@ -36,13 +26,13 @@ export class RestaurantsPage extends BasePage {
   override page_name = 'Restaurants';
   protected override readonly refresh_on_resume = true;
   private readonly api = inject(ApiService);
-  private readonly injector = inject(Injector);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
 
   readonly promotion = new DistrictPromotion('restaurants', () => this.isScreenReaderOn());
+  private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
   /** The restaurants as `ApiService` held them at the last entry. */
   readonly restaurants = signal<Restaurant[]>([]);
   readonly inline_after = computed(() => this.promotion.inlineAfter(this.restaurants().length));
@@ -50,20 +40,10 @@ export class RestaurantsPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.restaurants.set(recordsOf<Restaurant>(this.api.restaurants()));
-    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
-      injector: this.injector,
-    });
+    this.promotionScroll.entered();
   }
 
   onScroll(): void {
-    void promotionScrolled(
-      this.promotion,
-      this.contentElement(),
-      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
-    );
-  }
-
-  private contentElement(): HTMLIonContentElement | undefined {
-    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    this.promotionScroll.scrolled();
   }
 }

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -19,7 +9,7 @@ import { type Venue, type VenuesInfo, localised } from '../../../models/records'
 import { BasePage } from '../../../ui/base-page';
 import { DistrictPromotion } from '../../../ui/cards/district-promotion';
 import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
-import { promotionEntered, promotionScrolled } from '../../../ui/cards/district-promotion-scroll';
+import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
 import { ExpandableCardComponent } from '../../../ui/cards/expandable-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { PictureDirective } from '../../../ui/picture.directive';
@@ -49,13 +39,13 @@ export class VenuesPage extends BasePage {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly floating = viewChild<ElementRef<HTMLElement>>('floating');
 
   readonly promotion = new DistrictPromotion('venues', () => this.isScreenReaderOn());
+  private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
   /** The venue to open: the route's id, 0 for none; an id that is no number opens none. */
   readonly venueID = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly venuesInfo = signal<VenuesInfo | null>(null);
@@ -75,20 +65,10 @@ export class VenuesPage extends BasePage {
     this.venuesInfo.set(info !== null && typeof info === 'object' && !Array.isArray(info) ? info : null);
     this.venues.set(recordsOf<Venue>(this.api.venues()));
     loading.then((l) => l.dismiss()).catch(() => undefined);
-    afterNextRender(() => void promotionEntered(this.promotion, this.contentElement(), this.list()?.nativeElement), {
-      injector: this.injector,
-    });
+    this.promotionScroll.entered();
   }
 
   onScroll(): void {
-    void promotionScrolled(
-      this.promotion,
-      this.contentElement(),
-      this.floating()?.nativeElement.querySelector<HTMLElement>('.floating-frame'),
-    );
-  }
-
-  private contentElement(): HTMLIonContentElement | undefined {
-    return this.content()?.nativeElement as HTMLIonContentElement | undefined;
+    this.promotionScroll.scrolled();
   }
 }

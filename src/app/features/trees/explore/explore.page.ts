@@ -30,6 +30,7 @@ import { ExploreListComponent } from './explore-list.component';
 import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
 import { EXPLORE_SEGMENTS, SEGMENT_LABEL_KEYS, type ExploreSegment } from './tree-filter';
+import { hideInnerSegmentButtons } from '../../../ui/segments';
 
 /**
  * The explore tab: every tree of the park, searched by name, narrowed to the highlights or to what flowers or
@@ -74,6 +75,7 @@ export class ExplorePage extends BasePage {
   /** On Android the segment buttons themselves carry the tab role, the name and the selected state. */
   readonly host_tabs = this.platform.currentOS() === 'android';
   private readonly list = viewChild(ExploreListComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   /** The list is in and nothing in it passes the segment and the search. */
   readonly no_match = computed(() => Array.isArray(this.api.trees()) && this.state.filtered_trees().length === 0);
@@ -97,7 +99,7 @@ export class ExplorePage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    if (this.host_tabs) void this.setAriaAttribute();
+    if (this.host_tabs) void hideInnerSegmentButtons(this.host.nativeElement);
     try {
       await this.api.getTrees();
     } catch (e) {
@@ -170,23 +172,6 @@ export class ExplorePage extends BasePage {
     } else {
       this.logger.log('ExplorePage > position > Error', 'error', fix.error);
       await this.overlays.presentToast(this.translate.instant(fix.message));
-    }
-  }
-
-  /**
-   * Android reads a segment button and its inner button twice; only the segment button (a tab, named, with its
-   * selected state) is announced, and the inner button leaves the focus order to it.
-   */
-  private async setAriaAttribute(): Promise<void> {
-    const buttons = Array.from(
-      document.querySelectorAll<HTMLIonSegmentButtonElement>('app-explore ion-segment-button'),
-    );
-    await Promise.all(buttons.map((b) => b.componentOnReady?.()));
-    for (const button of buttons) {
-      // inert: out of the screen reader's reach and the focus order, and a tap falls through to the segment button
-      const inner = button.shadowRoot?.querySelector('button');
-      inner?.setAttribute('inert', '');
-      inner?.setAttribute('aria-hidden', 'true');
     }
   }
 }

@@ -125,7 +125,7 @@ export class VisitPage extends BasePage {
     for (const r of results)
       if (r.status === 'rejected') this.logger.log('VisitPage > load > Error', 'error', r.reason);
     loading.then((l) => l.dismiss()).catch(() => undefined);
-    if (this.platform.currentOS() === 'android') hideInnerSegmentButtons(this.host.nativeElement);
+    if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.title(), this.lang());
   }
 
