@@ -470,6 +470,16 @@ test.describe('accessibility of the recognition screens', () => {
       await check('camera');
       await shutter(page).click();
       await expect(page.locator('.proposal').first()).toBeVisible();
+      // the first rows' highlight at its strongest, the moment it starts to fade
+      await page.locator('.highlight.fade-0').waitFor({ state: 'attached' });
+      await page.evaluate(() =>
+        document.getAnimations().forEach((a) => {
+          a.pause();
+          a.currentTime = 0;
+        }),
+      );
+      await check('result, highlighted');
+      await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
       await check('result');
       expect(found).toEqual([]);
     });

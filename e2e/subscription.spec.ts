@@ -13,6 +13,11 @@ const subscribe = (page: Page) => page.getByRole('button', { name: 'Subscribe' }
 
 test.describe('e-list prompt', () => {
   test('a first start lands on it: logos, texts, the e-mail row and Skip, with no header', async ({ page, demo }) => {
+    const pictures: [string, number | undefined][] = [];
+    page.on('requestfinished', (request) => {
+      if (!/\/assets\/(webp|img)\/bg_subscription\./.test(request.url())) return;
+      void request.response().then((r) => pictures.push([new URL(request.url()).pathname, r?.status()]));
+    });
     await firstStart(page, demo.url);
     await expect(page.getByRole('img', { name: 'Logo of Marrowby Fenwold Park' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Marrowby', exact: true })).toBeVisible();
@@ -22,17 +27,9 @@ test.describe('e-list prompt', () => {
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
     await expect(page.locator('app-subscription ion-header')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Tree code scanner/ })).toHaveCount(0);
-    // the park picture is fetched once the prompt is drawn, as a WebP
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .filter((r) => /\/assets\/(webp|img)\/bg_subscription\./.test(r.name))
-            .map((r) => [new URL(r.name).pathname, (r as PerformanceResourceTiming).responseStatus]),
-        ),
-      )
-      .toEqual([['/assets/webp/bg_subscription.webp', 200]]);
+    // the park picture is asked for once the prompt is drawn, as a WebP
+    await expect(page.locator('app-subscription ion-content')).toHaveClass(/\bwith-picture\b/);
+    await expect.poll(() => pictures).toEqual([['/assets/webp/bg_subscription.webp', 200]]);
   });
 
   test('Skip stores the empty text and opens the tabs; the next start opens them directly', async ({ page, demo }) => {
@@ -40,6 +37,9 @@ test.describe('e-list prompt', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await store.get(page, 'SUBSCRIPTION_EMAIL')).toBe('');
+    // the first entry asks for the language; until it has been answered, every start asks again
+    await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: 'English' }).click();
+    await expect(page.getByRole('dialog', { name: 'Language' })).toHaveCount(0);
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
