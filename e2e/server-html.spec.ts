@@ -100,3 +100,48 @@ test.describe('server HTML on the tree detail', () => {
     });
   }
 });
+
+test.describe('server HTML on the cards', () => {
+  test('each canary in a news card neither runs nor covers the screen, and the card keeps no style of it', async ({
+    page,
+    demo,
+  }) => {
+    await page.route('**/api/news', async (route) => {
+      const res = await route.fetch();
+      const list = (await res.json()) as Record<string, unknown>[];
+      await route.fulfill({
+        response: res,
+        // every item carries its share of the canaries
+        json: list.map((item, i) => ({
+          ...item,
+          description_en:
+            CANARIES.filter((_, j) => j % list.length === i)
+              .map(([, html]) => html)
+              .join('') + 'x',
+        })),
+      });
+    });
+    await page.addInitScript(() => {
+      window.alert = () => ((window as unknown as { __hit: number }).__hit = 1);
+    });
+    await openWith(page, demo.url, RETURNING, '/news');
+    const cards = page.locator('app-news news-card');
+    await expect(cards.last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    expect(await onTop(page, 'app-news ion-header ion-toolbar')).toBe(true);
+    const descriptions = page.locator('app-news .news-description');
+    expect(await descriptions.locator(':is(style, form, input, button, iframe, [popover], [style])').count()).toBe(0);
+    for (const link of await descriptions
+      .locator('a')
+      .evaluateAll((as) =>
+        as.map((a) => ({ href: a.getAttribute('href'), target: a.getAttribute('target'), rel: a.getAttribute('rel') })),
+      )) {
+      expect(link.href ?? '').not.toMatch(/^\s*(?:data|javascript):/i);
+      if (link.target) expect(link.rel).toBe('noopener noreferrer');
+    }
+    await navigateInApp(page, '/tabs/home');
+    await expect.poll(() => onTop(page, 'ion-tab-bar')).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+  });
+});

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { SecurityContext } from '@angular/core';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { HtmlLook, SafeHtmlPipe } from './safe-html.pipe';
 
 describe('SafeHtmlPipe', () => {
-  function render(html: string | null | undefined): { trusted: SafeHtml; out: HTMLElement } {
+  function render(html: string | null | undefined, look?: HtmlLook): { trusted: SafeHtml; out: HTMLElement } {
     TestBed.configureTestingModule({});
     const pipe = TestBed.runInInjectionContext(() => new SafeHtmlPipe());
-    const trusted = pipe.transform(html);
+    const trusted = pipe.transform(html, look);
     // What Angular inserts for a trusted value: the text as it is, without its own cleaning.
     const text = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, trusted) ?? '';
     const out = document.createElement('div');
@@ -123,5 +123,19 @@ describe('SafeHtmlPipe', () => {
 
   it.each([null, undefined, ''])('gives an empty text for %j', (html) => {
     expect(render(html).out.innerHTML).toBe('');
+  });
+
+  it('plain: drops every style, and cleans links and markup as the styled look does', () => {
+    const { out } = render(
+      '<p style="color: red; font-weight: 700">Red <a href="data:text/html,x" target="_blank">a</a>' +
+        '<a href="/tree-detail/48" target="_blank">b</a></p><style>ion-header{display:none}</style>' +
+        '<img src="x" onerror="window.__hit = 1">',
+      'plain',
+    );
+    expect(out.querySelector('p')!.hasAttribute('style')).toBe(false);
+    const [a, b] = [...out.querySelectorAll('a')];
+    expect([a.getAttribute('href'), a.getAttribute('rel')]).toEqual([null, 'noopener noreferrer']);
+    expect([b.getAttribute('href'), b.getAttribute('rel')]).toEqual(['/tree-detail/48', 'noopener noreferrer']);
+    expect(out.querySelector('style, [onerror]')).toBeNull();
   });
 });

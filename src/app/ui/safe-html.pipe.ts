@@ -80,23 +80,35 @@ function appPurifier(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * Server HTML cleaned for display, with the one configuration of every field shown as HTML: markup, links and
- * pictures stay, with text styles only; scripts, handlers, style elements, forms, frames and other addresses go.
+ * How much of a field's look is kept: `styled` keeps the text styles; `plain` drops every style attribute, for
+ * summaries and bodies drawn in the app's own look (cards, places, about).
  */
-export function cleanHtml(html: string | null | undefined): string {
-  return appPurifier().sanitize(html ?? '', { ADD_ATTR: ['target'], FORBID_TAGS, FORBID_ATTR, ALLOWED_URI_REGEXP });
+export type HtmlLook = 'styled' | 'plain';
+
+/**
+ * Server HTML cleaned for display, with the one configuration of every field shown as HTML: markup, links and
+ * pictures stay, with text styles only (none at all when `plain`); scripts, handlers, style elements, forms, frames
+ * and other addresses go.
+ */
+export function cleanHtml(html: string | null | undefined, look: HtmlLook = 'styled'): string {
+  return appPurifier().sanitize(html ?? '', {
+    ADD_ATTR: ['target'],
+    FORBID_TAGS,
+    FORBID_ATTR: look === 'plain' ? [...FORBID_ATTR, 'style'] : FORBID_ATTR,
+    ALLOWED_URI_REGEXP,
+  });
 }
 
 /**
- * Shows server HTML with its markup and text styles, which Angular's own cleaning would strip, cleaned by
- * `cleanHtml`; only the cleaned text is trusted. Its host element carries the class `server-html` (global.scss),
+ * Shows server HTML cleaned by `cleanHtml`, by default with its text styles, which Angular's own cleaning would
+ * strip (`| safeHtml: 'plain'` drops them); only the cleaned text is trusted. Its host element carries the class `server-html` (global.scss),
  * which keeps everything inside it from covering the screen.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(html: string | null | undefined): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(cleanHtml(html));
+  transform(html: string | null | undefined, look: HtmlLook = 'styled'): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanHtml(html, look));
   }
 }

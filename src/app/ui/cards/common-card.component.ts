@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { LanguageService } from '../../core/language.service';
 import { type Restaurant, localised } from '../../models/records';
 import { PictureDirective } from '../picture.directive';
+import { SafeHtmlPipe } from '../safe-html.pipe';
 
 /** One restaurant (or any record with a thumbnail, a name and HTML) as a thumbnail-and-text row. */
 @Component({
   selector: 'common-card',
-  imports: [PictureDirective],
+  imports: [PictureDirective, SafeHtmlPipe],
   templateUrl: './common-card.component.html',
   styleUrl: './common-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

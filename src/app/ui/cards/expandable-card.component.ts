@@ -18,6 +18,7 @@ import { LanguageService } from '../../core/language.service';
 import { type Facility, type Venue, localised } from '../../models/records';
 import { InnerHrefDirective } from './inner-href.directive';
 import { PictureDirective } from '../picture.directive';
+import { SafeHtmlPipe } from '../safe-html.pipe';
 
 /** How long after opening the body gives up its measured height for its natural one. */
 export const SET_HEIGHT_MS = 750;
@@ -32,7 +33,7 @@ export const LINK_SCROLL_MS = 500;
   selector: 'expandable-card',
   templateUrl: './expandable-card.component.html',
   styleUrl: './expandable-card.component.scss',
-  imports: [PictureDirective, TranslatePipe, InnerHrefDirective],
+  imports: [PictureDirective, TranslatePipe, InnerHrefDirective, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExpandableCardComponent implements AfterViewInit {

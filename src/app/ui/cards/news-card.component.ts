@@ -5,6 +5,7 @@ import { AppRoutes } from '../../core/app-route';
 import { LogService } from '../../core/log.service';
 import { type Lang, type NewsItem, localised } from '../../models/records';
 import { PictureDirective } from '../picture.directive';
+import { SafeHtmlPipe } from '../safe-html.pipe';
 
 /**
  * One news item, or a loading skeleton while the host has none yet. A tap on the card opens the item's own
@@ -14,7 +15,7 @@ import { PictureDirective } from '../picture.directive';
   selector: 'news-card',
   templateUrl: './news-card.component.html',
   styleUrl: './news-card.component.scss',
-  imports: [PictureDirective, TranslatePipe],
+  imports: [PictureDirective, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsCardComponent {

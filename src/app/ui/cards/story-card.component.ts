@@ -3,13 +3,14 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Story, localised } from '../../models/records';
 import { PictureDirective } from '../picture.directive';
+import { SafeHtmlPipe } from '../safe-html.pipe';
 
 /** One story, fading in, or a loading skeleton while the host has none yet; a tap opens the story. */
 @Component({
   selector: 'story-card',
   templateUrl: './story-card.component.html',
   styleUrl: './story-card.component.scss',
-  imports: [PictureDirective, TranslatePipe],
+  imports: [PictureDirective, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryCardComponent {

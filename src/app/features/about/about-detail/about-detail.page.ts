@@ -6,6 +6,7 @@ import { findById, routeId } from '../../../models/find-by-id';
 import { type AboutItem, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 
 /**
  * One entry of the park's information as an article, titled with the entry's name. The plain about list is
@@ -15,7 +16,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
   selector: 'app-about-detail',
   templateUrl: './about-detail.page.html',
   styleUrl: './about-detail.page.scss',
-  imports: [IonContent, HeaderComponent],
+  imports: [IonContent, HeaderComponent, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutDetailPage extends BasePage {

@@ -27,6 +27,7 @@ import { storiesPath } from '../../stories/public';
 import { CategoryCardComponent } from '../category-card/category-card.component';
 import { SubscriptionCardComponent } from '../subscription-card/subscription-card.component';
 import { PictureDirective } from '../../../ui/picture.directive';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 
 /** A highlighted tree as its strip item shows it. */
 export interface HighlightItem {
@@ -70,6 +71,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
     DeeplinkCardComponent,
     CategoryCardComponent,
     SubscriptionCardComponent,
+    SafeHtmlPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

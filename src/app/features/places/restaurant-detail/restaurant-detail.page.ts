@@ -6,6 +6,7 @@ import { type Restaurant, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { PictureDirective } from '../../../ui/picture.directive';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 
 /** The navigation state that opens the restaurant detail. */
 export interface RestaurantDetailState {
@@ -20,7 +21,7 @@ export interface RestaurantDetailState {
   selector: 'app-restaurant-detail',
   templateUrl: './restaurant-detail.page.html',
   styleUrl: './restaurant-detail.page.scss',
-  imports: [IonContent, HeaderComponent, TranslatePipe, PictureDirective],
+  imports: [IonContent, HeaderComponent, TranslatePipe, PictureDirective, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestaurantDetailPage extends BasePage {

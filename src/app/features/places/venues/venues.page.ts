@@ -13,6 +13,7 @@ import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
 import { ExpandableCardComponent } from '../../../ui/cards/expandable-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { PictureDirective } from '../../../ui/picture.directive';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 
 /**
  * The park's venues under their introduction, as cards that open on "Read More", with the district-app
@@ -30,6 +31,7 @@ import { PictureDirective } from '../../../ui/picture.directive';
     DistrictPromotionCardComponent,
     PictureDirective,
     TranslatePipe,
+    SafeHtmlPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
