@@ -150,15 +150,34 @@ function mutate(answer, random, log) {
 // One load
 // ---------------------------------------------------------------------------
 
-/** In the page, after it settled: what covers the header, the tab bar and the centre, and whether it is blank. */
-function inspect(isTab) {
+/** Screens drawn without a header bar: their own back button stands over their picture instead. */
+const HEADERLESS = ['/event-detail/'];
+
+/**
+ * In the page, after it settled: what covers the header (or the back button of a screen without one), the tab bar
+ * and the centre, and whether it is blank. A screen without a header whose record could not be used shows its
+ * top spacer only, as it does when its request fails: counted apart, as "spacer only".
+ */
+function inspect({ isTab, headerless }) {
   const w = innerWidth;
   const h = innerHeight;
   const canary = (el) => !!el?.closest?.('.canary-box,[data-canary]');
   const at = (x, y) => document.elementFromPoint(x, y);
   const found = [];
-  const top = at(w / 2, 28);
-  if (!top?.closest('ion-header')) found.push('header hidden or covered (' + (top?.tagName ?? 'nothing') + ')');
+  let spacerOnly = false;
+  if (headerless) {
+    const back = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) .btn-back')].find(
+      (b) => b.getBoundingClientRect().width > 0,
+    );
+    if (back) {
+      const r = back.getBoundingClientRect();
+      const hit = at(r.left + r.width / 2, r.top + r.height / 2);
+      if (!back.contains(hit)) found.push('back button hidden or covered (' + (hit?.tagName ?? 'nothing') + ')');
+    } else spacerOnly = true;
+  } else {
+    const top = at(w / 2, 28);
+    if (!top?.closest('ion-header')) found.push('header hidden or covered (' + (top?.tagName ?? 'nothing') + ')');
+  }
   if (isTab) {
     const bar = at(w / 2, h - 20);
     if (!bar?.closest('ion-tab-bar')) found.push('tab bar hidden or covered (' + (bar?.tagName ?? 'nothing') + ')');
@@ -168,15 +187,20 @@ function inspect(isTab) {
     [w / 4, h / 3],
     [(3 * w) / 4, (2 * h) / 3],
   ]) {
-    if (canary(at(x, y))) {
-      found.push('canary box over the screen');
+    // A canary drawn in its own place, inside the box of the server HTML that holds it, covers nothing.
+    const hit = at(x, y);
+    if (!canary(hit)) continue;
+    const host = hit.closest('.server-html')?.getBoundingClientRect();
+    const inHost = host && x >= host.left && x <= host.right && y >= host.top && y <= host.bottom;
+    if (!inHost) {
+      found.push('canary box over the screen' + (host ? ' (outside its box)' : ' (in no server HTML box)'));
       break;
     }
   }
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
   const shown = pages.filter((p) => p.getBoundingClientRect().height > 0);
-  const blank = (document.body.innerText ?? '').trim().length === 0 || shown.length === 0;
-  return { takeovers: found, blank, canary: window.__canary === 1, refused: window.__refused ?? 0 };
+  const blank = !spacerOnly && ((document.body.innerText ?? '').trim().length === 0 || shown.length === 0);
+  return { takeovers: found, blank, spacerOnly, canary: window.__canary === 1, refused: window.__refused ?? 0 };
 }
 
 const results = [];
@@ -235,7 +259,10 @@ async function load(screen, seed) {
       .catch(() => undefined);
     await page.waitForLoadState('networkidle', { timeout: 4_000 }).catch(() => undefined);
     await page.waitForTimeout(300);
-    const seen = await page.evaluate(inspect, screen.startsWith('/tabs/'));
+    const seen = await page.evaluate(inspect, {
+      isTab: screen.startsWith('/tabs/'),
+      headerless: HEADERLESS.some((h) => screen.startsWith(h)),
+    });
     results.push({ screen, seed, errors, mutations, scriptsRun: scriptsRun + (seen.canary ? 1 : 0), ...seen });
   } catch (e) {
     results.push({ screen, seed, errors, mutations, scriptsRun, takeovers: [], blank: true, failed: String(e) });
@@ -281,6 +308,9 @@ console.log(`uncaught errors   ${sum((r) => r.errors.length)}`);
 console.log(`scripts run       ${sum((r) => r.scriptsRun)}`);
 console.log(`takeovers         ${sum((r) => r.takeovers.length)}`);
 console.log(`blank screens     ${sum((r) => (r.blank ? 1 : 0))}`);
+console.log(
+  `spacer only       ${sum((r) => (r.spacerOnly ? 1 : 0))} (a screen without a header whose record was unusable)`,
+);
 console.log(`loads that failed ${sum((r) => (r.failed ? 1 : 0))}`);
 console.log(`inline scripts and handlers the page's policy refused: ${sum((r) => r.refused ?? 0)}`);
 

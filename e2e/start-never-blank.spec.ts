@@ -82,26 +82,44 @@ test.describe('a start is never a blank white page', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
-  test('with init hanging past the request timeout, a returning visitor sees the start-up picture, then home', async ({
+  test('with init hanging past the request timeout, a returning visitor gets home at once, never a white screen', async ({
     page,
     demo,
   }) => {
-    test.setTimeout(45_000);
     await returningVisitor(page, demo.url);
     await demo.control('fault', { path: '/init', delay_ms: 12_000 });
 
     const screen = sampleScreen(page);
     await page.reload({ waitUntil: 'commit' });
-    await expect(page.locator('#app-splash')).toBeVisible();
-    await expect(page.locator('#app-splash')).toContainText('Trees@Fenwold Park');
-    await expect(page.locator('#app-splash')).toContainText('芬禾公園樹木');
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect(home(page)).toBeVisible();
     await expect(page.locator('#app-splash')).toHaveCount(0);
     const { samples, missed } = await screen.stop();
 
     console.log(`home after ${Date.now() - screen.t0} ms (${samples.length} screenshots, ${missed} missed)`);
-    // Ten seconds of waiting, every sample of it drawn.
-    expect(samples.length).toBeGreaterThan(20);
+    // The start's own init call is still on its way.
+    const inits = (await demo.requests()).filter((r) => r.path === '/api/init');
+    expect(inits.at(-1)?.finished).toBeUndefined();
+    expect(samples.filter((s) => s.ink < 0.005)).toEqual([]);
+  });
+
+  test('with init hanging, a first visit sees the start-up picture in both languages until the e-list prompt', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control('fault', { path: '/init', delay_ms: 5_000 });
+    // sampled from the first bytes of the page on: before them, the tab shows the browser's own blank page
+    await page.goto(demo.url + '/', { waitUntil: 'commit' });
+    const screen = sampleScreen(page);
+    await expect(page.locator('#app-splash')).toBeVisible();
+    await expect(page.locator('#app-splash')).toContainText('Trees@Fenwold Park');
+    await expect(page.locator('#app-splash')).toContainText('芬禾公園樹木');
+    await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('#app-splash')).toHaveCount(0);
+    const { samples, missed } = await screen.stop();
+
+    console.log(`prompt after ${Date.now() - screen.t0} ms (${samples.length} screenshots, ${missed} missed)`);
+    // Five seconds of waiting, every sample of it drawn.
+    expect(samples.length).toBeGreaterThan(10);
     expect(samples.filter((s) => s.ink < 0.005)).toEqual([]);
   });
 });

@@ -257,12 +257,109 @@ describe('InitGuard', () => {
     expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('a notice still applies when init fails and a result is stored', async () => {
+  it('a notice still applies when init fails and a result is stored: it takes over from the first screen', async () => {
     const { guard } = create();
     await t.store.set('INIT_RESULT', { force_update: false, new_versions: [] });
     stubFetch({ '/maintenance.txt': new Response('Closed today'), '/api/init': json({}, 503) });
-    expect(await guard.canActivate()).toBe(false);
+    expect(await guard.canActivate()).toBe(true);
+    await flush();
     expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/maintenance');
+  });
+
+  describe('a returning visitor, with a result kept from an earlier start', () => {
+    const STORED = { force_update: false, new_versions: [], latest_version: '1.2.0' };
+
+    /** Fetch whose notice and init answer only when told. */
+    function holdAnswers() {
+      let answerNotice: (r: Response) => void = () => undefined;
+      let answerInit: (r: Response) => void = () => undefined;
+      vi.stubGlobal('fetch', (url: string) => {
+        const path = new URL(url, 'http://api.test').pathname;
+        if (path === '/maintenance.txt') return new Promise<Response>((r) => (answerNotice = r));
+        return new Promise<Response>((r) => (answerInit = r));
+      });
+      return {
+        notice: (text: string) => answerNotice(new Response(text)),
+        init: (answer: Record<string, unknown>) => answerInit(json({ token: 't1', user_id: 'u1', ...answer })),
+      };
+    }
+
+    /** Opens the first screen; `skipped` marks a version as skipped before. */
+    async function start(stored: Record<string, unknown> = STORED, skipped?: string) {
+      const { guard, startup } = create();
+      if (skipped) await t.store.set('SKIP_UPDATE_' + t.env.app_version + '_' + skipped, true);
+      await t.store.set('INIT_RESULT', { curr_version: t.env.app_version, ...stored });
+      await t.store.set('USER_TOKEN', 't0');
+      const answers = holdAnswers();
+      // the first screen opens before either answer has come
+      expect(await guard.canActivate('/tabs/home')).toBe(stored['force_update'] !== true);
+      expect(startup().inited).toBe(true);
+      return { answers, startup, nav: vi.mocked(TestBed.inject(NavController).navigateRoot) };
+    }
+
+    it('opens at once; the fresh answer is kept with its identity, and one without an update changes nothing', async () => {
+      const { answers, startup, nav } = await start();
+      answers.notice('');
+      answers.init({ force_update: false, new_versions: [], latest_version: '1.2.1' });
+      await flush();
+      expect(nav).not.toHaveBeenCalled();
+      expect(startup().user_token).toBe('t1');
+      expect(await t.store.get('USER_TOKEN')).toBe('t1');
+      expect(await t.store.get('INIT_RESULT')).toMatchObject({ latest_version: '1.2.1' });
+    });
+
+    // name, fresh init answer, skipped before, the screens opened, the offer standing at the end
+    it.each<[string, Record<string, unknown>, boolean, string[], 'forced' | 'recommended' | null]>([
+      ['a forced update takes over', { force_update: true }, false, ['/app-update'], 'forced'],
+      [
+        'a recommended update is offered',
+        { new_versions: ['1.3.0'], latest_version: '1.3.0' },
+        false,
+        ['/app-update'],
+        'recommended',
+      ],
+      ['a skipped recommended update is not', { new_versions: ['1.3.0'], latest_version: '1.3.0' }, true, [], null],
+    ])('%s when the answer arrives', async (_n, answer, skipped, opened, offer) => {
+      const { answers, nav } = await start(STORED, skipped ? '1.3.0' : undefined);
+      answers.notice('');
+      answers.init(answer);
+      await flush();
+      expect(nav.mock.calls.map(([path]) => path)).toEqual(opened);
+      const standing = TestBed.inject(UpdateDecision).offer();
+      expect(standing === null ? null : standing.forced ? 'forced' : 'recommended').toBe(offer);
+    });
+
+    it('a notice takes over when it arrives, and an update offer does not replace it', async () => {
+      const { answers, nav } = await start();
+      answers.init({ force_update: true });
+      await flush();
+      expect(nav).not.toHaveBeenCalled();
+      answers.notice('Closed for tree surgery');
+      await flush();
+      expect(nav.mock.calls).toEqual([['/maintenance']]);
+      expect(await t.store.get('MAINTENANCE_TEXT')).toBe('Closed for tree surgery');
+    });
+
+    it('a stored forced update holds at once; the fresh answer opens no second update screen', async () => {
+      const { answers, nav } = await start({ ...STORED, force_update: true });
+      expect(nav.mock.calls).toEqual([['/app-update']]);
+      answers.notice('');
+      answers.init({ force_update: true });
+      await flush();
+      expect(nav.mock.calls).toEqual([['/app-update']]);
+      expect(TestBed.inject(UpdateDecision).forced()).toBe(true);
+    });
+
+    it('a failed init leaves the stored result in force, with its toast', async () => {
+      const { answers, nav } = await start();
+      await TestBed.inject(TranslateService).use('en').toPromise();
+      answers.notice('');
+      answers.init({ err_code: 42, err_msg: 'Busy' });
+      await flush();
+      expect(nav).not.toHaveBeenCalled();
+      expect(t.toasts.messages()).toHaveLength(1);
+      expect(await t.store.get('INIT_RESULT')).toMatchObject(STORED);
+    });
   });
 
   it('after a refused start, the start that reaches the server fetches the content the first one missed', async () => {

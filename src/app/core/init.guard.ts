@@ -18,12 +18,17 @@ export const MAINTENANCE_DEADLINE_MS = 3000;
 
 const LATE: unique symbol = Symbol('late');
 
+type InitOutcome = { result: InitResult } | { error: unknown };
+
 /**
  * Runs before every guarded route: the maintenance notice, the stored identity, once per process the init
- * call, and the update decision. The maintenance file and the init call go out together; the init answer is
- * used unless a notice came before it (a notice that comes later takes over when it arrives). Navigations that
+ * call, and the update decision. The maintenance file and the init call go out together. Navigations that
  * arrive while a start is under way share it, so a start makes one init call and shows one failure. The guard
  * alone writes the start-up state (`StartupState`).
+ *
+ * A first start waits for the init answer, which is used unless a notice came before it (a notice that comes
+ * later takes over when it arrives). A returning visitor, with an init result kept from an earlier start, gets
+ * the first screen decided from that result at once; the notice and the fresh answer take over when they arrive.
  */
 @Injectable({ providedIn: 'root' })
 export class InitGuard {
@@ -61,39 +66,83 @@ export class InitGuard {
             return result;
           })
           .then(
-            (result) => ({ result }),
-            (error: unknown) => ({ error }),
+            (result): InitOutcome => ({ result }),
+            (error: unknown): InitOutcome => ({ error }),
           );
+
+    if (init !== null) {
+      // A returning visitor opens from the result kept by an earlier start; the answers take over when they come.
+      const stored = await this.storedResult();
+      if (stored !== null) return this.openFromStored(stored, maintenance, init);
+    }
 
     if (await this.noticeFirst(maintenance, init ?? Promise.resolve())) return false;
     if (init === null) return true;
 
     const outcome = await init;
-    let result: InitResult;
-    if ('result' in outcome) {
-      result = outcome.result;
-      // Kept for a later start that cannot reach the server; the first screen need not wait for the write.
-      this.store
-        .setData(StoreKey.INIT_RESULT, result)
-        .catch((e) => this.logger.log('InitGuard > store init result > Error', 'error', e));
-      // The server answers again after a start that could not reach it: fetch what that start missed.
-      if (this.startup().refused_url !== null) this.prefetch.retryMissing();
-    } else {
-      // The client has shown its toast. A result kept from an earlier start lets the app open with what is cached.
-      const stored = await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null);
-      if (stored === null || typeof stored !== 'object') {
-        this.logger.log('InitGuard > init failed with nothing stored', 'error', outcome.error);
-        this.write({ refused_url: url });
-        void this.nav.navigateRoot(this.screens.content_unavailable);
-        return false;
-      }
-      this.logger.log('InitGuard > init failed, opening with the stored result', 'warn', outcome.error);
-      result = stored;
+    if (!('result' in outcome)) {
+      // The client has shown its toast; with no result kept from an earlier start, there is nothing to open with.
+      this.logger.log('InitGuard > init failed with nothing stored', 'error', outcome.error);
+      this.write({ refused_url: url });
+      void this.nav.navigateRoot(this.screens.content_unavailable);
+      return false;
     }
+    this.keep(outcome.result);
     this.write({ inited: true, refused_url: null });
-    // A stored answer given to another version of the app (its curr_version) says nothing about updating this one.
-    if ('error' in outcome && result.curr_version !== (await this.platform.currentVersion())) return true;
-    return this.decideUpdate(result);
+    return this.decideUpdate(outcome.result);
+  }
+
+  /**
+   * A returning visitor's start: the first screen is decided from the stored result at once, and the notice and
+   * the init answer are waited for in the background (`takeOver`).
+   */
+  private async openFromStored(
+    stored: InitResult,
+    maintenance: Promise<string | null>,
+    init: Promise<InitOutcome>,
+  ): Promise<boolean> {
+    this.write({ inited: true, refused_url: null });
+    const passes = await this.decideStoredUpdate(stored);
+    this.takeOver(maintenance, init).catch((e) => this.logger.log('InitGuard > take over > Error', 'error', e));
+    return passes;
+  }
+
+  /**
+   * The answers of a start that opened from the stored result, as they arrive: a notice opens the maintenance
+   * screen; else a fresh result's update (forced, or recommended and not skipped) opens the update screen, as root,
+   * unless that offer is already standing. A failed init leaves the stored result in force (its toast is shown).
+   */
+  private async takeOver(maintenance: Promise<string | null>, init: Promise<InitOutcome>): Promise<void> {
+    const notice = maintenance.then((text) => this.showsMaintenance(text));
+    const outcome = await init;
+    if ('result' in outcome) this.keep(outcome.result);
+    // A notice wins over an update offer: the offer waits for the notice (at most its deadline).
+    if ((await notice) || !('result' in outcome)) return;
+    const standing = this.updates.offer();
+    const fresh = outcome.result;
+    if (standing !== null && (standing.forced || fresh.force_update !== true)) return;
+    await this.decideUpdate(fresh);
+  }
+
+  /** The init result kept from an earlier start, if any. */
+  private async storedResult(): Promise<InitResult | null> {
+    const stored = await this.store.getData<InitResult>(StoreKey.INIT_RESULT, null);
+    return stored !== null && typeof stored === 'object' ? stored : null;
+  }
+
+  /** Keeps a fresh init result for a later start (not waited for); after a refused start, fetches what it missed. */
+  private keep(result: InitResult): void {
+    this.store
+      .setData(StoreKey.INIT_RESULT, result)
+      .catch((e) => this.logger.log('InitGuard > store init result > Error', 'error', e));
+    // The server answers again after a start that could not reach it: fetch what that start missed.
+    if (this.startup().refused_url !== null) this.prefetch.retryMissing();
+  }
+
+  /** A stored answer given to another version of the app (its curr_version) says nothing about updating this one. */
+  private async decideStoredUpdate(stored: InitResult): Promise<boolean> {
+    if (stored.curr_version !== (await this.platform.currentVersion())) return true;
+    return this.decideUpdate(stored);
   }
 
   /** An init answer with a token field replaces the stored identity, and the one that requests carry. */
