@@ -14,10 +14,12 @@
 //   BENCH_MUTATED_SCREENS  only these screens (parts of their addresses, comma-separated)
 //   BENCH_MUTATED_SEEDS    only these loads, by the seed the report names (comma-separated)
 //   BENCH_NO_BUILD         reuse the last build in bench/.out
+//   BENCH_MUTATED_SHOTS    a folder: a screenshot of every load found blank or taken over goes there
 import { RETURNING_VISITOR, buildApp, deadline, launch, phone, seedReturningVisitor, startServer } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_MUTATED_ROUNDS ?? 27);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+const SHOTS = process.env.BENCH_MUTATED_SHOTS;
 deadline(8 + (ROUNDS * 19 * 0.15) / WORKERS + 4, 'bench/mutated-content');
 
 console.log('Building the app…');
@@ -156,7 +158,8 @@ const HEADERLESS = ['/event-detail/'];
 /**
  * In the page, after it settled: what covers the header (or the back button of a screen without one), the tab bar
  * and the centre, and whether it is blank. A screen without a header whose record could not be used shows its
- * top spacer only, as it does when its request fails: counted apart, as "spacer only".
+ * top spacer only, as it does when its request fails: counted apart, as "spacer only"; a screen with a header
+ * that shows nothing else is "header only".
  */
 function inspect({ isTab, headerless }) {
   const w = innerWidth;
@@ -199,8 +202,21 @@ function inspect({ isTab, headerless }) {
   }
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
   const shown = pages.filter((p) => p.getBoundingClientRect().height > 0);
-  const blank = !spacerOnly && ((document.body.innerText ?? '').trim().length === 0 || shown.length === 0);
-  return { takeovers: found, blank, spacerOnly, canary: window.__canary === 1, refused: window.__refused ?? 0 };
+  const empty = (document.body.innerText ?? '').trim().length === 0 || shown.length === 0;
+  // A screen whose record could not be used keeps its header and its way back: it is not blank.
+  const header = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-header')].some(
+    (el) => el.getBoundingClientRect().height > 0 && el.querySelector('button, [role="button"]'),
+  );
+  const headerOnly = empty && !spacerOnly && header;
+  const blank = empty && !spacerOnly && !header;
+  return {
+    takeovers: found,
+    blank,
+    spacerOnly,
+    headerOnly,
+    canary: window.__canary === 1,
+    refused: window.__refused ?? 0,
+  };
 }
 
 const results = [];
@@ -264,6 +280,9 @@ async function load(screen, seed) {
       headerless: HEADERLESS.some((h) => screen.startsWith(h)),
     });
     results.push({ screen, seed, errors, mutations, scriptsRun: scriptsRun + (seen.canary ? 1 : 0), ...seen });
+    if (SHOTS && (seen.blank || seen.takeovers.length)) {
+      await page.screenshot({ path: `${SHOTS}/${screen.replace(/\W+/g, '_')}-${seed}.png` });
+    }
   } catch (e) {
     results.push({ screen, seed, errors, mutations, scriptsRun, takeovers: [], blank: true, failed: String(e) });
   } finally {
@@ -310,6 +329,9 @@ console.log(`takeovers         ${sum((r) => r.takeovers.length)}`);
 console.log(`blank screens     ${sum((r) => (r.blank ? 1 : 0))}`);
 console.log(
   `spacer only       ${sum((r) => (r.spacerOnly ? 1 : 0))} (a screen without a header whose record was unusable)`,
+);
+console.log(
+  `header only       ${sum((r) => (r.headerOnly ? 1 : 0))} (a screen whose record was unusable, with its way back)`,
 );
 console.log(`loads that failed ${sum((r) => (r.failed ? 1 : 0))}`);
 console.log(`inline scripts and handlers the page's policy refused: ${sum((r) => r.refused ?? 0)}`);
