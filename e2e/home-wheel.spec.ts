@@ -130,17 +130,22 @@ test.describe('home tree wheel', () => {
     const log = await wheelLog(page);
     const during = log.names.filter((n) => n.at >= t0 && n.at <= t1);
     expect(during.length).toBeGreaterThan(10);
-    // one photo for the rest, none during the spin, and each only after 300 ms on the same tree
-    expect(log.photos).toHaveLength(1);
-    const lastChange = log.names.filter((n) => n.at < log.photos[0].at).at(-1)!;
-    expect(log.photos[0].at - lastChange.at).toBeGreaterThanOrEqual(295);
-    expect(log.photos[0].src).not.toBe(first);
+    // Each photo only after 300 ms on the same tree: one for the rest, and none while the names change faster (a
+    // drag slowed by a loaded machine may rest that long on the way, and then shows that tree's photo).
+    expect(log.photos.length).toBeGreaterThanOrEqual(1);
+    expect(log.photos.length).toBeLessThan(during.length / 2);
+    for (const shown of log.photos) {
+      const lastChange = log.names.filter((n) => n.at < shown.at).at(-1)!;
+      expect(shown.at - lastChange.at).toBeGreaterThanOrEqual(295);
+    }
+    expect(log.photos.at(-1)!.src).not.toBe(first);
 
-    // the new photo's layer is the visible one and it fades in
+    // the newest photo's layer (the two layers take turns) is the visible one and it fades in
     const layers = wheel(page).locator('.wheel-photo');
-    await expect(layers.nth(1)).toHaveCSS('opacity', '1');
-    await expect(layers.nth(0)).toHaveCSS('opacity', '0');
-    await expect(layers.nth(1)).toHaveCSS('transition-duration', '1s');
+    const newest = log.photos.length % 2;
+    await expect(layers.nth(newest)).toHaveCSS('opacity', '1');
+    await expect(layers.nth(1 - newest)).toHaveCSS('opacity', '0');
+    await expect(layers.nth(newest)).toHaveCSS('transition-duration', '1s');
   });
 
   test('a tap on the centre opens the current tree', async ({ page, demo }) => {

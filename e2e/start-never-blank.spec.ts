@@ -107,8 +107,11 @@ test.describe('a start is never a blank white page', () => {
     demo,
   }) => {
     await demo.control('fault', { path: '/init', delay_ms: 5_000 });
-    // sampled from the first bytes of the page on: before them, the tab shows the browser's own blank page
+    // Sampled from the page's first paint on: before it, a new tab shows the browser's own blank page.
     await page.goto(demo.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, {
+      polling: 16,
+    });
     const screen = sampleScreen(page);
     await expect(page.locator('#app-splash')).toBeVisible();
     await expect(page.locator('#app-splash')).toContainText('Trees@Fenwold Park');
