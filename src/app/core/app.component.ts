@@ -13,6 +13,7 @@ import { DeeplinkService } from './deeplink.service';
 import { FirstScreen } from './first-screen.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
+import { preloadPictures } from './picture-preload';
 import { START_UP_SCREENS } from './start-up-screens';
 import { StartupPrefetch } from './startup-prefetch.service';
 import { StartUpSplash } from './start-up-splash';
@@ -78,7 +79,10 @@ export class AppComponent implements OnInit {
   async checkSubscription(): Promise<void> {
     const email = await this.subscription.storedEmail();
     this.logger.log('skipped = ' + email);
-    if (email === null) await this.nav.navigateRoot(this.screens.subscription);
+    if (email === null) {
+      preloadPictures(this.document, this.screens.subscription_pictures);
+      await this.nav.navigateRoot(this.screens.subscription);
+    }
   }
 
   /**

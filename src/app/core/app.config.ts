@@ -3,7 +3,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { subscriptionPath } from '../features/subscription/public';
+import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
 import { loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
@@ -44,6 +44,7 @@ export const appConfig: ApplicationConfig = {
         app_update: appUpdatePath(),
         content_unavailable: contentUnavailablePath(),
         subscription: subscriptionPath(),
+        subscription_pictures: Object.values(SUBSCRIPTION_PICTURES),
       },
     },
   ],

@@ -28,6 +28,7 @@ export const START_UP_SCREEN_PATHS: StartUpScreens = {
   app_update: '/app-update',
   content_unavailable: '/content-unavailable',
   subscription: 'subscription',
+  subscription_pictures: ['assets/img/prompt.png', 'assets/img/prompt-logo.svg'],
 };
 
 /** Stands in for the camera options that the header's scan button opens. */
