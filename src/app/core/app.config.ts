@@ -14,7 +14,7 @@ import { provideChunkReload } from './chunk-reload';
 import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
-import { START_UP_SCREENS } from './start-up-screens';
+import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
 import { TranslateFetchLoader } from './translate-fetch-loader';
 import { provideForcedUpdateLock } from './update-decision';
 
@@ -44,8 +44,8 @@ export const appConfig: ApplicationConfig = {
         app_update: appUpdatePath(),
         content_unavailable: contentUnavailablePath(),
         subscription: subscriptionPath(),
-        subscription_pictures: Object.values(SUBSCRIPTION_PICTURES),
       },
     },
+    { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: Object.values(SUBSCRIPTION_PICTURES) },
   ],
 };

@@ -12,11 +12,12 @@ export interface StartUpScreens {
   readonly app_update: string;
   readonly content_unavailable: string;
   readonly subscription: string;
-  /**
-   * The pictures that the e-list prompt draws at once: asked for as soon as the start knows that the prompt opens,
-   * so that they arrive while it waits for the server.
-   */
-  readonly subscription_pictures: readonly string[];
 }
 
 export const START_UP_SCREENS = new InjectionToken<StartUpScreens>('START_UP_SCREENS');
+
+/**
+ * The pictures that the e-list prompt draws at once, by their addresses: asked for as soon as the start knows that
+ * the prompt opens, so that they arrive while it waits for the server.
+ */
+export const SUBSCRIPTION_PROMPT_PICTURES = new InjectionToken<readonly string[]>('SUBSCRIPTION_PROMPT_PICTURES');
