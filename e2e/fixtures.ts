@@ -89,7 +89,7 @@ export { expect };
 /** A visitor who has answered the e-list prompt and seen the language chooser: the app opens on the home tab. */
 export const RETURNING = { SUBSCRIPTION_EMAIL: 'visitor@fenwold.example', enterCounter: 1 };
 
-/** Reads and writes the app's key-value store (IndexedDB through localforage) from the page. */
+/** Reads and writes the app's key-value store (IndexedDB) from the page. */
 export const store = {
   /** Waits until the app has opened its store, so that values can be written before a reload. */
   async ready(page: Page): Promise<void> {

@@ -110,17 +110,34 @@ describe('AppComponent', () => {
     [null, 1],
     ['', 0],
     ['visitor@park.example', 0],
-  ])('checkSubscription with %j opens the subscription screen %i times', async (email, times) => {
-    stubFetch({});
-    const app = start();
-    await flush(10);
-    const nav = TestBed.inject(NavController);
-    (nav.navigateRoot as ReturnType<typeof vi.fn>).mockClear();
-    if (email !== null) await t.store.set('SUBSCRIPTION_EMAIL', email);
-    await app.checkSubscription();
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(times);
-    if (times) expect(nav.navigateRoot).toHaveBeenCalledWith('subscription');
-  });
+  ])(
+    'checkSubscription with %j opens the subscription screen %i times, its pictures asked for first',
+    async (email, times) => {
+      stubFetch({});
+      const app = start();
+      await flush(10);
+      const preloads = () =>
+        [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+          (l) => new URL(l.href).pathname,
+        );
+      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
+      const nav = TestBed.inject(NavController);
+      const askedBeforeOpening: string[][] = [];
+      (nav.navigateRoot as ReturnType<typeof vi.fn>).mockClear().mockImplementation(async () => {
+        askedBeforeOpening.push(preloads());
+        return true;
+      });
+      if (email !== null) await t.store.set('SUBSCRIPTION_EMAIL', email);
+      await app.checkSubscription();
+      await app.checkSubscription();
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(2 * times);
+      if (times) expect(nav.navigateRoot).toHaveBeenCalledWith('subscription');
+      const pictures = ['/assets/img/prompt.png', '/assets/img/prompt-logo.svg'];
+      // Asked for once, however often the prompt opens.
+      expect(askedBeforeOpening).toEqual(times ? [pictures, pictures] : []);
+      expect(preloads()).toEqual(times ? pictures : []);
+    },
+  );
 
   describe('in the phone app', () => {
     const ALL_LOGS = { local_data: true, api_request: true, api_response: true, api_error: true };

@@ -13,7 +13,8 @@ import { DeeplinkService } from './deeplink.service';
 import { FirstScreen } from './first-screen.service';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
-import { START_UP_SCREENS } from './start-up-screens';
+import { preloadPictures } from './picture-preload';
+import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
 import { StartupPrefetch } from './startup-prefetch.service';
 import { StartUpSplash } from './start-up-splash';
 import { StoreService } from './store.service';
@@ -40,6 +41,7 @@ export class AppComponent implements OnInit {
   private readonly subscription = inject(SubscriptionService);
   private readonly nav = inject(NavController);
   private readonly screens = inject(START_UP_SCREENS);
+  private readonly promptPictures = inject(SUBSCRIPTION_PROMPT_PICTURES);
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly firstScreen = inject(FirstScreen);
@@ -78,7 +80,10 @@ export class AppComponent implements OnInit {
   async checkSubscription(): Promise<void> {
     const email = await this.subscription.storedEmail();
     this.logger.log('skipped = ' + email);
-    if (email === null) await this.nav.navigateRoot(this.screens.subscription);
+    if (email === null) {
+      preloadPictures(this.document, this.promptPictures);
+      await this.nav.navigateRoot(this.screens.subscription);
+    }
   }
 
   /**

@@ -3,7 +3,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
-import { subscriptionPath } from '../features/subscription/public';
+import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
 import { loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
@@ -14,7 +14,7 @@ import { provideChunkReload } from './chunk-reload';
 import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
-import { START_UP_SCREENS } from './start-up-screens';
+import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
 import { TranslateFetchLoader } from './translate-fetch-loader';
 import { provideForcedUpdateLock } from './update-decision';
 
@@ -46,5 +46,6 @@ export const appConfig: ApplicationConfig = {
         subscription: subscriptionPath(),
       },
     },
+    { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: Object.values(SUBSCRIPTION_PICTURES) },
   ],
 };

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { ENV } from '../../environments/environment.token';
+import { isPhoneApp } from '../platform/phone-app';
 
 /** The worker that the production build writes beside index.html. */
 export const SERVICE_WORKER_URL = 'ngsw-worker.js';
@@ -11,7 +11,7 @@ export const SERVICE_WORKER_URL = 'ngsw-worker.js';
  */
 export function provideServiceWorker(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (!inject(ENV).service_worker || Capacitor.isNativePlatform()) return;
+    if (!inject(ENV).service_worker || isPhoneApp()) return;
     const container = globalThis.navigator?.serviceWorker;
     if (!container) return;
     const register = () =>

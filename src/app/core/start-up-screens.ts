@@ -15,3 +15,9 @@ export interface StartUpScreens {
 }
 
 export const START_UP_SCREENS = new InjectionToken<StartUpScreens>('START_UP_SCREENS');
+
+/**
+ * The pictures that the e-list prompt draws at once, by their addresses: asked for as soon as the start knows that
+ * the prompt opens, so that they arrive while it waits for the server.
+ */
+export const SUBSCRIPTION_PROMPT_PICTURES = new InjectionToken<readonly string[]>('SUBSCRIPTION_PROMPT_PICTURES');

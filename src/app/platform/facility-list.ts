@@ -20,7 +20,7 @@ import { facility } from './facility';
 import { FileDownloader } from './file-downloader/file-downloader';
 import { BrowserDownloader } from './file-downloader/file-downloader.web';
 import { KeyValueStore } from './key-value-store/key-value-store';
-import { IonicKeyValueStore, provideIonicStorage } from './key-value-store/key-value-store.ionic';
+import { BrowserKeyValueStore } from './key-value-store/key-value-store.web';
 import { IncomingLinks } from './incoming-links/incoming-links';
 import { WebIncomingLinks } from './incoming-links/incoming-links.web';
 import { LocationService } from './location/location';
@@ -45,7 +45,7 @@ import { BrowserSystemSettings } from './system-settings/system-settings.web';
  */
 export const FACILITIES = [
   facility({ token: DevicePlatform, web: IonicDevicePlatform, fake: (d) => d.platform }),
-  facility({ token: KeyValueStore, web: IonicKeyValueStore, needs: provideIonicStorage, fake: (d) => d.store }),
+  facility({ token: KeyValueStore, web: BrowserKeyValueStore, fake: (d) => d.store }),
   facility({
     token: AppVersionInfo,
     web: BrowserAppVersion,

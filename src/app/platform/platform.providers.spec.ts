@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { baseEnvironment } from '../../environments/environment.base';
 import { ENV } from '../../environments/environment.token';
 import { AppVersionInfo } from './app-version-info/app-version-info';
 import { providePlatform } from './platform.providers';
 
 describe('the platform providers', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   function versionIn(native: boolean): Promise<string> {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     TestBed.configureTestingModule({
-      providers: [...providePlatform(), { provide: ENV, useValue: { ...baseEnvironment, app_version: '7.7.7' } }],
+      providers: [...providePlatform(native), { provide: ENV, useValue: { ...baseEnvironment, app_version: '7.7.7' } }],
     });
     return TestBed.inject(AppVersionInfo).getVersion();
   }

@@ -18,7 +18,7 @@ import { provideFakeDevice } from '../platform/fake-device/provide-fake-device';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../core/lazy-overlays';
 import { FirstScreen } from '../core/first-screen.service';
-import { START_UP_SCREENS, type StartUpScreens } from '../core/start-up-screens';
+import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES, type StartUpScreens } from '../core/start-up-screens';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 
 /** The addresses of the screens the start opens by itself, as the app's configuration gives them. */
@@ -29,6 +29,9 @@ export const START_UP_SCREEN_PATHS: StartUpScreens = {
   content_unavailable: '/content-unavailable',
   subscription: 'subscription',
 };
+
+/** Stands in for the pictures of the e-list prompt. */
+export const SUBSCRIPTION_PROMPT_PICTURE_PATHS = ['assets/img/prompt.png', 'assets/img/prompt-logo.svg'];
 
 /** Stands in for the camera options that the header's scan button opens. */
 export class CameraOptionsStub {}
@@ -162,6 +165,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       },
       { provide: CAMERA_OPTIONS_POPOVER, useValue: async () => CameraOptionsStub },
       { provide: START_UP_SCREENS, useValue: START_UP_SCREEN_PATHS },
+      { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: SUBSCRIPTION_PROMPT_PICTURE_PATHS },
       // No screen is drawn in a unit test: start-up work that waits for the first screen goes on at once.
       { provide: FirstScreen, useValue: { painted: Promise.resolve() } },
       ...(options.providers ?? []),

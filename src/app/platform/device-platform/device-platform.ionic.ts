@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { Observable, map } from 'rxjs';
+import { isPhoneApp } from '../phone-app';
 import { DevicePlatform, PlatformName } from './device-platform';
 
 const PHONE_APP_NAMES: PlatformName[] = ['android', 'ios', 'capacitor', 'hybrid'];
@@ -13,7 +13,7 @@ const PHONE_APP_NAMES: PlatformName[] = ['android', 'ios', 'capacitor', 'hybrid'
 @Injectable()
 export class IonicDevicePlatform extends DevicePlatform {
   private readonly ionic = inject(Platform);
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = isPhoneApp();
 
   readonly resume: Observable<void> = this.ionic.resume.pipe(map(() => undefined));
   readonly resize: Observable<void> = this.ionic.resize.pipe(map(() => undefined));

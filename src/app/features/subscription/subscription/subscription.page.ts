@@ -6,6 +6,7 @@ import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
 import { SubscriptionService } from '../../../core/subscription.service';
 import { BasePage } from '../../../ui/base-page';
+import { SUBSCRIPTION_PICTURES } from '../subscription.pictures';
 
 /** How long the thank-you toast shows before the tabs open. */
 export const THANKS_SHOWN_MS = 500;
@@ -26,6 +27,7 @@ export class SubscriptionPage extends BasePage {
   private readonly subscription = inject(SubscriptionService);
   private readonly store = inject(StoreService);
 
+  readonly pictures = SUBSCRIPTION_PICTURES;
   readonly subscription_email = signal('');
   /** A subscription is under way: Subscribe waits for it. */
   readonly busy = signal(false);
