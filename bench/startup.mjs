@@ -3,8 +3,8 @@
 // The app is served by its own demo server (it decides what the first screen is), the floor (a bare Ionic +
 // Angular tabs app) by a static server with brotli. Each load runs in a fresh browser context with a phone's
 // profile and the CPU slowed down four times; the HTTP cache starts cold, and the app's store is seeded with a
-// returning visitor's choices (e-list answered, language chosen), so that it opens straight on the home tab
-// with nothing of its content cached. A second load in the same context then re-opens the app within the
+// returning visitor's choices (e-list answered, language chosen) and the init answer and identity their last
+// start kept, so that it opens straight on the home tab with nothing of its content cached. A second load in the same context then re-opens the app within the
 // cache window, with a warm HTTP cache and the content cached by the first load.
 //
 // A second pass does the same with the network shaped like a phone's (150 ms round trip, 1.6 Mbps down), so that
@@ -17,6 +17,7 @@
 //   BENCH_BYTES_ONLY  print the start-up bundle's bytes by source and stop
 //   BENCH_APP, BENCH_PROFILE  measure a build made elsewhere (and its source-mapped twin), to compare two builds
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { printStartupBundle } from './bundle-bytes.mjs';
 import {
@@ -30,6 +31,7 @@ import {
   phone,
   PHONE_NETWORK,
   quantile,
+  RETURNING_VISITOR,
   seedReturningVisitor,
   startServer,
 } from './lib.mjs';
@@ -54,9 +56,26 @@ const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1
 const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);
 const browser = await launch();
 
+// A returning visitor's store also holds what their last start kept: the server's init answer and the identity
+// it gave (the content itself is not seeded: the first load fetches it).
+const { version } = JSON.parse(readFileSync('package.json', 'utf8'));
+const lastInit = await (
+  await fetch(demo.url + '/api/init', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'null' },
+    body: JSON.stringify({ platform: 'web', device_id: '', version }),
+  })
+).json();
+const RETURNING = {
+  ...RETURNING_VISITOR,
+  INIT_RESULT: { ...lastInit, curr_version: version },
+  USER_ID: lastInit.user_id ?? null,
+  USER_TOKEN: lastInit.token ?? null,
+};
+
 async function seedVisitor(context) {
   const page = await context.newPage();
-  await seedReturningVisitor(page, demo.url);
+  await seedReturningVisitor(page, demo.url, RETURNING);
   await page.close();
 }
 
