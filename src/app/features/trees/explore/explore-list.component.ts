@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -7,32 +19,51 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
 import { PictureDirective } from '../../../ui/picture.directive';
+import { type ListView, RowHeights, drawnGroups, groupWindows, headingKey, rowKey, sameWindows } from './list-window';
 import type { ExploreGroup } from './tree-filter';
 
 /** Class of a thumbnail that has loaded and shows (it fades in). */
 const LOADED = 'loaded';
+/** Pixels drawn beyond each edge of the scrolled view, so that a quick scroll or the Tab key finds rows ready. */
+const OVERSCAN = 400;
+/** The attribute that names a row's or heading's key in the list of heights. */
+const SIZE_KEY = 'data-size-key';
 
 /**
  * The tree list: each group under a sticky heading (none for the key ""), one row per tree with its round
  * thumbnail, its name in the UI language, its scientific name and, when given, its distance. A tap on a row
  * reports the tree's id. Thumbnails start invisible and fade in once they have loaded.
+ *
+ * Only the rows in and near the scrolled view of the surrounding ion-content are drawn; the others stand as empty
+ * space of their height (measured once drawn, estimated before), so that a search, a segment or a sort costs the
+ * same for a long list as for a short one, and the rows drawn before are kept (tracked by tree). With `everyRow`
+ * (the screen-reader layout) every row is drawn, so that a screen reader reads and moves through the whole list.
  */
 @Component({
   selector: 'app-explore-list',
   template: `
     <div class="explore-list">
-      @for (group of groups(); track group.key) {
+      @for (group of drawn(); track group.key) {
         <ion-item-group>
           @if (group.key) {
-            <ion-item-divider sticky class="explore-divider">
+            <ion-item-divider sticky class="explore-divider" [attr.data-size-key]="headingKey(group.key)">
               <ion-label>
                 <h2 class="explore-divider-key">{{ group.key }}</h2>
               </ion-label>
             </ion-item-divider>
           }
+          @if (group.before) {
+            <div class="explore-space" [style.height.px]="group.before"></div>
+          }
           <ion-list lines="full">
             @for (tree of group.trees; track tree.id; let i = $index) {
-              <ion-item button [detail]="false" class="explore-row" (click)="treeClick.emit(tree.id)">
+              <ion-item
+                button
+                [detail]="false"
+                class="explore-row"
+                [attr.data-size-key]="rowKey(tree.id)"
+                (click)="treeClick.emit(tree.id)"
+              >
                 <div class="explore-thumbnail" slot="start">
                   @if (tree.img_thumbnail_url) {
                     <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
@@ -59,6 +90,9 @@ const LOADED = 'loaded';
               </ion-item>
             }
           </ion-list>
+          @if (group.after) {
+            <div class="explore-space" [style.height.px]="group.after"></div>
+          }
         </ion-item-group>
       }
     </div>
@@ -131,13 +165,96 @@ const LOADED = 'loaded';
 })
 export class ExploreListComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly groups = input<readonly ExploreGroup[]>([]);
   readonly lang = input<Lang>('en');
+  /** Draw every row, not only those in view. */
+  readonly everyRow = input(false);
   /** The id of the tapped tree. */
   readonly treeClick = output<number>();
   /** The id of a tree whose thumbnail has loaded (for the log). */
   readonly imageLoad = output<number>();
+
+  protected readonly rowKey = rowKey;
+  protected readonly headingKey = headingKey;
+
+  private readonly heights = new RowHeights();
+  /** Bumped when a drawn row or heading turns out to have another height than it counted as. */
+  private readonly measured = signal(0);
+  /**
+   * The part of the list to draw; before the scrolled view is known, the first screen and what lies just below.
+   */
+  private readonly view = signal<ListView>({ top: -OVERSCAN, bottom: window.innerHeight + OVERSCAN });
+  private readonly windows = computed(
+    () => {
+      this.measured();
+      return groupWindows(this.groups(), this.heights, this.everyRow() ? null : this.view());
+    },
+    { equal: sameWindows },
+  );
+  /** The groups with only their rows in view. */
+  readonly drawn = computed(() => drawnGroups(this.groups(), this.windows()));
+
+  constructor() {
+    afterNextRender(() => void this.followScroll());
+    if (typeof ResizeObserver === 'undefined') return;
+    const observed = new WeakSet<Element>();
+    const sizes = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        if (!e.target.isConnected) {
+          sizes.unobserve(e.target);
+          observed.delete(e.target);
+          continue;
+        }
+        const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        changed = this.heights.set(e.target.getAttribute(SIZE_KEY) ?? '', height) || changed;
+      }
+      if (changed) this.measured.update((n) => n + 1);
+    });
+    this.destroyRef.onDestroy(() => sizes.disconnect());
+    // every row and heading drawn is measured once it is laid out, and again whenever it changes size
+    afterRenderEffect(() => {
+      this.drawn();
+      for (const el of this.host.nativeElement.querySelectorAll(`[${SIZE_KEY}]`)) {
+        if (observed.has(el)) continue;
+        observed.add(el);
+        sizes.observe(el);
+      }
+    });
+  }
+
+  /** Follows the scrolling of the ion-content around the list: the view is taken once a frame at most. */
+  private async followScroll(): Promise<void> {
+    const content = this.host.nativeElement.closest('ion-content') as
+      (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
+    if (!content?.getScrollElement) return;
+    let gone = false;
+    this.destroyRef.onDestroy(() => (gone = true));
+    const scroller = await content.getScrollElement();
+    if (gone) return;
+    let frame = 0;
+    const take = () => {
+      frame = 0;
+      // a hidden screen (another tab) has no size: its view stays as it was
+      if (scroller.clientHeight === 0) return;
+      const top = this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      this.view.set({ top: -top - OVERSCAN, bottom: -top + scroller.clientHeight + OVERSCAN });
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(take);
+    };
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resized?.observe(scroller);
+    this.destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', schedule);
+      resized?.disconnect();
+      cancelAnimationFrame(frame);
+    });
+    take();
+  }
 
   name(tree: Tree): string {
     return localised(tree, 'name', this.lang());
