@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
-const rows = (page: Page) => page.locator('app-explore-list ion-item');
-const headings = (page: Page) => page.locator('app-explore-list ion-item-divider');
+const rows = (page: Page) => page.locator('app-explore-list .explore-row');
+const headings = (page: Page) => page.locator('app-explore-list .explore-divider');
 
 /**
  * The text of `part` of every row of the list, top to bottom. The list draws only the rows near the view, so it is
@@ -274,12 +274,12 @@ test.describe('explore, a long list', () => {
 
   test('from the keyboard, Tab moves row by row past the rows first drawn', async ({ page, demo }) => {
     await openLong(page, demo.url);
-    await rows(page).first().locator('button').focus();
+    await rows(page).first().focus();
     for (let i = 1; i <= 40; i++) {
       await page.keyboard.press('Tab');
-      await expect(page.locator('app-explore-list ion-item:focus-within .explore-name')).toHaveText(nameOf(i));
+      await expect(page.locator('app-explore-list .explore-row:focus .explore-name')).toHaveText(nameOf(i));
     }
-    await expect(page.locator('app-explore-list ion-item:focus-within')).toBeInViewport();
+    await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
   });
 
   test('in the screen-reader layout every row is drawn, for a screen reader to move through', async ({

@@ -11,11 +11,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
 import { PictureDirective } from '../../../ui/picture.directive';
@@ -44,76 +39,109 @@ const SIZE_KEY = 'data-size-key';
   template: `
     <div class="explore-list">
       @for (group of drawn(); track group.key) {
-        <ion-item-group>
+        <div class="explore-group" role="group">
           @if (group.key) {
-            <ion-item-divider sticky class="explore-divider" [attr.data-size-key]="headingKey(group.key)">
-              <ion-label>
-                <h2 class="explore-divider-key">{{ group.key }}</h2>
-              </ion-label>
-            </ion-item-divider>
+            <div class="explore-divider" [attr.data-size-key]="headingKey(group.key)">
+              <h2 class="explore-divider-key">{{ group.key }}</h2>
+            </div>
           }
           @if (group.before) {
             <div class="explore-space" [style.height.px]="group.before"></div>
           }
-          <ion-list lines="full">
-            @for (tree of group.trees; track tree.id; let i = $index) {
-              <ion-item
-                button
-                [detail]="false"
-                class="explore-row"
-                [attr.data-size-key]="rowKey(tree.id)"
-                (click)="treeClick.emit(tree.id)"
-              >
-                <div class="explore-thumbnail" slot="start">
-                  @if (tree.img_thumbnail_url) {
-                    <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
-                    <img
-                      [id]="'image_' + tree.id"
-                      [appPicture]="tree.img_thumbnail_url"
-                      alt=""
-                      loading="lazy"
-                      decoding="async"
-                      (load)="onImageLoad($event, tree.id)"
-                    />
-                  }
-                </div>
-                <ion-label class="explore-names">
-                  <span class="explore-name">{{ name(tree) }}</span>
-                  @if (tree.science_name) {
-                    <span class="explore-science-name">{{ tree.science_name }}</span>
-                  }
-                </ion-label>
-                @let metres = group.distances?.[i] ?? null;
-                @if (metres !== null) {
-                  <span class="explore-distance" slot="end">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
+          @for (tree of group.trees; track tree.id; let i = $index) {
+            <button
+              type="button"
+              class="explore-row"
+              [attr.data-size-key]="rowKey(tree.id)"
+              (click)="treeClick.emit(tree.id)"
+            >
+              <span class="explore-thumbnail">
+                @if (tree.img_thumbnail_url) {
+                  <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
+                  <img
+                    [id]="'image_' + tree.id"
+                    [appPicture]="tree.img_thumbnail_url"
+                    alt=""
+                    loading="lazy"
+                    decoding="async"
+                    (load)="onImageLoad($event, tree.id)"
+                  />
                 }
-              </ion-item>
-            }
-          </ion-list>
+              </span>
+              <span class="explore-names">
+                <span class="explore-name">{{ name(tree) }}</span>
+                @if (tree.science_name) {
+                  <span class="explore-science-name">{{ tree.science_name }}</span>
+                }
+              </span>
+              @let metres = group.distances?.[i] ?? null;
+              @if (metres !== null) {
+                <span class="explore-distance">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
+              }
+            </button>
+          }
           @if (group.after) {
             <div class="explore-space" [style.height.px]="group.after"></div>
           }
-        </ion-item-group>
+        </div>
       }
     </div>
   `,
+  // Rows and headings are plain elements drawn like Ionic's full-line items and sticky dividers: a list row is
+  // drawn whenever it scrolls into view or a search brings it back, and an Ionic item costs many times as much.
   styles: `
     :host {
       display: block;
-    }
-    ion-list {
-      padding: 0;
+      --explore-line: var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
     }
     .explore-divider {
-      --background: var(--main-background);
-      --color: var(--main-brown);
+      position: sticky;
+      top: 0;
+      z-index: 1;
+      display: flex;
+      align-items: center;
+      min-height: 44px;
+      padding: 0 16px;
+      background: var(--main-background);
+      color: var(--main-brown);
+      border-bottom: 1px solid var(--explore-line);
     }
     .explore-divider-key {
       margin: 0;
       font-size: 1.1rem;
       font-weight: 700;
     }
+    .explore-row {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      min-height: 48px;
+      margin: 0;
+      padding: 0 16px;
+      border: 0;
+      border-bottom: 1px solid var(--explore-line);
+      border-radius: 0;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .explore-row:focus-visible {
+      outline: 2px solid var(--main-brown);
+      outline-offset: -2px;
+    }
+    .explore-row:active {
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.1);
+    }
+    @media (any-hover: hover) {
+      .explore-row:hover {
+        background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.04);
+      }
+    }
     .explore-thumbnail {
+      display: block;
       width: 56px;
       height: 56px;
       flex: none;
@@ -135,21 +163,25 @@ const SIZE_KEY = 'data-size-key';
     }
     .explore-names {
       display: flex;
+      flex: 1;
+      min-width: 0;
       flex-direction: column;
       gap: 2px;
+      margin: 10px 0;
     }
     .explore-name {
       color: var(--main-black);
       font-size: 1rem;
-      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .explore-science-name {
       color: var(--main-grey);
       font-size: 0.875rem;
       font-style: italic;
-      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .explore-distance {
+      margin-inline-start: 8px;
       color: var(--main-grey);
       font-size: 0.875rem;
       white-space: nowrap;
@@ -160,7 +192,7 @@ const SIZE_KEY = 'data-size-key';
       }
     }
   `,
-  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, TranslatePipe, PictureDirective],
+  imports: [TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExploreListComponent {
