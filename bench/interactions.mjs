@@ -131,7 +131,7 @@ async function measure(page, act, done) {
 // The interactions, one round
 // ---------------------------------------------------------------------------
 
-const rows = (page) => page.locator('app-explore-list ion-item.explore-row');
+const rows = (page) => page.locator('app-explore-list .explore-row');
 const search = (page) => page.locator('ion-searchbar.explore-search input');
 const explore = (page) => page.locator('app-explore:not(.ion-page-hidden)');
 
