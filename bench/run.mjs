@@ -15,6 +15,7 @@ for (const name of [
   'recognition',
   'server',
   'mutated-content',
+  'interactions',
 ]) {
   if (only && only !== name) continue;
   console.log(`\n##### bench/${name}`);

@@ -1,9 +1,38 @@
 import { Page } from '@playwright/test';
 import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
-const rows = (page: Page) => page.locator('app-explore-list ion-item');
-const headings = (page: Page) => page.locator('app-explore-list ion-item-divider');
-const names = (page: Page) => page.locator('app-explore-list .explore-name').allTextContents();
+const rows = (page: Page) => page.locator('app-explore-list .explore-row');
+const headings = (page: Page) => page.locator('app-explore-list .explore-divider');
+
+/**
+ * The text of `part` of every row of the list, top to bottom. The list draws only the rows near the view, so it is
+ * scrolled through from the top, half a screen at a time, as a visitor would, and left at the top again.
+ */
+const listed = (page: Page, part: string) =>
+  page.locator('app-explore ion-content').evaluate(async (content: HTMLElement, part) => {
+    const el = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const frames = (n: number) =>
+      new Promise<void>((done) => {
+        const next = () => (--n > 0 ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      });
+    const seen = new Map<string, string>();
+    el.scrollTop = 0;
+    await frames(3);
+    for (;;) {
+      for (const row of content.querySelectorAll('app-explore-list .explore-row')) {
+        const text = row.querySelector(part)?.textContent?.trim();
+        if (text !== undefined) seen.set(row.getAttribute('data-size-key')!, text);
+      }
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollTop += el.clientHeight / 2;
+      await frames(3);
+    }
+    el.scrollTop = 0;
+    await frames(3);
+    return [...seen.values()];
+  }, part);
+const names = (page: Page) => listed(page, '.explore-name');
 
 async function chooseSort(page: Page, name: string): Promise<void> {
   await page.locator('button.sort_name').click();
@@ -18,7 +47,7 @@ test.describe('explore', () => {
   }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/explore');
     await expect(rows(page).first()).toBeVisible();
-    const all = await rows(page).count();
+    const all = (await names(page)).length;
     expect(all).toBeGreaterThan(20);
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -62,7 +91,7 @@ test.describe('explore', () => {
     await expect(rows(page).first()).toBeVisible();
     await chooseSort(page, 'Nearest first');
     await expect(page.locator('.explore-distance').first()).toBeVisible();
-    const metres = (await page.locator('.explore-distance').allTextContents()).map((t) => parseInt(t, 10));
+    const metres = (await listed(page, '.explore-distance')).map((t) => parseInt(t, 10));
     expect(metres.length).toBeGreaterThan(10);
     expect(metres).toEqual([...metres].sort((a, b) => a - b));
     await expect(headings(page)).toHaveCount(0);
@@ -187,4 +216,78 @@ test('content that arrives after a screen opened appears without entering it aga
   await expect(page.locator('app-tree-wheel .wheel-name')).toBeEmpty();
   await expect(page.locator('app-tree-wheel .wheel-name')).toHaveText('Hong Kong Orchid Tree', { timeout: 8000 });
   await expect(page).toHaveURL(/\/tabs\/home$/);
+});
+
+test.describe('explore, a long list', () => {
+  const LONG = 2000;
+  /** The i-th made-up tree's name: the initials A to Z in turn over the list, so every heading holds many trees. */
+  const nameOf = (i: number, n = LONG) =>
+    `${String.fromCharCode(65 + Math.floor((i * 26) / n))} tree ${String(i).padStart(4, '0')}`;
+
+  /** Opens explore on `n` made-up trees, made from the park's own records with other names. */
+  async function openLong(page: Page, base: string, entries: Record<string, unknown> = RETURNING, n = LONG) {
+    const park = (await (await fetch(base + '/api/trees')).json()) as Record<string, unknown>[];
+    const trees = Array.from({ length: n }, (_, i) => ({
+      ...park[i % park.length],
+      id: 100_000 + i,
+      name_en: nameOf(i, n),
+    }));
+    await page.route(/\/api\/trees$/, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(trees) }),
+    );
+    await openWith(page, base, entries, '/tabs/explore');
+    await expect(rows(page).first()).toContainText(nameOf(0, n));
+  }
+  const scrollToEnd = (page: Page) =>
+    page
+      .locator('app-explore ion-content')
+      .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+  test('draws only the rows near the view: the last tree is reached by scrolling, under its heading; a search and its clearing draw as few', async ({
+    page,
+    demo,
+  }) => {
+    await openLong(page, demo.url);
+    const drawn = async () => {
+      const n = await rows(page).count();
+      expect(n).toBeGreaterThan(5);
+      expect(n).toBeLessThan(40);
+    };
+    await drawn();
+
+    await scrollToEnd(page);
+    await expect(page.getByRole('button', { name: new RegExp(`^${nameOf(LONG - 1)} `) })).toBeInViewport();
+    const heading = headings(page).filter({ hasText: /^\s*Z\s*$/ });
+    await expect(heading).toBeInViewport();
+    // the heading stays at the top of the content, over the last of its trees
+    const top = await page.locator('app-explore ion-content').evaluate((c) => c.getBoundingClientRect().top);
+    expect(Math.abs((await heading.boundingBox())!.y - top)).toBeLessThan(2);
+    await drawn();
+
+    await page.getByRole('searchbox').fill('tree 1234');
+    await expect.poll(() => names(page)).toEqual([nameOf(1234)]);
+    await page.locator('ion-searchbar .searchbar-clear-button').click();
+    await expect(rows(page).first()).toContainText(nameOf(0));
+    await drawn();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('from the keyboard, Tab moves row by row past the rows first drawn', async ({ page, demo }) => {
+    await openLong(page, demo.url);
+    await rows(page).first().focus();
+    for (let i = 1; i <= 40; i++) {
+      await page.keyboard.press('Tab');
+      await expect(page.locator('app-explore-list .explore-row:focus .explore-name')).toHaveText(nameOf(i));
+    }
+    await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
+  });
+
+  test('in the screen-reader layout every row is drawn, for a screen reader to move through', async ({
+    page,
+    demo,
+  }) => {
+    await openLong(page, demo.url, { ...RETURNING, SCREEN_READER_LAYOUT: true }, 300);
+    await expect(rows(page)).toHaveCount(300);
+    await expect(rows(page).last()).toContainText(nameOf(299, 300));
+  });
 });

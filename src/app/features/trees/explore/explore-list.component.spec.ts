@@ -41,9 +41,9 @@ describe('ExploreListComponent', () => {
 
   it('shows each group under a sticky heading, rows with names in the UI language and scientific names', () => {
     const { el } = create(groups(), { lang: 'zh' });
-    const dividers = [...el.querySelectorAll('ion-item-divider')];
+    const dividers = [...el.querySelectorAll('.explore-divider')];
     expect(dividers.map((d) => text(d.querySelector('h2')))).toEqual(['B', 'C', 'b']);
-    expect(dividers.every((d) => d.hasAttribute('sticky'))).toBe(true);
+    expect(dividers.map((d) => getComputedStyle(d).position)).toEqual(['sticky', 'sticky', 'sticky']);
     expect([...el.querySelectorAll('.explore-name')].map(text)).toEqual(['洋紫荊', '樟樹', '細葉榕']);
     expect([...el.querySelectorAll('.explore-science-name')].map(text)).toEqual([
       'Ficus bauhinia',
@@ -66,8 +66,8 @@ describe('ExploreListComponent', () => {
       ['image_2', '/media/2.jpg', '', 'true'],
       ['image_1', '/media/1.jpg', '', 'true'],
     ]);
-    const row = el.querySelectorAll('ion-item.explore-row')[2];
-    expect([...row.querySelectorAll('ion-label > span')].map((s) => s.textContent!.trim())).toEqual([
+    const row = el.querySelectorAll('.explore-row')[2];
+    expect([...row.querySelectorAll('.explore-names > span')].map((s) => s.textContent!.trim())).toEqual([
       'banyan',
       'Ficus banyan',
     ]);
@@ -78,7 +78,7 @@ describe('ExploreListComponent', () => {
     const { el, list } = create(groups());
     const ids: number[] = [];
     list.treeClick.subscribe((id) => ids.push(id));
-    (el.querySelectorAll('ion-item.explore-row')[2] as HTMLElement).click();
+    (el.querySelectorAll('.explore-row')[2] as HTMLElement).click();
     expect(ids).toEqual([1]);
   });
 
@@ -111,7 +111,7 @@ describe('ExploreListComponent', () => {
       position: { latitude: 22.3, longitude: 114.17 },
     });
     const { el } = create(near);
-    expect(el.querySelectorAll('ion-item-divider').length).toBe(0);
+    expect(el.querySelectorAll('.explore-divider').length).toBe(0);
     expect([...el.querySelectorAll('.explore-distance')].map((d) => d.textContent!.trim())).toEqual([
       '0 MAP.GEO_METRES',
       '111 MAP.GEO_METRES',
@@ -121,6 +121,6 @@ describe('ExploreListComponent', () => {
 
   it('shows nothing for an empty result', () => {
     const { el } = create([]);
-    expect(el.querySelectorAll('ion-item-divider, ion-item').length).toBe(0);
+    expect(el.querySelectorAll('.explore-divider, .explore-row').length).toBe(0);
   });
 });

@@ -1,85 +1,147 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
 import { PictureDirective } from '../../../ui/picture.directive';
+import { type ListView, RowHeights, drawnGroups, groupWindows, headingKey, rowKey, sameWindows } from './list-window';
 import type { ExploreGroup } from './tree-filter';
 
 /** Class of a thumbnail that has loaded and shows (it fades in). */
 const LOADED = 'loaded';
+/** Pixels drawn beyond each edge of the scrolled view, so that a quick scroll or the Tab key finds rows ready. */
+const OVERSCAN = 400;
+/** The attribute that names a row's or heading's key in the list of heights. */
+const SIZE_KEY = 'data-size-key';
 
 /**
  * The tree list: each group under a sticky heading (none for the key ""), one row per tree with its round
  * thumbnail, its name in the UI language, its scientific name and, when given, its distance. A tap on a row
  * reports the tree's id. Thumbnails start invisible and fade in once they have loaded.
+ *
+ * Only the rows in and near the scrolled view of the surrounding ion-content are drawn; the others stand as empty
+ * space of their height (measured once drawn, estimated before), so that a search, a segment or a sort costs the
+ * same for a long list as for a short one, and the rows drawn before are kept (tracked by tree). With `everyRow`
+ * (the screen-reader layout) every row is drawn, so that a screen reader reads and moves through the whole list.
  */
 @Component({
   selector: 'app-explore-list',
   template: `
     <div class="explore-list">
-      @for (group of groups(); track group.key) {
-        <ion-item-group>
+      @for (group of drawn(); track group.key) {
+        <div class="explore-group" role="group">
           @if (group.key) {
-            <ion-item-divider sticky class="explore-divider">
-              <ion-label>
-                <h2 class="explore-divider-key">{{ group.key }}</h2>
-              </ion-label>
-            </ion-item-divider>
+            <div class="explore-divider" [attr.data-size-key]="headingKey(group.key)">
+              <h2 class="explore-divider-key">{{ group.key }}</h2>
+            </div>
           }
-          <ion-list lines="full">
-            @for (tree of group.trees; track tree.id; let i = $index) {
-              <ion-item button [detail]="false" class="explore-row" (click)="treeClick.emit(tree.id)">
-                <div class="explore-thumbnail" slot="start">
-                  @if (tree.img_thumbnail_url) {
-                    <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
-                    <img
-                      [id]="'image_' + tree.id"
-                      [appPicture]="tree.img_thumbnail_url"
-                      alt=""
-                      loading="lazy"
-                      decoding="async"
-                      (load)="onImageLoad($event, tree.id)"
-                    />
-                  }
-                </div>
-                <ion-label class="explore-names">
-                  <span class="explore-name">{{ name(tree) }}</span>
-                  @if (tree.science_name) {
-                    <span class="explore-science-name">{{ tree.science_name }}</span>
-                  }
-                </ion-label>
-                @let metres = group.distances?.[i] ?? null;
-                @if (metres !== null) {
-                  <span class="explore-distance" slot="end">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
+          @if (group.before) {
+            <div class="explore-space" [style.height.px]="group.before"></div>
+          }
+          @for (tree of group.trees; track tree.id; let i = $index) {
+            <button
+              type="button"
+              class="explore-row"
+              [attr.data-size-key]="rowKey(tree.id)"
+              (click)="treeClick.emit(tree.id)"
+            >
+              <span class="explore-thumbnail">
+                @if (tree.img_thumbnail_url) {
+                  <!-- the row reads as the tree's names, once: its thumbnail adds no words -->
+                  <img
+                    [id]="'image_' + tree.id"
+                    [appPicture]="tree.img_thumbnail_url"
+                    alt=""
+                    loading="lazy"
+                    decoding="async"
+                    (load)="onImageLoad($event, tree.id)"
+                  />
                 }
-              </ion-item>
-            }
-          </ion-list>
-        </ion-item-group>
+              </span>
+              <span class="explore-names">
+                <span class="explore-name">{{ name(tree) }}</span>
+                @if (tree.science_name) {
+                  <span class="explore-science-name">{{ tree.science_name }}</span>
+                }
+              </span>
+              @let metres = group.distances?.[i] ?? null;
+              @if (metres !== null) {
+                <span class="explore-distance">{{ metres }} {{ 'MAP.GEO_METRES' | translate }}</span>
+              }
+            </button>
+          }
+          @if (group.after) {
+            <div class="explore-space" [style.height.px]="group.after"></div>
+          }
+        </div>
       }
     </div>
   `,
+  // Rows and headings are plain elements drawn like Ionic's full-line items and sticky dividers: a list row is
+  // drawn whenever it scrolls into view or a search brings it back, and an Ionic item costs many times as much.
   styles: `
     :host {
       display: block;
-    }
-    ion-list {
-      padding: 0;
+      --explore-line: var(--ion-item-border-color, var(--ion-border-color, rgba(0, 0, 0, 0.13)));
     }
     .explore-divider {
-      --background: var(--main-background);
-      --color: var(--main-brown);
+      position: sticky;
+      top: 0;
+      z-index: 1;
+      display: flex;
+      align-items: center;
+      min-height: 44px;
+      padding: 0 16px;
+      background: var(--main-background);
+      color: var(--main-brown);
+      border-bottom: 1px solid var(--explore-line);
     }
     .explore-divider-key {
       margin: 0;
       font-size: 1.1rem;
       font-weight: 700;
     }
+    .explore-row {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      min-height: 48px;
+      margin: 0;
+      padding: 0 16px;
+      border: 0;
+      border-bottom: 1px solid var(--explore-line);
+      border-radius: 0;
+      background: var(--ion-item-background, var(--ion-background-color, #fff));
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .explore-row:focus-visible {
+      outline: 2px solid var(--main-brown);
+      outline-offset: -2px;
+    }
+    .explore-row:active {
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.1);
+    }
+    @media (any-hover: hover) {
+      .explore-row:hover {
+        background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.04);
+      }
+    }
     .explore-thumbnail {
+      display: block;
       width: 56px;
       height: 56px;
       flex: none;
@@ -101,21 +163,25 @@ const LOADED = 'loaded';
     }
     .explore-names {
       display: flex;
+      flex: 1;
+      min-width: 0;
       flex-direction: column;
       gap: 2px;
+      margin: 10px 0;
     }
     .explore-name {
       color: var(--main-black);
       font-size: 1rem;
-      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .explore-science-name {
       color: var(--main-grey);
       font-size: 0.875rem;
       font-style: italic;
-      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .explore-distance {
+      margin-inline-start: 8px;
       color: var(--main-grey);
       font-size: 0.875rem;
       white-space: nowrap;
@@ -126,18 +192,101 @@ const LOADED = 'loaded';
       }
     }
   `,
-  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonLabel, TranslatePipe, PictureDirective],
+  imports: [TranslatePipe, PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExploreListComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly groups = input<readonly ExploreGroup[]>([]);
   readonly lang = input<Lang>('en');
+  /** Draw every row, not only those in view. */
+  readonly everyRow = input(false);
   /** The id of the tapped tree. */
   readonly treeClick = output<number>();
   /** The id of a tree whose thumbnail has loaded (for the log). */
   readonly imageLoad = output<number>();
+
+  protected readonly rowKey = rowKey;
+  protected readonly headingKey = headingKey;
+
+  private readonly heights = new RowHeights();
+  /** Bumped when a drawn row or heading turns out to have another height than it counted as. */
+  private readonly measured = signal(0);
+  /**
+   * The part of the list to draw; before the scrolled view is known, the first screen and what lies just below.
+   */
+  private readonly view = signal<ListView>({ top: -OVERSCAN, bottom: window.innerHeight + OVERSCAN });
+  private readonly windows = computed(
+    () => {
+      this.measured();
+      return groupWindows(this.groups(), this.heights, this.everyRow() ? null : this.view());
+    },
+    { equal: sameWindows },
+  );
+  /** The groups with only their rows in view. */
+  readonly drawn = computed(() => drawnGroups(this.groups(), this.windows()));
+
+  constructor() {
+    afterNextRender(() => void this.followScroll());
+    if (typeof ResizeObserver === 'undefined') return;
+    const observed = new WeakSet<Element>();
+    const sizes = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        if (!e.target.isConnected) {
+          sizes.unobserve(e.target);
+          observed.delete(e.target);
+          continue;
+        }
+        const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        changed = this.heights.set(e.target.getAttribute(SIZE_KEY) ?? '', height) || changed;
+      }
+      if (changed) this.measured.update((n) => n + 1);
+    });
+    this.destroyRef.onDestroy(() => sizes.disconnect());
+    // every row and heading drawn is measured once it is laid out, and again whenever it changes size
+    afterRenderEffect(() => {
+      this.drawn();
+      for (const el of this.host.nativeElement.querySelectorAll(`[${SIZE_KEY}]`)) {
+        if (observed.has(el)) continue;
+        observed.add(el);
+        sizes.observe(el);
+      }
+    });
+  }
+
+  /** Follows the scrolling of the ion-content around the list: the view is taken once a frame at most. */
+  private async followScroll(): Promise<void> {
+    const content = this.host.nativeElement.closest('ion-content') as
+      (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
+    if (!content?.getScrollElement) return;
+    let gone = false;
+    this.destroyRef.onDestroy(() => (gone = true));
+    const scroller = await content.getScrollElement();
+    if (gone) return;
+    let frame = 0;
+    const take = () => {
+      frame = 0;
+      // a hidden screen (another tab) has no size: its view stays as it was
+      if (scroller.clientHeight === 0) return;
+      const top = this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      this.view.set({ top: -top - OVERSCAN, bottom: -top + scroller.clientHeight + OVERSCAN });
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(take);
+    };
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resized?.observe(scroller);
+    this.destroyRef.onDestroy(() => {
+      scroller.removeEventListener('scroll', schedule);
+      resized?.disconnect();
+      cancelAnimationFrame(frame);
+    });
+    take();
+  }
 
   name(tree: Tree): string {
     return localised(tree, 'name', this.lang());

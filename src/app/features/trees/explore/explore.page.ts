@@ -77,6 +77,8 @@ export class ExplorePage extends BasePage {
   private readonly list = viewChild(ExploreListComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  /** The screen-reader layout draws every row of the list, so that a screen reader moves through all of them. */
+  readonly every_row = this.a11y.isScreenReaderOn;
   /** The list is in and nothing in it passes the segment and the search. */
   readonly no_match = computed(() => Array.isArray(this.api.trees()) && this.state.filtered_trees().length === 0);
 
