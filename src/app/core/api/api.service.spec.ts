@@ -178,29 +178,6 @@ describe('ApiService', () => {
     expect(seen()).toBe(3);
   });
 
-  it('an answer with the same content keeps the values held; a changed one replaces them', async () => {
-    let worked = 0;
-    const seen = TestBed.runInInjectionContext(() => computed(() => (worked++, api.trees()?.length)));
-    stubFetch({ '/trees': json(trees) });
-    await api.getTrees();
-    const [held, highlighted] = [api.trees(), api.highlighted_trees()];
-    expect([seen(), worked]).toEqual([3, 1]);
-
-    await t.store.remove('API /trees');
-    stubFetch({ '/trees': json(structuredClone(trees)) });
-    await api.getTrees();
-    expect(api.trees()).toBe(held);
-    expect(api.highlighted_trees()).toBe(highlighted);
-    expect([seen(), worked]).toEqual([3, 1]);
-
-    await t.store.remove('API /trees');
-    stubFetch({ '/trees': json(trees.slice(1)) });
-    await api.getTrees();
-    expect(api.trees()).not.toBe(held);
-    expect(api.highlighted_trees()).toMatchObject([trees[2]]);
-    expect([seen(), worked]).toEqual([2, 2]);
-  });
-
   it.each<[string, Op, string, keyof ApiService]>([
     ['getFacilities', (a) => a.getFacilities(), '/facilities', 'facilities'],
     ['getVenues', (a) => a.getVenues(), '/venues', 'venues'],

@@ -156,11 +156,8 @@ export class ApiService extends BaseService {
 
   async getTrees(): Promise<Tree[]> {
     try {
-      const before = this._trees();
       const trees = await this.hold(this._trees, '/trees', (v) => this.list(TREE, v, '/trees'));
-      if (trees !== before || this._highlighted_trees() === undefined) {
-        this._highlighted_trees.set(orEmpty(trees.filter((tree) => tree.is_highlight === 1)));
-      }
+      this._highlighted_trees.set(orEmpty(trees.filter((tree) => tree.is_highlight === 1)));
       return trees;
     } catch (e) {
       if (isApiError(e) && e.kind === 'offline' && this._highlighted_trees() === undefined) {
@@ -255,9 +252,6 @@ export class ApiService extends BaseService {
   ): Promise<T> {
     try {
       const value = shape(await this.get(path));
-      // An answer with the same content keeps the value held, so that nothing reading it works or draws again.
-      const held = target();
-      if (held !== undefined && held !== null && sameContent(held, value)) return held;
       target.set(value);
       return value;
     } catch (e) {
@@ -288,11 +282,6 @@ export class ApiService extends BaseService {
     this.logger.log('ApiService > ' + path + ' > not the expected shape', 'error');
     return error;
   }
-}
-
-/** Whether two values read from the server hold the same content (they are plain JSON data). */
-function sameContent(a: unknown, b: unknown): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
 function orEmpty<T>(list: T[]): T[] | EmptyMarker {
