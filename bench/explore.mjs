@@ -2,6 +2,7 @@
 // trees, with the growth per tenfold, and the "in flower now" filter over 100,000 trees. Figures only.
 import { tsImport } from 'tsx/esm/api';
 import { median } from './lib.mjs';
+import { seededRandom, syntheticTrees } from './synthetic-trees.mjs';
 
 const load = (path) => tsImport(path, import.meta.url);
 const { applyFilters } = await load('../src/app/features/trees/explore/tree-filter.ts');
@@ -9,44 +10,12 @@ const { treesInSeason, parkMonth } = await load('../src/app/features/trees/in-se
 const { TREES } = await load('../server/content/trees.ts');
 
 const FRAME_MS = 1000 / 60;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const month = parkMonth(new Date(), 'Asia/Hong_Kong');
 const here = { latitude: 22.3, longitude: 114.17 };
 
-// A fixed pseudo-random source, so that every run measures the same lists.
-let seed = 12345;
-const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x80000000;
-const pick = (xs) => xs[Math.floor(rand() * xs.length)];
-const SYLLABLES = ['ba', 'ky', 'lo', 'mer', 'sa', 'tor', 'en', 'wi', 'dra', 'pel', 'cho', 'nu', 'ri', 'gan'];
-const ZH = ['樹', '木', '花', '果', '葉', '紅', '白', '山', '水', '竹', '松', '桂', '榕', '樟'];
-const word = () => Array.from({ length: 2 + Math.floor(rand() * 3) }, () => pick(SYLLABLES)).join('');
-const cap = (w) => w[0].toUpperCase() + w.slice(1);
-
-function syntheticTrees(n) {
-  const trees = [];
-  for (let i = 0; i < n; i++) {
-    const first = word();
-    const hasFlower = rand() < 0.8;
-    const hasFruit = rand() < 0.7;
-    trees.push({
-      ...TREES[i % TREES.length],
-      id: i + 1,
-      pos: i + 1,
-      // one name in eight starts with a small letter, so that both kinds of heading occur
-      name_en: `${rand() < 0.125 ? first : cap(first)} ${cap(word())} Tree`,
-      name_zh: Array.from({ length: 2 + Math.floor(rand() * 3) }, () => pick(ZH)).join(''),
-      science_name: `${cap(word())} ${word()}`,
-      is_highlight: rand() < 0.3 ? 1 : 0,
-      flower_start: hasFlower ? pick(MONTHS) : null,
-      flower_end: hasFlower ? pick(MONTHS) : null,
-      fruit_start: hasFruit ? pick(MONTHS) : null,
-      fruit_end: hasFruit ? pick(MONTHS) : null,
-      latitude: here.latitude + (rand() - 0.5) * 0.01,
-      longitude: here.longitude + (rand() - 0.5) * 0.01,
-    });
-  }
-  return trees;
-}
+// One fixed pseudo-random source for all the made-up lists, so that every run measures the same lists.
+const rand = seededRandom();
+const syntheticTreesOf = (n) => syntheticTrees(TREES, n, { rand, around: here, spread: 0.01 });
 
 /** Median milliseconds of one call of `fn(i)`, calls batched so that a sample lasts at least about 2 ms. */
 function timeIt(fn, { samples = 31 } = {}) {
@@ -78,7 +47,7 @@ const query = (i) => ({
 
 const fmt = (ms) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(3)} ms`);
 const rows = [];
-const lists = [['park', TREES], ...[1_000, 10_000, 100_000].map((n) => [n.toLocaleString('en'), syntheticTrees(n)])];
+const lists = [['park', TREES], ...[1_000, 10_000, 100_000].map((n) => [n.toLocaleString('en'), syntheticTreesOf(n)])];
 for (const [label, trees] of lists) {
   for (let i = 0; i < 20; i++) applyFilters(trees, query(i)); // warm up the engine and the list's keys
   const keystroke = timeIt((i) => applyFilters(trees, query(i)));

@@ -12,6 +12,7 @@
 //   BENCH_TREES     trees of the long list (default 5000)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
 import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
+import { seededRandom, syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -28,40 +29,7 @@ const PARK = await (await fetch(demo.url + '/api/trees')).json();
 // Made-up trees: the park's records with other names, flags, seasons and places, from a fixed pseudo-random source
 // ---------------------------------------------------------------------------
 
-let seed = 12345;
-const rand = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x80000000;
-const pick = (xs) => xs[Math.floor(rand() * xs.length)];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const SYLLABLES = ['ba', 'ky', 'lo', 'mer', 'sa', 'tor', 'en', 'wi', 'dra', 'pel', 'cho', 'nu', 'ri', 'gan'];
-const ZH = ['樹', '木', '花', '果', '葉', '紅', '白', '山', '水', '竹', '松', '桂', '榕', '樟'];
-const word = () => Array.from({ length: 2 + Math.floor(rand() * 3) }, () => pick(SYLLABLES)).join('');
-const cap = (w) => w[0].toUpperCase() + w.slice(1);
-
-function syntheticTrees(n) {
-  const trees = [];
-  for (let i = 0; i < n; i++) {
-    const first = word();
-    const base = PARK[i % PARK.length];
-    const hasFlower = rand() < 0.8;
-    const hasFruit = rand() < 0.7;
-    trees.push({
-      ...base,
-      id: 100_000 + i,
-      pos: i + 1,
-      name_en: `${rand() < 0.125 ? first : cap(first)} ${cap(word())} Tree`,
-      name_zh: Array.from({ length: 2 + Math.floor(rand() * 3) }, () => pick(ZH)).join(''),
-      science_name: `${cap(word())} ${word()}`,
-      is_highlight: rand() < 0.3 ? 1 : 0,
-      flower_start: hasFlower ? pick(MONTHS) : null,
-      flower_end: hasFlower ? pick(MONTHS) : null,
-      fruit_start: hasFruit ? pick(MONTHS) : null,
-      fruit_end: hasFruit ? pick(MONTHS) : null,
-      latitude: base.latitude == null ? null : base.latitude + (rand() - 0.5) * 0.002,
-      longitude: base.longitude == null ? null : base.longitude + (rand() - 0.5) * 0.002,
-    });
-  }
-  return trees;
-}
+const longList = (n) => syntheticTrees(PARK, n, { rand: seededRandom(), firstId: 100_000 });
 
 // ---------------------------------------------------------------------------
 // In the page: every event entry and long animation frame, kept from the start of the document
@@ -285,7 +253,7 @@ async function measurePark(label, trees, word) {
 
 const results = [
   await measurePark(`demo park (${PARK.length} trees)`, null, 'tree'),
-  await measurePark(`${LONG_LIST.toLocaleString('en')} made-up trees`, syntheticTrees(LONG_LIST), 'mer'),
+  await measurePark(`${LONG_LIST.toLocaleString('en')} made-up trees`, longList(LONG_LIST), 'mer'),
 ];
 await browser.close();
 await demo.stop();
