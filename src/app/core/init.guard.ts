@@ -52,10 +52,11 @@ export class InitGuard {
   }
 
   private async check(url: string): Promise<boolean> {
-    // The notice needs no identity: it is on its way while the identity is read.
+    // The notice needs no identity: it is on its way while the identity is read, and so is a kept init result.
     const maintenance = this.fetchMaintenance();
-    this.write(await this.api.readIdentity());
     const inited = this.startup().inited;
+    const kept = inited ? null : this.storedResult();
+    this.write(await this.api.readIdentity());
     this.logger.log('InitGuard > this.api.app_inited: ' + inited, 'core');
     const init = inited
       ? null
@@ -72,8 +73,8 @@ export class InitGuard {
 
     if (init !== null) {
       // A returning visitor opens from the result kept by an earlier start; the answers take over when they come.
-      const stored = await this.storedResult();
-      if (stored !== null) return this.openFromStored(stored, maintenance, init);
+      const stored = await kept;
+      if (stored) return this.openFromStored(stored, maintenance, init);
     }
 
     if (await this.noticeFirst(maintenance, init ?? Promise.resolve())) return false;
