@@ -28,7 +28,7 @@ export type SocialMedia = 'facebook' | 'instagram';
 @Component({
   selector: 'app-news',
   templateUrl: './news.page.html',
-  styleUrl: './news.page.scss',
+  styleUrls: ['./news.page.scss', '../../../ui/cards/district-promotion-slot.scss'],
   imports: [IonContent, HeaderComponent, NewsCardComponent, DistrictPromotionCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

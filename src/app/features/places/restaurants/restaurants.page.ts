@@ -18,7 +18,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 @Component({
   selector: 'app-restaurants',
   templateUrl: './restaurants.page.html',
-  styleUrl: '../places-list.scss',
+  styleUrls: ['../places-list.scss', '../../../ui/cards/district-promotion-slot.scss'],
   imports: [IonContent, HeaderComponent, CommonCardComponent, DistrictPromotionCardComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,7 +23,7 @@ import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 @Component({
   selector: 'app-venues',
   templateUrl: './venues.page.html',
-  styleUrls: ['../places-list.scss', './venues.page.scss'],
+  styleUrls: ['../places-list.scss', '../../../ui/cards/district-promotion-slot.scss', './venues.page.scss'],
   imports: [
     IonContent,
     HeaderComponent,
