@@ -5,8 +5,9 @@ import type { DistrictPromotion } from './district-promotion';
 
 /**
  * One placing of a list screen's district-app promotion: the inline or end card in the list, or the floating
- * card, pinned to the bottom of the screen, 90% of its width, and slid in and out by the promotion's offset. The
- * host puts the floating one in its content's fixed slot (`slot="fixed"`), so that it stays put while the list scrolls.
+ * card, pinned to the bottom of the screen, 90% of its width (on a wide window, the width of the list), and slid in and
+ * out by the promotion's offset. The host puts the floating one in its content's fixed slot (`slot="fixed"`), so
+ * that it stays put while the list scrolls.
  */
 @Component({
   selector: 'district-promotion-card',
@@ -41,10 +42,12 @@ import type { DistrictPromotion } from './district-promotion';
     :host {
       display: block;
     }
+    /* 90% of the screen's width, as the list it floats over; on a wide window as wide as that list (90% of the
+       760 px column) */
     .floating-frame {
       position: fixed;
-      left: 5%;
-      width: 90%;
+      left: max(5%, calc((100% - 684px) / 2));
+      width: min(90%, 684px);
       z-index: 10;
       padding-bottom: 8px;
       transition: bottom 0.4s ease;
