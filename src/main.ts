@@ -1,5 +1,6 @@
 // First: ask for the texts before anything else is evaluated.
 import './app/core/texts-prefetch';
+import './app/core/store-prefetch';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';

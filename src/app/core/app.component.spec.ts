@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from './accessibility-state.service';
 import { ApiService } from './api/api.service';
 import { AppComponent } from './app.component';
+import { FirstScreen } from './first-screen.service';
 
 describe('AppComponent', () => {
   let t: TestApp;
@@ -57,6 +58,34 @@ describe('AppComponent', () => {
       '/api/venues/info',
     ]);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a visitor whose address is stored', 'visitor@park.example', true],
+    ['a visitor who skipped the prompt', '', true],
+    ['a first visit, which opens on the e-list prompt', null, false],
+  ])('%s (address %j): the prefetch goes out before the first screen is drawn: %s', async (_name, email, before) => {
+    const pending = new Set<string>();
+    vi.stubGlobal('fetch', (url: string) => {
+      pending.add(new URL(url).pathname);
+      return new Promise<Response>(() => undefined);
+    });
+    let drawn!: () => void;
+    const painted = new Promise<void>((r) => (drawn = r));
+    t = setupTestApp({ providers: [{ provide: FirstScreen, useValue: { painted } }] });
+    if (email !== null) await t.store.set('SUBSCRIPTION_EMAIL', email);
+    TestBed.createComponent(AppComponent).detectChanges();
+    await flush(10);
+    expect(pending.has('/api/trees')).toBe(before);
+    drawn();
+    await flush(10);
+    expect([...pending].filter((p) => p !== '/api/init').sort()).toEqual([
+      '/api/facilities',
+      '/api/restaurants',
+      '/api/trees',
+      '/api/venues',
+      '/api/venues/info',
+    ]);
   });
 
   it('applies the document language, the colour set and the screen-reader state at start, and again on resume', async () => {

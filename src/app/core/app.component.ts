@@ -49,6 +49,8 @@ export class AppComponent implements OnInit {
   private readonly links = inject(IncomingLinks);
   private readonly push = inject(PushMessaging);
   private readonly appRoutes = inject(AppRoutes);
+  /** Whether the e-list prompt opens at start (no address of the visitor is stored). */
+  private readonly promptFirst: Promise<boolean>;
 
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
@@ -57,10 +59,10 @@ export class AppComponent implements OnInit {
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());
     const ready = Promise.all([this.platform.ready(), this.store.ready()]);
-    void ready.then(() => {
+    this.promptFirst = ready.then(() => {
       void this.language.setupTranslate();
       void this.a11y.refresh();
-      void this.checkSubscription();
+      return this.checkSubscription();
     });
     // The phone's plugins are set up once the first screen is drawn.
     void Promise.all([ready, this.firstScreen.painted]).then(() => {
@@ -72,18 +74,25 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Starts the content that screens need first, waiting for none of it. */
+  /**
+   * Starts the content that screens need first, waiting for none of it. When the start opens on the e-list prompt
+   * (a first visit), which shows none of that content, it is asked for once the prompt is drawn, so that the
+   * prompt's own requests (the init call, its pictures) have the network and the main thread to themselves.
+   */
   ngOnInit(): void {
-    this.prefetch.start();
+    void this.promptFirst
+      .then((prompt) => (prompt ? this.firstScreen.painted : undefined))
+      .then(() => this.prefetch.start());
   }
 
-  async checkSubscription(): Promise<void> {
+  /** Opens the e-list prompt when no address is stored; yields whether it does, as soon as that is known. */
+  async checkSubscription(): Promise<boolean> {
     const email = await this.subscription.storedEmail();
     this.logger.log('skipped = ' + email);
-    if (email === null) {
-      preloadPictures(this.document, this.promptPictures);
-      await this.nav.navigateRoot(this.screens.subscription);
-    }
+    if (email !== null) return false;
+    preloadPictures(this.document, this.promptPictures);
+    void this.nav.navigateRoot(this.screens.subscription);
+    return true;
   }
 
   /**

@@ -62,8 +62,8 @@ export class InitGuard {
       ? null
       : this.api
           .init()
-          .then(async (result) => {
-            await this.takeIdentity(result);
+          .then((result) => {
+            this.takeIdentity(result);
             return result;
           })
           .then(
@@ -146,9 +146,15 @@ export class InitGuard {
     return this.decideUpdate(stored);
   }
 
-  /** An init answer with a token field replaces the stored identity, and the one that requests carry. */
-  private async takeIdentity(result: InitResult): Promise<void> {
-    if ('token' in result) this.write(await this.api.saveUserIdentity(result.token ?? null, result.user_id ?? null));
+  /**
+   * An init answer with a token field replaces the stored identity, and the one that requests carry: at once, with
+   * the writes for the next start not waited for (reads made meanwhile come after them).
+   */
+  private takeIdentity(result: InitResult): void {
+    if (!('token' in result)) return;
+    const { identity, stored } = this.api.saveUserIdentity(result.token ?? null, result.user_id ?? null);
+    this.write(identity);
+    stored.catch((e) => this.logger.log('InitGuard > store identity > Error', 'error', e));
   }
 
   private async decideUpdate(result: InitResult): Promise<boolean> {

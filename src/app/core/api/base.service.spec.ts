@@ -435,11 +435,15 @@ describe('BaseService', () => {
 
     it('saving an identity with an empty user id removes the stored one; a null token is stored as null', async () => {
       await t.store.set('USER_ID', 'old');
-      expect(await api.saveUserIdentity(null, '')).toEqual({ user_id: null, user_token: null });
+      const cleared = api.saveUserIdentity(null, '');
+      expect(cleared.identity).toEqual({ user_id: null, user_token: null });
+      await cleared.stored;
       expect(await t.store.get('USER_ID')).toBeNull();
       expect(t.store.data.has('USER_ID')).toBe(false);
       expect(t.store.data.get('USER_TOKEN')).toBe('null');
-      expect(await api.saveUserIdentity('T2', 'u-2')).toEqual({ user_id: 'u-2', user_token: 'T2' });
+      const saved = api.saveUserIdentity('T2', 'u-2');
+      expect(saved.identity).toEqual({ user_id: 'u-2', user_token: 'T2' });
+      // A read made before the writes are done still comes after them.
       expect(await api.readIdentity()).toEqual({ user_id: 'u-2', user_token: 'T2' });
     });
 

@@ -66,18 +66,18 @@ export class BaseService {
     return { user_id, user_token };
   }
 
-  /** Stores an identity the server handed out (an empty user id removes the stored one) and yields it as stored. */
-  async saveUserIdentity(token: string | null, userId: string | null = null): Promise<Identity> {
-    let user_id: string | null = null;
-    if (userId !== null && userId !== undefined && String(userId) !== '') {
-      await this.store.setData(StoreKey.USER_ID, userId);
-      user_id = userId;
-    } else {
-      await this.store.remove(StoreKey.USER_ID);
-    }
+  /**
+   * Stores an identity the server handed out (an empty user id removes the stored one). Yields it at once, as it
+   * will be stored, with the writes still under way in `stored`.
+   */
+  saveUserIdentity(token: string | null, userId: string | null = null): { identity: Identity; stored: Promise<void> } {
     this.logger.addSecret(token);
-    await this.store.setData(StoreKey.USER_TOKEN, token);
-    return { user_id, user_token: token };
+    const user_id = userId !== null && userId !== undefined && String(userId) !== '' ? userId : null;
+    const stored = Promise.all([
+      user_id === null ? this.store.remove(StoreKey.USER_ID) : this.store.setData(StoreKey.USER_ID, user_id),
+      this.store.setData(StoreKey.USER_TOKEN, token),
+    ]).then(() => undefined);
+    return { identity: { user_id, user_token: token }, stored };
   }
 
   /**

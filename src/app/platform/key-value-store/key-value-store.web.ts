@@ -1,13 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
+import { STORE_LOCATION, takeEarly } from './open-database';
 import storeLocation from './store-location.json';
-
-/**
- * Where the values live, as the app has always kept them: the IndexedDB database `name` with the object store
- * `table`, each value a structured clone under its key (undefined kept as null). Tests and benchmarks that seed the
- * store read both from store-location.json.
- */
-export const STORE_LOCATION: { readonly name: string; readonly table: string } = storeLocation;
 
 /** The prefix of a key where IndexedDB is missing and the values are kept as JSON in localStorage. */
 export const LOCAL_STORAGE_PREFIX = `${storeLocation.name}/${storeLocation.table}/`;
@@ -36,7 +30,7 @@ export class BrowserKeyValueStore extends KeyValueStore {
   private open(): Promise<KeyValueStore> {
     const idb = globalThis.indexedDB as IDBFactory | undefined;
     this.store ??= idb
-      ? openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table).then(
+      ? takeEarly(idb).then(
           (db) => new IndexedDbStore(db, STORE_LOCATION.table, () => (this.store = undefined)),
           (err: unknown) => {
             this.store = undefined;
@@ -46,27 +40,6 @@ export class BrowserKeyValueStore extends KeyValueStore {
       : Promise.resolve(new LocalStorageStore(globalThis.localStorage, LOCAL_STORAGE_PREFIX));
     return this.store;
   }
-}
-
-/**
- * Opens the database at its current version, adding the object store (one version up) when it is missing.
- * A database that another tab is upgrading is waited for.
- */
-export function openDatabase(idb: IDBFactory, name: string, table: string, version?: number): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = version === undefined ? idb.open(name) : idb.open(name, version);
-    req.onupgradeneeded = () => {
-      if (!req.result.objectStoreNames.contains(table)) req.result.createObjectStore(table);
-    };
-    req.onsuccess = () => {
-      const db = req.result;
-      if (db.objectStoreNames.contains(table)) return resolve(db);
-      const next = db.version + 1;
-      db.close();
-      openDatabase(idb, name, table, next).then(resolve, reject);
-    };
-    req.onerror = () => reject(req.error ?? new Error(`cannot open ${name}`));
-  });
 }
 
 /** One open database; `closed` is told when it closes (cleared by the browser, or upgraded elsewhere). */
