@@ -58,11 +58,14 @@ export class AppComponent implements OnInit {
     this.setLayoutUnit();
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());
+    // The first read of the start: the prefetch waits for its answer (see ngOnInit), and reads answer in order.
+    const email = this.subscription.storedEmail();
+    this.promptFirst = email.then((e) => e === null);
     const ready = Promise.all([this.platform.ready(), this.store.ready()]);
-    this.promptFirst = ready.then(() => {
+    void ready.then(() => {
       void this.language.setupTranslate();
       void this.a11y.refresh();
-      return this.checkSubscription();
+      void this.checkSubscription(email);
     });
     // The phone's plugins are set up once the first screen is drawn.
     void Promise.all([ready, this.firstScreen.painted]).then(() => {
@@ -76,23 +79,21 @@ export class AppComponent implements OnInit {
 
   /**
    * Starts the content that screens need first, waiting for none of it. When the start opens on the e-list prompt
-   * (a first visit), which shows none of that content, it is asked for once the prompt is drawn, so that the
-   * prompt's own requests (the init call, its pictures) have the network and the main thread to themselves.
+   * (a first visit), which shows none of that content, its requests go out once the prompt is drawn, so that the
+   * prompt's own (the init call, its pictures) have the network and the main thread to themselves.
    */
   ngOnInit(): void {
-    void this.promptFirst
-      .then((prompt) => (prompt ? this.firstScreen.painted : undefined))
-      .then(() => this.prefetch.start());
+    this.prefetch.start(this.promptFirst.then((prompt) => (prompt ? this.firstScreen.painted : undefined)));
   }
 
-  /** Opens the e-list prompt when no address is stored; yields whether it does, as soon as that is known. */
-  async checkSubscription(): Promise<boolean> {
-    const email = await this.subscription.storedEmail();
+  /** Opens the e-list prompt when no address is stored. */
+  async checkSubscription(stored: Promise<string | null> = this.subscription.storedEmail()): Promise<void> {
+    const email = await stored;
     this.logger.log('skipped = ' + email);
-    if (email !== null) return false;
-    preloadPictures(this.document, this.promptPictures);
-    void this.nav.navigateRoot(this.screens.subscription);
-    return true;
+    if (email === null) {
+      preloadPictures(this.document, this.promptPictures);
+      await this.nav.navigateRoot(this.screens.subscription);
+    }
   }
 
   /**

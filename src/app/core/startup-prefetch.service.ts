@@ -33,9 +33,13 @@ export class StartupPrefetch {
     { held: () => this.api.restaurants(), read: () => this.api.getRestaurants() },
   ];
 
-  /** All five at once; their answers are processed once the first screen is drawn. */
-  start(): void {
+  /**
+   * All five at once, each sent once `sendAfter` has come (its cached copy is looked up at once); their answers are
+   * processed once the first screen is drawn.
+   */
+  start(sendAfter?: Promise<unknown>): void {
     this.api.holdAnswersUntil(this.firstScreen.painted);
+    if (sendAfter) this.api.holdReadsUntil(sendAfter);
     for (const r of this.reads) r.read().catch(() => undefined);
   }
 

@@ -354,6 +354,22 @@ describe('BaseService', () => {
       expect(await t.store.get('API /held')).toMatchObject({ data: [1] });
     });
 
+    it('reads held until a moment are sent only then, a failed moment included; posts go out at once', async () => {
+      for (const outcome of ['resolve', 'reject'] as const) {
+        let moment: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
+        api.holdReadsUntil(new Promise<void>((resolve, reject) => (moment = { resolve, reject })));
+        const calls = stubFetch({ '/api/held': json([1]), '/api/subscribe': json(1) });
+        const read = api.get('/held', 0);
+        expect(await api.post('/subscribe', {})).toBe(1);
+        await flush();
+        expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/subscribe']);
+        if (outcome === 'resolve') moment.resolve();
+        else moment.reject(new Error('not drawn'));
+        expect(await read).toEqual([1]);
+        expect(calls).toHaveLength(2);
+      }
+    });
+
     it('a request that hangs past the timeout fails as a network failure', async () => {
       TestBed.resetTestingModule();
       t = setupTestApp({ env: { request_timeout: 30 } });

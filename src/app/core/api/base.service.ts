@@ -52,6 +52,8 @@ export class BaseService {
 
   /** While set, answers to reads wait for it before they are read, parsed and cached (see `holdAnswersUntil`). */
   private answersHeld: Promise<void> | null = null;
+  /** While set, reads wait for it before they are sent (see `holdReadsUntil`). */
+  private readsHeld: Promise<void> | null = null;
   readonly content_type = 'application/json';
 
   // ---- identity ----
@@ -111,6 +113,21 @@ export class BaseService {
     this.answersHeld = held;
     void held.then(() => {
       if (this.answersHeld === held) this.answersHeld = null;
+    });
+  }
+
+  /**
+   * Reads started until `moment` are sent only after it (posts are not held): a first visit's start uses it so
+   * that the content it prefetches does not compete with what the e-list prompt needs.
+   */
+  holdReadsUntil(moment: Promise<unknown>): void {
+    const held = moment.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.readsHeld = held;
+    void held.then(() => {
+      if (this.readsHeld === held) this.readsHeld = null;
     });
   }
 
@@ -205,6 +222,7 @@ export class BaseService {
     if (this.env.log_enabled.api_request)
       this.logger.log('BaseService > startFetch > [' + method + '] ' + path, 'core');
     const held = method === 'GET' ? this.answersHeld : null;
+    if (method === 'GET' && this.readsHeld) await this.readsHeld;
     let response: Response;
     try {
       response = await fetch(this.env.api_prefix + path, {
