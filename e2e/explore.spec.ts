@@ -282,6 +282,26 @@ test.describe('explore, a long list', () => {
     await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
   });
 
+  test('a focused row scrolled away by the mouse wheel keeps the focus, and goes once the focus moves on', async ({
+    page,
+    demo,
+  }) => {
+    await openLong(page, demo.url);
+    const row = page.getByRole('button', { name: new RegExp(`^${nameOf(2)} `) });
+    await row.focus();
+    const content = page.locator('app-explore ion-content');
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+    await expect(page.getByRole('button', { name: new RegExp(`^${nameOf(0)} `) })).toHaveCount(0);
+    await expect(row).not.toBeInViewport();
+    await expect(row).toBeFocused();
+    // Tab takes the focus on to the rows in view: the row is drawn no more
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
+    await expect(row).toHaveCount(0);
+  });
+
   test('in the screen-reader layout every row is drawn, for a screen reader to move through', async ({
     page,
     demo,

@@ -82,6 +82,62 @@ test.describe('home sections', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  test.describe('a long list of highlighted trees', () => {
+    /** 200 highlighted trees, made from the park's own, named "Tree 1" to "Tree 200" in strip order. */
+    async function manyHighlights(page: Page) {
+      await mutate(page, '**/api/trees', (trees) => {
+        const park = trees as Record<string, unknown>[];
+        return Array.from({ length: 200 }, (_, i) => ({
+          ...park[i % park.length],
+          id: 10_000 + i,
+          pos: i + 1,
+          is_highlight: 1,
+          name_en: `Tree ${i + 1}`,
+        }));
+      });
+    }
+    const strip = (page: Page) => sections(page).locator('.highlight-strip');
+    const items = (page: Page) => strip(page).locator('button.highlight-item');
+    const focused = (page: Page) => page.locator('button.highlight-item:focus .highlight-name');
+
+    test('draws only the items near its view; scrolled to its end it shows the last', async ({ page, demo }) => {
+      await manyHighlights(page);
+      await openHome(page, demo.url);
+      await expect(items(page).first()).toContainText('Tree 1');
+      expect(await items(page).count()).toBeLessThan(8);
+      await strip(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect(strip(page).getByRole('button', { name: /^Tree 200\b/ })).toBeInViewport();
+      await expect(strip(page).getByRole('button', { name: /^Tree 199\b/ })).toBeInViewport();
+      expect(await items(page).count()).toBeLessThan(8);
+      // the strip keeps its whole length: its end lies 200 items from its start
+      const [width, item] = await strip(page).evaluate((el) => [
+        el.scrollWidth,
+        el.querySelector('.highlight-item')!.getBoundingClientRect().width,
+      ]);
+      expect(width / (item + 12)).toBeCloseTo(200, 0);
+    });
+
+    test('the keyboard walks item by item past those drawn at first; the focused one stays when scrolled away', async ({
+      page,
+      demo,
+    }) => {
+      await manyHighlights(page);
+      await openHome(page, demo.url);
+      await items(page).first().focus();
+      for (let n = 2; n <= 9; n++) {
+        await page.keyboard.press('Tab');
+        await expect(focused(page)).toHaveText(`Tree ${n}`);
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect(focused(page)).toHaveText('Tree 8');
+      await strip(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect(strip(page).getByRole('button', { name: /^Tree 200\b/ })).toBeInViewport();
+      await expect(focused(page)).toHaveText('Tree 8');
+      await page.keyboard.press('Tab');
+      await expect(focused(page)).toHaveText('Tree 9');
+    });
+  });
+
   test('one guided tour: one event card, then the district-app card and the e-list card', async ({ page, demo }) => {
     await mutate(page, '**/api/events/?type=guided_tour', (tours) => (tours as unknown[]).slice(0, 1));
     await openHome(page, demo.url);

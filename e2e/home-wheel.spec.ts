@@ -105,6 +105,30 @@ test.describe('home tree wheel', () => {
     expect(turned(a2, await ringAngle(page))).toBeGreaterThan(0.3);
   });
 
+  test('while another tab shows, the ring stands still; back on home it turns on from there', async ({
+    page,
+    demo,
+  }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await gestureReady(page);
+    // a hidden screen has no computed transform: the ring's own style says where it stands
+    const setAngle = () =>
+      page.locator('#wheel').evaluate((el) => {
+        const m = new DOMMatrix(el.style.transform);
+        return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+      });
+    await page.getByRole('tab', { name: 'Visit' }).click();
+    await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+    const a0 = await setAngle();
+    await page.waitForTimeout(1500);
+    expect(Math.abs(turned(a0, await setAngle()))).toBeLessThan(0.01);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.waitForTimeout(1500);
+    const a1 = await setAngle();
+    expect(turned(a0, a1)).toBeGreaterThan(1);
+    expect(turned(a0, a1)).toBeLessThan(5);
+  });
+
   test('a drag changes the names at each slot at once; the photo switches only after 300 ms of rest', async ({
     page,
     sim,

@@ -178,6 +178,77 @@ describe('ApiService', () => {
     expect(seen()).toBe(3);
   });
 
+  describe('an answer the same as the one held', () => {
+    const START = 1_000_000;
+    /** Past the default cache duration of five minutes. */
+    const STALE = START + 301_000;
+    const tagged = (body: unknown, etag: string) =>
+      new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json', ETag: etag } });
+
+    /** Reads the trees once; yields what is held and a count of the runs of a computed over them. */
+    async function firstRead(answer: () => Response) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(START);
+      let runs = 0;
+      const seen = TestBed.runInInjectionContext(() => computed(() => (runs++, api.trees()?.length)));
+      const calls = stubFetch({ '/trees': () => answer() });
+      await api.getTrees();
+      seen();
+      return { calls, held: api.trees(), highlighted: api.highlighted_trees(), runs: () => (seen(), runs) };
+    }
+    afterEach(() => vi.useRealTimers());
+
+    it('while fresh it comes from memory: neither the store nor the server is asked, and nothing changes', async () => {
+      const first = await firstRead(() => json(trees));
+      const reads = vi.spyOn(t.store, 'get');
+      vi.setSystemTime(START + 299_000);
+      expect(await api.getTrees()).toBe(first.held);
+      expect(reads).not.toHaveBeenCalled();
+      expect(first.calls.length).toBe(1);
+      expect([api.trees(), api.highlighted_trees(), first.runs()]).toEqual([first.held, first.highlighted, 1]);
+    });
+
+    it.each<[string, Response, Response, boolean]>([
+      ['the same text', json(trees), json(trees), true],
+      ['the same ETag (its body is not even read)', tagged(trees, '"a"'), tagged([{ id: 1 }], '"a"'), true],
+      ['another text', json(trees), json(trees.slice(1)), false],
+      ['another ETag', tagged(trees, '"a"'), tagged(trees.slice(1), '"b"'), false],
+    ])('once stale, the server answering %s: kept %s', async (_name, one, two, kept) => {
+      let answer = one;
+      const first = await firstRead(() => answer.clone());
+      answer = two;
+      vi.setSystemTime(STALE);
+      const parse = vi.spyOn(JSON, 'parse');
+      await api.getTrees();
+      expect(first.calls.length).toBe(2);
+      if (kept) {
+        expect(parse).not.toHaveBeenCalled();
+        expect([api.trees(), api.highlighted_trees(), first.runs()]).toEqual([first.held, first.highlighted, 1]);
+      } else {
+        expect(api.trees()).not.toBe(first.held);
+        expect(api.highlighted_trees()).toMatchObject([trees[2]]);
+        expect(first.runs()).toBe(2);
+      }
+      // the answer is cached again either way, with its new time
+      expect(await t.store.get('API /trees')).toMatchObject({ last_update: STALE });
+    });
+
+    it('a value withdrawn by an error status is held again from the same answer', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(START);
+      stubFetch({ '/news': json([{ id: 5 }]) });
+      await api.getNews();
+      const held = api.news();
+      vi.setSystemTime(STALE);
+      stubFetch({ '/news': json({}, 500) });
+      await expect(api.getNews()).rejects.toMatchObject({ kind: 'status' });
+      expect(api.news()).toBeUndefined();
+      stubFetch({ '/news': json([{ id: 5 }]) });
+      await api.getNews();
+      expect(api.news()).toEqual(held);
+    });
+  });
+
   it.each<[string, Op, string, keyof ApiService]>([
     ['getFacilities', (a) => a.getFacilities(), '/facilities', 'facilities'],
     ['getVenues', (a) => a.getVenues(), '/venues', 'venues'],
@@ -235,11 +306,16 @@ describe('ApiService', () => {
     const cases = withdrawn.flatMap(([name, op, path, member]) =>
       failures.map(([failure, answer, cleared]) => [name, failure, op, path, member, answer, cleared] as const),
     );
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+    /** Past the default cache duration: the next read asks the server (the answer kept in memory is stale too). */
+    const expire = () => vi.setSystemTime(Date.now() + 301_000);
 
     it.each(cases)('%s, then %s', async (_n, _f, op, path, member, answer, cleared) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stubFetch({ [path]: json([{ id: 1, name_en: 'One' }]) });
       await op(api);
+      expire();
       await t.store.remove('API ' + path);
       stubFetch({ [path]: answer() });
       await expect(op(api)).rejects.toMatchObject({ name: 'ApiError' });
@@ -252,6 +328,7 @@ describe('ApiService', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stubFetch({ '/restaurants': json([{ id: 6 }]), '/about': json([{ id: 7 }]) });
       await Promise.all([api.getRestaurants(), api.getAbout()]);
+      expire();
       await Promise.all([t.store.remove('API /restaurants'), t.store.remove('API /about')]);
       stubFetch({ '/restaurants': json({}, 500), '/about': json({}, 500) });
       await expect(api.getRestaurants()).rejects.toMatchObject({ kind: 'status' });

@@ -106,6 +106,9 @@ export class ApiService extends BaseService {
   readonly tree_recognition_supported_trees: Signal<Held<SupportedTree[]>> =
     this._tree_recognition_supported_trees.asReadonly();
 
+  /** By path, the answer that a held value was shaped from. */
+  private readonly shapedFrom = new Map<string, { answer: unknown; value: unknown }>();
+
   getAbout(): Promise<AboutItem[]> {
     return this.hold(this._about, '/about', (v) => this.list(ABOUT_ITEM, v, '/about'));
   }
@@ -156,8 +159,11 @@ export class ApiService extends BaseService {
 
   async getTrees(): Promise<Tree[]> {
     try {
+      const before = this._trees();
       const trees = await this.hold(this._trees, '/trees', (v) => this.list(TREE, v, '/trees'));
-      this._highlighted_trees.set(orEmpty(trees.filter((tree) => tree.is_highlight === 1)));
+      if (trees !== before || this._highlighted_trees() === undefined) {
+        this._highlighted_trees.set(orEmpty(trees.filter((tree) => tree.is_highlight === 1)));
+      }
       return trees;
     } catch (e) {
       if (isApiError(e) && e.kind === 'offline' && this._highlighted_trees() === undefined) {
@@ -243,6 +249,10 @@ export class ApiService extends BaseService {
    * Reads a path into a signal. On success the signal holds the shaped value; offline with nothing cached it
    * becomes null unless it holds content already; an answer with an error status empties it when
    * `clearOnErrorStatus` holds; any other failure leaves it as it was.
+   *
+   * The answer is kept by the client, which hands back the very answer it kept while that is the same as the
+   * server's (fresh, or with the same ETag or text): then the value held stays as it is, neither checked nor set
+   * again, and nothing that reads it works or draws again.
    */
   private async hold<T>(
     target: WritableSignal<T | null | undefined>,
@@ -251,7 +261,11 @@ export class ApiService extends BaseService {
     clearOnErrorStatus = false,
   ): Promise<T> {
     try {
-      const value = shape(await this.get(path));
+      const answer = await this.get(path, undefined, { keep: true });
+      const last = this.shapedFrom.get(path);
+      if (last && last.answer === answer && target() === last.value) return last.value as T;
+      const value = shape(answer);
+      this.shapedFrom.set(path, { answer, value });
       target.set(value);
       return value;
     } catch (e) {

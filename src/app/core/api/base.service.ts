@@ -20,6 +20,23 @@ export type HttpMethod = 'GET' | 'POST';
 export interface ReadOptions {
   /** The failures that the caller shows on its own screen, so that the client shows no toast for them. */
   readonly quiet?: (error: ApiError) => boolean;
+  /**
+   * The answer is held for display: it is also kept in memory, where a fresh one is served from without reading
+   * the store, and a later answer with the same ETag or text as the one kept yields the kept data itself, neither
+   * read nor parsed again, so that the caller can tell an unchanged answer by its identity.
+   */
+  readonly keep?: boolean;
+}
+
+/** An answer kept in memory (`ReadOptions.keep`). */
+interface KeptAnswer {
+  readonly data: unknown;
+  /** When it came from the server, as its cache record says. */
+  readonly last_update: number;
+  /** Its ETag, when the server sent one. */
+  readonly etag: string | null;
+  /** The text it was parsed from, when it came from the server in this run without an ETag. */
+  readonly text: string | null;
 }
 
 /** The server could not be reached: the device is offline, or a request got no answer from it. */
@@ -54,6 +71,8 @@ export class BaseService {
   private answersHeld: Promise<void> | null = null;
   /** While set, reads wait for it before they are sent (see `holdReadsUntil`). */
   private readsHeld: Promise<void> | null = null;
+  /** The answers read with `keep`, by path. */
+  private readonly kept = new Map<string, KeptAnswer>();
   readonly content_type = 'application/json';
 
   // ---- identity ----
@@ -158,12 +177,21 @@ export class BaseService {
       return cached;
     }
     if (duration > 0) {
-      const hit = await this.getLocal(path, duration);
-      if (isHit(hit)) return hit;
+      const kept = options.keep ? this.kept.get(path) : undefined;
+      if (kept && isHit(kept.data) && !stale(kept.last_update, duration)) return kept.data;
+      // a kept answer gone stale is as old as the cache record it was stored with: the server is asked at once
+      const hit = kept ? null : await this.cacheRecord(path, duration);
+      if (hit && isHit(hit.data)) {
+        if (options.keep) this.kept.set(path, { data: hit.data, last_update: hit.last_update, etag: null, text: null });
+        return hit.data;
+      }
     }
     const quiet = options.quiet ?? LOUD;
     try {
-      return await this.startFetch('GET', path, undefined, duration, { quiet: (e) => isUnreachable(e) || quiet(e) });
+      return await this.startFetch('GET', path, undefined, duration, {
+        quiet: (e) => isUnreachable(e) || quiet(e),
+        keep: options.keep,
+      });
     } catch (e) {
       if (!isUnreachable(e)) throw e;
       const cached = await this.getLocal(path, 0);
@@ -174,15 +202,25 @@ export class BaseService {
   }
 
   async getLocal(path: string, duration = 0): Promise<unknown> {
+    if (duration > 0) {
+      const record = await this.cacheRecord(path, duration);
+      return record ? record.data : null;
+    }
     try {
       const stored = await this.store.getData<unknown>(API_CACHE_PREFIX + path, null);
       if (stored === null || stored === undefined) return null;
-      if (duration <= 0) {
-        // Every cache record yields its data, whatever the data is; values stored in another form come back as they are.
-        return isCacheRecord(stored) ? stored.data : stored;
-      }
-      const record = stored as Partial<CacheRecord>;
-      if (typeof record.last_update !== 'number') return null;
+      // Every cache record yields its data, whatever the data is; values stored in another form come back as they are.
+      return isCacheRecord(stored) ? stored.data : stored;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The cache record of a path while it is fresh (stored less than `duration` seconds ago), else null. */
+  private async cacheRecord(path: string, duration: number): Promise<{ data: unknown; last_update: number } | null> {
+    try {
+      const record = await this.store.getData<Partial<CacheRecord>>(API_CACHE_PREFIX + path, null);
+      if (record === null || record === undefined || typeof record.last_update !== 'number') return null;
       const expiry = record.last_update + duration * 1000;
       const now = Date.now();
       const expired = expiry < now;
@@ -196,7 +234,7 @@ export class BaseService {
           'expired? ' + expired,
         );
       }
-      return expired ? null : record.data;
+      return expired ? null : { data: record.data, last_update: record.last_update };
     } catch {
       return null;
     }
@@ -241,7 +279,7 @@ export class BaseService {
       );
     }
     if (held) await held;
-    return this.handleFetchResponse(response, method, path, duration, quiet);
+    return this.handleFetchResponse(response, method, path, duration, quiet, method === 'GET' && !!options.keep);
   }
 
   async handleFetchResponse(
@@ -250,6 +288,7 @@ export class BaseService {
     path: string,
     duration = 0,
     quiet: (error: ApiError) => boolean = LOUD,
+    keep = false,
   ): Promise<unknown> {
     if (response.status === GATEWAY_TIMEOUT) {
       // What a gateway, or the page's worker offline, answers when the server cannot be reached.
@@ -267,9 +306,18 @@ export class BaseService {
       );
     }
     this.connection.reached();
+    const kept = keep ? this.kept.get(path) : undefined;
+    const etag = keep ? response.headers.get('ETag') : null;
+    let text: string | null = null;
     let body: unknown;
     try {
-      body = JSON.parse(await response.text());
+      // An answer the same as the one kept is neither read (same ETag) nor parsed (same text) again.
+      if (kept && etag !== null && etag === kept.etag) {
+        body = kept.data;
+      } else {
+        text = await response.text();
+        body = kept && text === kept.text ? kept.data : JSON.parse(text);
+      }
     } catch (e) {
       const kind = e instanceof SyntaxError ? 'bad_body' : 'network';
       const message = this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
@@ -284,10 +332,13 @@ export class BaseService {
     if (this.env.log_enabled.api_response) {
       this.logger.log('BaseService > handleFetchResponse > [' + method + '] ' + path, 'core', withoutToken(path, body));
     }
+    const last_update = Date.now();
     if (method === 'GET' && duration > 0) {
-      const record: CacheRecord = { data: body, last_update: Date.now() };
+      const record: CacheRecord = { data: body, last_update };
       await this.store.setData(API_CACHE_PREFIX + path, record);
     }
+    // With an ETag the text is not needed to tell the next answer: only the tag is kept.
+    if (keep) this.kept.set(path, { data: body, last_update, etag, text: etag === null ? text : null });
     return body;
   }
 
@@ -324,6 +375,11 @@ export class BaseService {
     const text = typeof own === 'string' && own !== key ? own : code + ' ' + this.translate.instant('ERROR.OTHER');
     return this.translate.instant('ERROR.PREFIX') + text + ' [' + code + ']';
   }
+}
+
+/** Whether an answer stored at `last_update` is older than `duration` seconds. */
+function stale(last_update: number, duration: number): boolean {
+  return last_update + duration * 1000 < Date.now();
 }
 
 /** A cached value counts as a hit unless it is null, false, zero or the empty text. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENV } from '../../../../environments/environment.token';
+import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { LogService } from '../../../core/log.service';
@@ -27,16 +28,7 @@ import { storiesPath } from '../../stories/public';
 import { CategoryCardComponent } from '../category-card/category-card.component';
 import { SubscriptionCardComponent } from '../subscription-card/subscription-card.component';
 import { PictureDirective } from '../../../ui/picture.directive';
-import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-
-/** A highlighted tree as its strip item shows it. */
-export interface HighlightItem {
-  id: number;
-  name: string;
-  illustration_url: string;
-  illustration_alt: string;
-  description: string;
-}
+import { type HighlightItem, HighlightStripComponent } from '../highlight-strip/highlight-strip.component';
 
 /** A restaurant thumbnail; a picture without its own text leaves the button named by the restaurant. */
 export interface RestaurantThumb {
@@ -71,7 +63,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
     DeeplinkCardComponent,
     CategoryCardComponent,
     SubscriptionCardComponent,
-    SafeHtmlPipe,
+    HighlightStripComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,6 +81,8 @@ export class HomeSectionsComponent {
   readonly show_subscription = input(false, { transform: booleanAttribute });
   /** While an overlay covers the screen, the section pictures are hidden from screen readers. */
   readonly covered = inject(TabShell).covered;
+  /** The screen-reader layout draws every highlighted tree, so that a screen reader moves through all of them. */
+  readonly every_item = inject(AccessibilityState).isScreenReaderOn;
   /** The visitor subscribed from the box. */
   readonly subscribed = output<void>();
   /** A tree of the strip was tapped. */

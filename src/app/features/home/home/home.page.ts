@@ -75,6 +75,7 @@ export class HomePage extends BasePage {
   readonly news = signal<NewsItem | EmptyMarker | undefined>(undefined);
   readonly guided_tours = signal<ParkEvent[] | EmptyMarker | undefined>(undefined);
 
+  private readonly wheel = viewChild(TreeWheelComponent);
   /** Whether the sections below the wheel are in the page. */
   readonly sections_attached = signal(false);
   private readonly sectionsSlot = viewChild.required('sections', { read: ViewContainerRef });
@@ -96,6 +97,17 @@ export class HomePage extends BasePage {
   readonly wheelPhoto: WheelPhotoSource | null = this.platform.isDeviceApp()
     ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
     : null;
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.wheel()?.resumeAutoplay();
+  }
+
+  /** The wheel stands still while another screen shows. */
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.wheel()?.pauseAutoplay();
+  }
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();

@@ -36,20 +36,38 @@ export async function createGsapRotationDragger(
     import('gsap/InertiaPlugin'),
   ]);
   gsap.registerPlugin(Draggable, InertiaPlugin);
+  // A rotation set from outside (30 times a second while the ring turns by itself) is only written to the element;
+  // the gesture reads it back when a finger next presses, since reading it measures the element's place on the
+  // page, which costs a layout of the page each time.
+  const setRotation = gsap.quickSetter(element, 'rotation', 'deg') as (degrees: number) => void;
+  let set: number | null = null;
   const [draggable] = Draggable.create(element, {
     type: 'rotation',
     inertia: true,
-    onDrag: () => events.drag(),
+    onPressInit: () => {
+      if (set === null) return;
+      set = null;
+      draggable.update();
+    },
+    onDrag: () => {
+      // under the finger the ring is where the gesture puts it (a step of the autoplay may have come after the press)
+      set = null;
+      events.drag();
+    },
     onDragEnd: () => events.dragEnd(),
-    onThrowUpdate: () => events.throwUpdate(),
+    onThrowUpdate: () => {
+      // the coasting ring is where the throw puts it
+      set = null;
+      events.throwUpdate();
+    },
   });
   return {
     get rotation() {
-      return draggable.rotation;
+      return set ?? draggable.rotation;
     },
     setRotation(degrees: number) {
-      gsap.set(element, { rotation: degrees });
-      draggable.update();
+      setRotation(degrees);
+      set = degrees;
     },
     kill() {
       draggable.kill();

@@ -205,6 +205,20 @@ export class TreeWheelComponent {
     return true;
   }
 
+  /**
+   * The wheel's screen was left for another (whose view is then detached, so this is called, not bound): the ring
+   * stands still until `resumeAutoplay`, since its timer and the work of each step would only take time from the
+   * screen shown.
+   */
+  pauseAutoplay(): void {
+    this.autoplay.pause();
+  }
+
+  /** The wheel's screen shows again: a ring that turned by itself turns on from where it stands. */
+  resumeAutoplay(): void {
+    this.autoplay.resume();
+  }
+
   onClickPreviousTree(): void {
     this.turnBySlot(-1);
   }

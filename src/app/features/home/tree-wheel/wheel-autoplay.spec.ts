@@ -72,6 +72,34 @@ describe('WheelAutoplay', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('out of sight it keeps no timer and turns nothing; back in sight it turns on', () => {
+    const { a, turns, ticks } = autoplay();
+    ticks(2);
+    a.pause();
+    expect(vi.getTimerCount()).toBe(0);
+    ticks(60);
+    expect(turns).toHaveBeenCalledTimes(2);
+    expect(a.started).toBe(true);
+    a.resume();
+    a.resume();
+    expect(vi.getTimerCount()).toBe(1);
+    ticks(3);
+    expect(turns).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    ['started while out of sight, it waits for the sight of it', (a: WheelAutoplay) => (a.pause(), a.start()), 1],
+    ['refused (a screen reader), it stays off', (a: WheelAutoplay) => (a.pause(), a.start(true)), 0],
+    ['stopped while out of sight, it stays stopped', (a: WheelAutoplay) => (a.start(), a.pause(), a.stop()), 0],
+    ['never started, back in sight does not start it', (a: WheelAutoplay) => a.pause(), 0],
+  ])('%s', (_name, before, timers) => {
+    const a = new WheelAutoplay(vi.fn());
+    before(a);
+    expect(vi.getTimerCount()).toBe(0);
+    a.resume();
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
   it('starts one timer however often it is started, and stop ends it', () => {
     const { a } = autoplay();
     a.start();

@@ -29,6 +29,10 @@ export class WheelAutoplay {
   private wheel_autoplay_interval: unknown = null;
   /** Set once the timer was stopped, or refused at the start: it never starts after that. */
   private stopped = false;
+  /** While the wheel is out of sight (another screen shows): the timer is off, and starts again on `resume`. */
+  private paused = false;
+  /** Set by a start that was not refused. */
+  private wanted = false;
   private readonly timers: IntervalTimers;
 
   /** @param turn one step of the ring, run on every tick while autoplay runs */
@@ -45,9 +49,9 @@ export class WheelAutoplay {
     return 1000 / this.wheel_autoplay_FPS;
   }
 
-  /** Whether the timer has been started. */
+  /** Whether the timer has been started (and not stopped; a paused one counts as started). */
   get started(): boolean {
-    return this.wheel_autoplay_interval !== null;
+    return this.wanted && !this.stopped;
   }
 
   /** Whether the next tick turns the ring. */
@@ -66,8 +70,24 @@ export class WheelAutoplay {
       this.stopped = true;
       return false;
     }
-    this.wheel_autoplay_interval = this.timers.setInterval(() => this.tick(), this.tickLength);
+    this.wanted = true;
+    if (!this.paused) this.wheel_autoplay_interval = this.timers.setInterval(() => this.tick(), this.tickLength);
     return true;
+  }
+
+  /** The wheel went out of sight: the ring stands still, with no timer, until `resume`. */
+  pause(): void {
+    this.paused = true;
+    if (this.wheel_autoplay_interval !== null) this.timers.clearInterval(this.wheel_autoplay_interval);
+    this.wheel_autoplay_interval = null;
+  }
+
+  /** The wheel is in sight again: a started autoplay turns on from where the ring stands. */
+  resume(): void {
+    this.paused = false;
+    if (this.wanted && !this.stopped && this.wheel_autoplay_interval === null) {
+      this.wheel_autoplay_interval = this.timers.setInterval(() => this.tick(), this.tickLength);
+    }
   }
 
   /** One tick: turn the ring when the count-down has run out, then count down unless a finger is on the ring. */

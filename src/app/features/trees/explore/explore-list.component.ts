@@ -31,13 +31,14 @@ const SIZE_KEY = 'data-size-key';
  *
  * Only the rows in and near the scrolled view of the surrounding ion-content are drawn; the others stand as empty
  * space of their height (measured once drawn, estimated before), so that a search, a segment or a sort costs the
- * same for a long list as for a short one, and the rows drawn before are kept (tracked by tree). With `everyRow`
+ * same for a long list as for a short one, and the rows drawn before are kept (tracked by tree). The row with the
+ * keyboard focus stays drawn wherever the list is scrolled, until the focus leaves it. With `everyRow`
  * (the screen-reader layout) every row is drawn, so that a screen reader reads and moves through the whole list.
  */
 @Component({
   selector: 'app-explore-list',
   template: `
-    <div class="explore-list">
+    <div class="explore-list" (focusin)="onFocusIn($event)" (focusout)="onFocusOut($event)">
       @for (group of drawn(); track group.key) {
         <div class="explore-group" role="group">
           @if (group.key) {
@@ -49,6 +50,9 @@ const SIZE_KEY = 'data-size-key';
             <div class="explore-space" [style.height.px]="group.before"></div>
           }
           @for (tree of group.trees; track tree.id; let i = $index) {
+            @if (i === group.gap_at && group.gap) {
+              <div class="explore-space" [style.height.px]="group.gap"></div>
+            }
             <button
               type="button"
               class="explore-row"
@@ -218,10 +222,12 @@ export class ExploreListComponent {
    * The part of the list to draw; before the scrolled view is known, the first screen and what lies just below.
    */
   private readonly view = signal<ListView>({ top: -OVERSCAN, bottom: window.innerHeight + OVERSCAN });
+  /** The tree whose row has the keyboard focus: it stays drawn when the list is scrolled away from it. */
+  private readonly focused = signal<number | null>(null);
   private readonly windows = computed(
     () => {
       this.measured();
-      return groupWindows(this.groups(), this.heights, this.everyRow() ? null : this.view());
+      return groupWindows(this.groups(), this.heights, this.everyRow() ? null : this.view(), this.focused());
     },
     { equal: sameWindows },
   );
@@ -286,6 +292,16 @@ export class ExploreListComponent {
       cancelAnimationFrame(frame);
     });
     take();
+  }
+
+  onFocusIn(event: FocusEvent): void {
+    const key = (event.target as Element).closest?.('.explore-row')?.getAttribute(SIZE_KEY);
+    this.focused.set(key ? Number(key) : null);
+  }
+
+  onFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !this.host.nativeElement.contains(next)) this.focused.set(null);
   }
 
   name(tree: Tree): string {

@@ -87,6 +87,80 @@ describe('groupWindows', () => {
     expect(windows.map((w) => [w.start, w.end, w.before, w.after])).toEqual(expected);
   });
 
+  // [start, end, before, after, kept index, side, gap] of each group
+  it.each([
+    [
+      'kept above the window, in its group',
+      { top: 250, bottom: 330 },
+      1,
+      [
+        [2, 3, 0, 0, 0, 'before', 100],
+        [2, 2, 0, 200],
+      ],
+    ],
+    [
+      'kept below the window, in its group',
+      { top: 0, bottom: 100 },
+      3,
+      [
+        [0, 1, 0, 0, 2, 'after', 100],
+        [2, 2, 0, 200],
+      ],
+    ],
+    [
+      'kept in a group wholly below the view',
+      { top: 0, bottom: 100 },
+      5,
+      [
+        [0, 1, 0, 200],
+        [0, 0, 0, 0, 1, 'after', 100],
+      ],
+    ],
+    [
+      'kept in a group wholly above the view',
+      { top: 500, bottom: 560 },
+      1,
+      [
+        [0, 0, 0, 200, 0, 'after', 0],
+        [1, 2, 100, 0],
+      ],
+    ],
+    [
+      'kept inside the window: nothing more',
+      { top: 0, bottom: 100 },
+      1,
+      [
+        [0, 1, 0, 200],
+        [2, 2, 0, 200],
+      ],
+    ],
+    [
+      'without a view every row, kept or not',
+      null,
+      5,
+      [
+        [0, 3, 0, 0],
+        [0, 2, 0, 0],
+      ],
+    ],
+  ] as const)('the focused row: %s', (_, view, keep, expected) => {
+    const windows = groupWindows(GROUPS, FIXED, view, keep);
+    expect(
+      windows.map((w) => [
+        w.start,
+        w.end,
+        w.before,
+        w.after,
+        ...(w.kept ? [w.kept.index, w.kept.side, w.kept.gap] : []),
+      ]),
+    ).toEqual(expected);
+    // each group keeps its whole height
+    windows.forEach((w, g) => {
+      const drawn = (w.end - w.start) * 100 + (w.kept ? 100 + w.kept.gap : 0);
+      expect(w.before + drawn + w.after).toBe(GROUPS[g].trees.length * 100);
+    });
+  });
+
   it('the nearest order has no heading: its rows start at the top', () => {
     const [w] = groupWindows([group('', [1, 2, 3])], FIXED, { top: 0, bottom: 50 });
     expect([w.start, w.end, w.after]).toEqual([0, 1, 200]);
@@ -146,13 +220,38 @@ describe('drawnGroups', () => {
     expect([a.trees.map((t) => t.id), a.distances, a.before, a.after]).toEqual([[2, 3], [20, null], 100, 100]);
     expect(b.trees).toBe(letters.trees);
   });
+
+  it('puts a kept row in its place, with its distance, and the gap just before the rows it stands apart from', () => {
+    const near = group('', [1, 2, 3, 4, 5], [10, 20, 30, 40, 50]);
+    const shape = (w: Parameters<typeof drawnGroups>[1][0]) => {
+      const [d] = drawnGroups([near], [w]);
+      return [d.trees.map((t) => t.id), d.distances, d.gap_at, d.gap];
+    };
+    expect(shape({ start: 3, end: 5, before: 0, after: 0, kept: { index: 0, side: 'before', gap: 200 } })).toEqual([
+      [1, 4, 5],
+      [10, 40, 50],
+      1,
+      200,
+    ]);
+    expect(shape({ start: 0, end: 2, before: 0, after: 100, kept: { index: 3, side: 'after', gap: 100 } })).toEqual([
+      [1, 2, 4],
+      [10, 20, 40],
+      2,
+      100,
+    ]);
+    expect(shape({ start: 0, end: 2, before: 0, after: 300 })).toEqual([[1, 2], [10, 20], -1, 0]);
+  });
 });
 
 describe('sameWindows', () => {
   const w = { start: 0, end: 2, before: 0, after: 10 };
+  const kept = { index: 4, side: 'after' as const, gap: 30 };
   it.each([
     [[w], [{ ...w }], true],
     [[w], [{ ...w, after: 11 }], false],
     [[w], [w, w], false],
+    [[{ ...w, kept }], [{ ...w, kept: { ...kept } }], true],
+    [[{ ...w, kept }], [w], false],
+    [[{ ...w, kept }], [{ ...w, kept: { ...kept, gap: 31 } }], false],
   ])('%#', (a, b, same) => expect(sameWindows(a, b)).toBe(same));
 });

@@ -16,13 +16,24 @@ export interface GroupWindow {
   end: number;
   before: number;
   after: number;
+  /**
+   * A row drawn beyond the window (the one with the keyboard focus), with `gap` pixels of empty space between it
+   * and the window's rows: on the side `before` the group is drawn as before, the kept row, gap, the window's rows,
+   * after; on the side `after` as before, the window's rows, gap, the kept row, after.
+   */
+  kept?: { index: number; side: 'before' | 'after'; gap: number };
 }
 
-/** What the list draws of a group: the rows of its window, with their distances. */
+/**
+ * What the list draws of a group: the rows of its window (with the kept row in its place), with their distances,
+ * and the kept row's gap as empty space just before the row at `gap_at`.
+ */
 export interface DrawnGroup extends GroupWindow {
   key: string;
   trees: ExploreGroup['trees'];
   distances: ExploreGroup['distances'];
+  gap_at: number;
+  gap: number;
 }
 
 /** Height of a row before it has been drawn: the thumbnail with its margins and the row's line. */
@@ -68,12 +79,15 @@ export const headingKey = (key: string): string => HEADING + key;
 
 /**
  * Which rows of each group fall inside `view`: a row counts when any part of it does. The groups lie one under
- * the other, each its heading (none for the key "") and then its rows. Without a view every row is drawn.
+ * the other, each its heading (none for the key "") and then its rows. Without a view every row is drawn. The row
+ * of the tree `keep` (the one with the keyboard focus) is drawn wherever it is, so that scrolling does not take the
+ * focus away.
  */
 export function groupWindows(
   groups: readonly ExploreGroup[],
   heights: Pick<RowHeights, 'row' | 'heading'>,
   view: ListView | null,
+  keep: number | null = null,
 ): GroupWindow[] {
   let y = 0;
   return groups.map((group) => {
@@ -84,8 +98,11 @@ export function groupWindows(
     let end = n;
     let before = 0;
     let after = 0;
+    let kept = -1;
     for (let i = 0; i < n; i++) {
-      const h = heights.row(group.trees[i].id);
+      const tree = group.trees[i];
+      const h = heights.row(tree.id);
+      if (tree.id === keep) kept = i;
       if (y + h <= view.top) before += h;
       else if (y >= view.bottom) after += h;
       else {
@@ -95,21 +112,59 @@ export function groupWindows(
       y += h;
     }
     // a group wholly above or below the view draws no row: its rows' space stands before or after
-    return { start, end, before, after };
+    if (kept < 0 || (kept >= start && kept < end)) return { start, end, before, after };
+    return keptBeyond(group, heights, start === end ? 0 : start, start === end ? 0 : end, kept);
   });
 }
 
-/** The groups as drawn: each group's rows and distances cut to its window. */
+/** A group's window from `start` to `end` (none when they are equal) and the row at `kept` beyond it. */
+function keptBeyond(
+  group: ExploreGroup,
+  heights: Pick<RowHeights, 'row'>,
+  start: number,
+  end: number,
+  kept: number,
+): GroupWindow {
+  const sum = (from: number, to: number) => {
+    let total = 0;
+    for (let i = from; i < to; i++) total += heights.row(group.trees[i].id);
+    return total;
+  };
+  const n = group.trees.length;
+  if (kept < start) {
+    const gap = sum(kept + 1, start);
+    return { start, end, before: sum(0, kept), after: sum(end, n), kept: { index: kept, side: 'before', gap } };
+  }
+  return {
+    start,
+    end,
+    before: sum(0, start),
+    after: sum(kept + 1, n),
+    kept: { index: kept, side: 'after', gap: sum(end, kept) },
+  };
+}
+
+/** The groups as drawn: each group's rows and distances cut to its window, with its kept row in its place. */
 export function drawnGroups(groups: readonly ExploreGroup[], windows: readonly GroupWindow[]): DrawnGroup[] {
   return groups.map((g, i) => {
     const w = windows[i];
     const whole = w.start === 0 && w.end === g.trees.length;
-    return {
-      ...w,
-      key: g.key,
-      trees: whole ? g.trees : g.trees.slice(w.start, w.end),
-      distances: g.distances && !whole ? g.distances.slice(w.start, w.end) : g.distances,
-    };
+    const trees = whole ? g.trees : g.trees.slice(w.start, w.end);
+    const distances = g.distances && !whole ? g.distances.slice(w.start, w.end) : g.distances;
+    if (!w.kept) return { ...w, key: g.key, trees, distances, gap_at: -1, gap: 0 };
+    const { index, side, gap } = w.kept;
+    const tree = g.trees[index];
+    const distance = g.distances?.[index] ?? null;
+    return side === 'before'
+      ? { ...w, key: g.key, trees: [tree, ...trees], distances: distances && [distance, ...distances], gap_at: 1, gap }
+      : {
+          ...w,
+          key: g.key,
+          trees: [...trees, tree],
+          distances: distances && [...distances, distance],
+          gap_at: trees.length,
+          gap,
+        };
   });
 }
 
@@ -120,6 +175,7 @@ export function sameWindows(a: readonly GroupWindow[], b: readonly GroupWindow[]
     const x = a[i];
     const y = b[i];
     if (x.start !== y.start || x.end !== y.end || x.before !== y.before || x.after !== y.after) return false;
+    if (x.kept?.index !== y.kept?.index || x.kept?.side !== y.kept?.side || x.kept?.gap !== y.kept?.gap) return false;
   }
   return true;
 }
