@@ -84,10 +84,16 @@ test.describe('news', () => {
   });
 
   test('an error status withdraws the cards on the next fetch; a network failure keeps them', async ({ page, sim }) => {
+    // Each refetch comes past the cache window, so that the answer kept in memory is stale, and finds no stored
+    // copy to fall back on.
+    await page.clock.install();
+    let now = Date.now();
     await openWith(page, sim.url, RETURNING, '/news');
     const cards = news(page).locator('news-card');
     await expect(cards).toHaveCount(NEWS.length);
     const refetch = async () => {
+      now += 60 * 60_000;
+      await page.clock.setSystemTime(now);
       await store.set(page, { 'API /news': undefined });
       await page.evaluate(() => window.__device!.fireResume());
     };
