@@ -1,6 +1,19 @@
+import { Page } from '@playwright/test';
 import { RETURNING, expect, openWith, parkKept, store, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
+
+/**
+ * Waits for the worker to control the page. The worker installs once the page is idle and takes the page over.
+ * openWith loads the app once before it seeds the store and reloads; when that first load's registration activates
+ * while the reload is still being set up, the worker's claim misses the new page, which is then controlled only
+ * from its next load on: the page is loaded once more.
+ */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+}
 
 test('after one visit, home, explore and a tree detail render with their pictures offline', async ({
   page,
@@ -12,12 +25,7 @@ test('after one visit, home, explore and a tree detail render with their picture
   page.on('pageerror', (e) => errors.push(e.message));
 
   await openWith(page, demo.url, RETURNING, '/tabs/home');
-  // The worker installs once the page is idle and takes the page over. openWith loads the app once before it
-  // seeds the store and reloads; when that first load's registration activates while the reload is still being
-  // set up, the worker's claim misses the new page, which is then controlled only from its next load on.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+  await workerInControl(page);
 
   // One visit to each screen while the worker keeps what they fetch.
   await page.goto(demo.url + '/tabs/home');
@@ -84,7 +92,7 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
 
   await openWith(page, demo.url, RETURNING, '/tabs/home');
   await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+  await workerInControl(page);
 
   // The whole park is kept once the first screen is idle: every detail, and each first photo in the worker's cache.
   await parkKept(page, demo.url);

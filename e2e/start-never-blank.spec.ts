@@ -126,3 +126,37 @@ test.describe('a start is never a blank white page', () => {
     expect(samples.filter((s) => s.ink < 0.005)).toEqual([]);
   });
 });
+
+test.describe('the style sheet', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('while it is on its way the start-up picture is painted, and the first screen waits for it', async ({
+    page,
+    demo,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const asked: string[] = [];
+    await page.route(/\/styles-[\w-]+\.css$/, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto(demo.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, {
+      polling: 16,
+    });
+    await expect(page.locator('#app-splash')).toBeVisible();
+    expect(asked).toHaveLength(1);
+    // Nothing of the app is drawn unstyled meanwhile.
+    await page.waitForTimeout(1_500);
+    await expect(page.locator('app-subscription')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible();
+    const rules = await page.evaluate(
+      () => [...document.styleSheets].find((s) => /\/styles-[\w-]+\.css$/.test(s.href ?? ''))?.cssRules.length ?? 0,
+    );
+    expect(rules).toBeGreaterThan(100);
+    expect(asked).toHaveLength(1);
+  });
+});

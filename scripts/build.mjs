@@ -1,8 +1,9 @@
 // Builds the app: `node scripts/build.mjs [configuration] [--output-path DIR]`.
 // The builder writes many small chunks; the start-up script and every chunk it imports are then joined into one file
 // by esbuild's bundling (so the first screen needs about ten files, not seventy), each script is minified on its own,
-// index.html preloads every chunk that the first screen needs, the service worker's manifest gets the hashes of the
-// files as they finally are, and hashed-files.json lists the files named by their content.
+// index.html preloads every chunk that the first screen needs and its style sheet (applied by the start-up script,
+// so that the start-up picture paints without waiting for it), the service worker's manifest gets the hashes of
+// the files as they finally are, and hashed-files.json lists the files named by their content.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
 import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
 import { mergeStartUp } from './build/merge-start-up.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
+import { writeStylesOffFirstPaint } from './build/styles-off-first-paint.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
 
 const DEFAULT_OUTPUT = { production: 'www', 'device-sim': 'www-device-sim' };
@@ -38,6 +40,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const merged = mergeStartUp(dist, { sourceMap });
   const minified = sourceMap ? null : minifyChunks(dist);
   const added = addFirstScreenPreloads(dist);
+  writeStylesOffFirstPaint(dist);
   const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
   writePagePolicy(dist, contentOrigins(loadEnvironment(environmentFileOf(angularJson, configuration))));
   refreshServiceWorkerHashes(dist);

@@ -5,8 +5,12 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/core/app.component';
+import { applyAppStyles } from './app/core/app-styles';
 import { appConfig } from './app/core/app.config';
 
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now).
+applyAppStyles(document)
+  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .catch((err) => console.error(err));
