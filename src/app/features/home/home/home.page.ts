@@ -35,6 +35,7 @@ import { treeDetailPath } from '../../trees/public';
 import { HomeKey } from '../home.keys';
 import { TreeWheelComponent, WheelPhotoSource, WheelSpeech } from '../tree-wheel/tree-wheel.component';
 import { sortByPos } from '../tree-wheel/tree-wheel';
+import { afterNextPaint } from '../../../ui/after-next-paint';
 
 /**
  * The home tab: the tree wheel, the data of the home sections, and at the very first entry the language
@@ -178,7 +179,7 @@ export class HomePage extends BasePage {
 
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
-    void this.nav.navigateForward(treeDetailPath(id));
+    void afterNextPaint().then(() => this.nav.navigateForward(treeDetailPath(id)));
   }
 
   speakTree({ tree, text }: WheelSpeech): void {

@@ -31,6 +31,7 @@ import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
 import { EXPLORE_SEGMENTS, SEGMENT_LABEL_KEYS, type ExploreSegment } from './tree-filter';
 import { hideInnerSegmentButtons } from '../../../ui/segments';
+import { afterNextPaint } from '../../../ui/after-next-paint';
 
 /**
  * The explore tab: every tree of the park, searched by name, narrowed to the highlights or to what flowers or
@@ -137,7 +138,7 @@ export class ExplorePage extends BasePage {
 
   onClickTree(id: number): void {
     this.logger.log('onClickTree: ' + id);
-    void this.nav.navigateForward(treeDetailPath(id));
+    void afterNextPaint().then(() => this.nav.navigateForward(treeDetailPath(id)));
   }
 
   onImageLoad(id: number): void {
