@@ -16,6 +16,7 @@ for (const name of [
   'server',
   'mutated-content',
   'interactions',
+  'interaction-profile',
 ]) {
   if (only && only !== name) continue;
   console.log(`\n##### bench/${name}`);
