@@ -14,8 +14,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { StripSlotsDirective } from './strip-slots.directive';
-import { type StripPart, type StripView, stripParts, stripRange } from './strip-window';
+import { type StripView, stripRange } from './strip-window';
 
 /** A highlighted tree as its strip item shows it. */
 export interface HighlightItem {
@@ -38,7 +37,7 @@ export interface HighlightItem {
   selector: 'app-highlight-strip',
   templateUrl: './highlight-strip.component.html',
   styleUrl: './highlight-strip.component.scss',
-  imports: [PictureDirective, TranslatePipe, SafeHtmlPipe, StripSlotsDirective],
+  imports: [PictureDirective, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HighlightStripComponent {
@@ -63,16 +62,8 @@ export class HighlightStripComponent {
     return this.everyItem() ? { start: 0, end: count } : stripRange(count, this.view());
   });
 
-  /** The drawn items and the runs of empty slots between them, in order. */
-  readonly parts = computed((): StripPart[] => stripParts(this.items()?.length ?? 0, (i) => this.isDrawn(i)));
-
   constructor() {
     afterNextRender(() => this.followScroll());
-  }
-
-  /** Items are tracked by their tree, runs of slots by where they start. */
-  partKey(part: StripPart): string {
-    return 'item' in part ? 'tree ' + (this.items()?.[part.item]?.id ?? part.item) : 'slots ' + part.start;
   }
 
   /** The place of the item with the keyboard focus, or -1. */

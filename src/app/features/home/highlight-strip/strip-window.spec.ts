@@ -1,4 +1,4 @@
-import { STRIP_FIRST, type StripView, stripParts, stripRange } from './strip-window';
+import { STRIP_FIRST, type StripView, stripRange } from './strip-window';
 
 /** A strip 400 px wide whose items stand 200 px apart (two in view). */
 const at = (scroll: number, width = 400, pitch = 200): StripView => ({ scroll, width, pitch });
@@ -17,23 +17,5 @@ describe('stripRange', () => {
     ['no items', 0, at(0), 2, [0, 0]],
   ])('%s', (_name, count, view, extra, [start, end]) => {
     expect(stripRange(count, view, extra)).toEqual({ start, end });
-  });
-});
-
-describe('stripParts', () => {
-  const among = (drawn: number[]) => (i: number) => drawn.includes(i);
-  it.each([
-    ['nothing', 0, [], []],
-    ['every item drawn', 3, [0, 1, 2], [{ item: 0 }, { item: 1 }, { item: 2 }]],
-    ['the first drawn, the rest one run', 5, [0, 1], [{ item: 0 }, { item: 1 }, { start: 2, slots: 3 }]],
-    [
-      'a window in the middle and a focused item far beyond it',
-      10,
-      [3, 4, 8],
-      [{ start: 0, slots: 3 }, { item: 3 }, { item: 4 }, { start: 5, slots: 3 }, { item: 8 }, { start: 9, slots: 1 }],
-    ],
-    ['none drawn', 4, [], [{ start: 0, slots: 4 }]],
-  ])('%s', (_name, count, drawn, parts) => {
-    expect(stripParts(count, among(drawn))).toEqual(parts);
   });
 });

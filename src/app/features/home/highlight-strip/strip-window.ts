@@ -31,27 +31,3 @@ export function stripRange(count: number, view: StripView | null, extra = STRIP_
   const last = Math.max(first + 1, Math.ceil((scroll + view.width) / view.pitch));
   return { start: Math.max(0, first - extra), end: Math.min(count, last + extra) };
 }
-
-/** A stretch of the strip: one drawn item (its index), or a run of `slots` empty slots from `start`. */
-export type StripPart = { item: number } | { start: number; slots: number };
-
-/**
- * The strip of `count` as drawn items and runs of empty slots, in order: each run is one element holding its
- * slots, so that the items not drawn cost the page their slots but the framework nothing.
- */
-export function stripParts(count: number, drawn: (index: number) => boolean): StripPart[] {
-  const parts: StripPart[] = [];
-  let run: { start: number; slots: number } | null = null;
-  for (let i = 0; i < count; i++) {
-    if (drawn(i)) {
-      run = null;
-      parts.push({ item: i });
-    } else if (run) {
-      run.slots++;
-    } else {
-      run = { start: i, slots: 1 };
-      parts.push(run);
-    }
-  }
-  return parts;
-}
