@@ -9,11 +9,8 @@
 //   BENCH_TREES     trees of the long list (default 5000; 0 profiles the demo park alone)
 //   BENCH_ONLY      profile only the interactions whose name holds this text
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/interaction-profile
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { SourceMapConsumer } from 'source-map-js';
-import { buildApp, deadline, launch, phone, seedReturningVisitor, startServer } from './lib.mjs';
-import { seededRandom, syntheticTrees } from './synthetic-trees.mjs';
+import { buildApp, deadline, launch, phone, seedReturningVisitor, sourceMaps, startServer } from './lib.mjs';
+import { seededRandom, serveTrees, syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -31,17 +28,7 @@ const PARK = await (await fetch(demo.url + '/api/trees')).json();
 // Source maps: a sampled frame as "file:line name"
 // ---------------------------------------------------------------------------
 
-const maps = new Map();
-function consumer(url) {
-  if (!maps.has(url)) {
-    const file = join(dist, new URL(url).pathname);
-    maps.set(
-      url,
-      existsSync(file + '.map') ? new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8'))) : null,
-    );
-  }
-  return maps.get(url);
-}
+const consumer = sourceMaps(dist);
 
 function frameName(frame) {
   const own = frame.functionName || '(anonymous)';
@@ -127,16 +114,7 @@ const settle = (page, ms) =>
 async function profilePark(label, trees) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
-  if (trees) {
-    const body = JSON.stringify(trees);
-    const byId = new Map(trees.map((t) => [String(t.id), JSON.stringify(t)]));
-    await page.route(/\/api\/trees(\/\d+)?(\?.*)?$/, (route) => {
-      const id = new URL(route.request().url()).pathname.split('/')[3];
-      const one = id === undefined ? body : byId.get(id);
-      if (one === undefined) return route.continue();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: one });
-    });
-  }
+  if (trees) await serveTrees(page, trees);
   await seedReturningVisitor(page, demo.url);
   await page.goto(demo.url + '/tabs/explore');
   await rows(page).first().waitFor({ timeout: 60_000 });

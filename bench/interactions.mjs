@@ -12,7 +12,7 @@
 //   BENCH_TREES     trees of the long list (default 5000)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
 import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
-import { seededRandom, syntheticTrees } from './synthetic-trees.mjs';
+import { seededRandom, serveTrees, syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -222,16 +222,7 @@ async function round(page, park, out) {
 async function measurePark(label, trees, word) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
-  if (trees) {
-    const body = JSON.stringify(trees);
-    const byId = new Map(trees.map((t) => [String(t.id), JSON.stringify(t)]));
-    await page.route(/\/api\/trees(\/\d+)?(\?.*)?$/, (route) => {
-      const id = new URL(route.request().url()).pathname.split('/')[3];
-      const one = id === undefined ? body : byId.get(id);
-      if (one === undefined) return route.continue();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: one });
-    });
-  }
+  if (trees) await serveTrees(page, trees);
   await page.addInitScript(observe);
   await seedReturningVisitor(page, demo.url);
   // the earlier visit that fills the HTTP cache and the store

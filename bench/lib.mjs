@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { SourceMapConsumer } from 'source-map-js';
 import storeLocation from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
 import { buildApp as buildShipped } from '../scripts/build.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -399,4 +400,22 @@ function profileSamples(profile, ms) {
     out.push({ at: ms(t), frames });
   });
   return out;
+}
+
+/**
+ * The source map of each script of `dist`, by its address, read once on first use (null for a script with none):
+ * for the profile benches, which name the code a sampled frame ran.
+ */
+export function sourceMaps(dist) {
+  const maps = new Map();
+  return (url) => {
+    if (!maps.has(url)) {
+      const file = join(dist, new URL(url).pathname);
+      maps.set(
+        url,
+        existsSync(file + '.map') ? new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8'))) : null,
+      );
+    }
+    return maps.get(url);
+  };
 }

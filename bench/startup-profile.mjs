@@ -7,10 +7,17 @@
 //   BENCH_CPU       CPU slow-down (default 4)
 //   BENCH_LOADS     profiled loads, whose samples are pooled (default 3)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/profile
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SourceMapConsumer } from 'source-map-js';
-import { buildApp, deadline, launch, measureLoad, phone, seedReturningVisitor, startServer } from './lib.mjs';
+import {
+  buildApp,
+  deadline,
+  launch,
+  measureLoad,
+  phone,
+  seedReturningVisitor,
+  sourceMaps,
+  startServer,
+} from './lib.mjs';
 
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const LOADS = Number(process.env.BENCH_LOADS ?? 3);
@@ -22,17 +29,7 @@ const dist = buildApp('production', 'bench/.out/profile', { sourceMap: true });
 const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', dist]);
 const browser = await launch();
 
-const maps = new Map();
-function consumer(url) {
-  if (!maps.has(url)) {
-    const file = join(dist, new URL(url).pathname);
-    maps.set(
-      url,
-      existsSync(file + '.map') ? new SourceMapConsumer(JSON.parse(readFileSync(file + '.map', 'utf8'))) : null,
-    );
-  }
-  return maps.get(url);
-}
+const consumer = sourceMaps(dist);
 
 /** The package or app folder a frame's code comes from. */
 function sourceOf(frame, fallback) {

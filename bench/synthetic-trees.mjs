@@ -45,3 +45,15 @@ export function syntheticTrees(park, n, { rand, firstId = 1, around = null, spre
   }
   return trees;
 }
+
+/** Serves `trees` to `page` as the tree list and their details (a tree not among them is asked of the server). */
+export async function serveTrees(page, trees) {
+  const body = JSON.stringify(trees);
+  const byId = new Map(trees.map((t) => [String(t.id), JSON.stringify(t)]));
+  await page.route(/\/api\/trees(\/\d+)?(\?.*)?$/, (route) => {
+    const id = new URL(route.request().url()).pathname.split('/')[3];
+    const one = id === undefined ? body : byId.get(id);
+    if (one === undefined) return route.continue();
+    return route.fulfill({ status: 200, contentType: 'application/json', body: one });
+  });
+}

@@ -128,11 +128,7 @@ export class BaseService {
    * it: start-up uses it so that the first screen is drawn before the prefetched content is processed.
    */
   holdAnswersUntil(moment: Promise<void>): void {
-    const held = moment.catch(() => undefined);
-    this.answersHeld = held;
-    void held.then(() => {
-      if (this.answersHeld === held) this.answersHeld = null;
-    });
+    this.holdUntil('answersHeld', moment);
   }
 
   /**
@@ -140,13 +136,18 @@ export class BaseService {
    * that the content it prefetches does not compete with what the e-list prompt needs.
    */
   holdReadsUntil(moment: Promise<unknown>): void {
+    this.holdUntil('readsHeld', moment);
+  }
+
+  /** Sets a hold that ends when `moment` settles, either way; a later hold of the same kind replaces it. */
+  private holdUntil(kind: 'answersHeld' | 'readsHeld', moment: Promise<unknown>): void {
     const held = moment.then(
       () => undefined,
       () => undefined,
     );
-    this.readsHeld = held;
+    this[kind] = held;
     void held.then(() => {
-      if (this.readsHeld === held) this.readsHeld = null;
+      if (this[kind] === held) this[kind] = null;
     });
   }
 

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
 import { STORE_LOCATION, takeEarly } from './open-database';
-import storeLocation from './store-location.json';
 
 /** The prefix of a key where IndexedDB is missing and the values are kept as JSON in localStorage. */
-export const LOCAL_STORAGE_PREFIX = `${storeLocation.name}/${storeLocation.table}/`;
+export const LOCAL_STORAGE_PREFIX = `${STORE_LOCATION.name}/${STORE_LOCATION.table}/`;
 
 /** The app's key-value store: IndexedDB where the browser (or the phone's web view) has it, else localStorage. */
 @Injectable()

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { followScroll } from '../../../ui/follow-scroll';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { type StripView, stripRange } from './strip-window';
@@ -63,7 +64,7 @@ export class HighlightStripComponent {
   });
 
   constructor() {
-    afterNextRender(() => this.followScroll());
+    afterNextRender(() => this.watchView());
   }
 
   /** The place of the item with the keyboard focus, or -1. */
@@ -93,11 +94,9 @@ export class HighlightStripComponent {
   }
 
   /** Follows the strip's scrolling and size: the view is taken once a frame at most. */
-  private followScroll(): void {
+  private watchView(): void {
     const strip = this.strip().nativeElement;
-    let frame = 0;
-    const take = () => {
-      frame = 0;
+    followScroll(strip, this.destroyRef, () => {
       // a hidden screen (another tab) has no size: its view stays as it was
       const item = strip.querySelector<HTMLElement>('.highlight-item');
       if (strip.clientWidth === 0 || !item) return;
@@ -107,18 +106,6 @@ export class HighlightStripComponent {
       const held = this.view();
       if (held && held.scroll === view.scroll && held.width === view.width && held.pitch === view.pitch) return;
       this.view.set(view);
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(take);
-    };
-    strip.addEventListener('scroll', schedule, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    resized?.observe(strip);
-    this.destroyRef.onDestroy(() => {
-      strip.removeEventListener('scroll', schedule);
-      resized?.disconnect();
-      cancelAnimationFrame(frame);
     });
-    take();
   }
 }

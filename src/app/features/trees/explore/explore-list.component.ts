@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Lang, type Tree, localised } from '../../../models/records';
+import { followScroll } from '../../../ui/follow-scroll';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { type ListView, RowHeights, drawnGroups, groupWindows, headingKey, rowKey, sameWindows } from './list-window';
 import type { ExploreGroup } from './tree-filter';
@@ -235,7 +236,7 @@ export class ExploreListComponent {
   readonly drawn = computed(() => drawnGroups(this.groups(), this.windows()));
 
   constructor() {
-    afterNextRender(() => void this.followScroll());
+    afterNextRender(() => void this.watchView());
     if (typeof ResizeObserver === 'undefined') return;
     const observed = new WeakSet<Element>();
     const sizes = new ResizeObserver((entries) => {
@@ -264,7 +265,7 @@ export class ExploreListComponent {
   }
 
   /** Follows the scrolling of the ion-content around the list: the view is taken once a frame at most. */
-  private async followScroll(): Promise<void> {
+  private async watchView(): Promise<void> {
     const content = this.host.nativeElement.closest('ion-content') as
       (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
     if (!content?.getScrollElement) return;
@@ -272,26 +273,12 @@ export class ExploreListComponent {
     this.destroyRef.onDestroy(() => (gone = true));
     const scroller = await content.getScrollElement();
     if (gone) return;
-    let frame = 0;
-    const take = () => {
-      frame = 0;
+    followScroll(scroller, this.destroyRef, () => {
       // a hidden screen (another tab) has no size: its view stays as it was
       if (scroller.clientHeight === 0) return;
       const top = this.host.nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       this.view.set({ top: -top - OVERSCAN, bottom: -top + scroller.clientHeight + OVERSCAN });
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(take);
-    };
-    scroller.addEventListener('scroll', schedule, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    resized?.observe(scroller);
-    this.destroyRef.onDestroy(() => {
-      scroller.removeEventListener('scroll', schedule);
-      resized?.disconnect();
-      cancelAnimationFrame(frame);
     });
-    take();
   }
 
   onFocusIn(event: FocusEvent): void {
