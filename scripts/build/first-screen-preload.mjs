@@ -1,24 +1,12 @@
 // After a build: lists every chunk that the first screen (the tab shell and the home tab) needs in index.html as a
 // module preload, so that the browser fetches them all in the first round trip instead of discovering them one
-// import at a time, and after the start-up code has run.
+// import at a time, and after the start-up code has run. What Ionic's app element imports once the page is idle
+// (tap feedback, focus rings, the back gesture, the keyboard helpers) is left to load then, after the first screen.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Selectors of the screens that the app opens on: the home tab, and on a first visit the e-list prompt. */
 const FIRST_SCREEN = ['app-tabs', 'app-home', 'app-subscription'];
-
-/**
- * What Ionic's app element imports as soon as it is drawn (on a phone, in a browser): tap feedback, the back
- * gestures and button, the input and keyboard helpers, focus rings. Found by the names the chunks export.
- */
-const IONIC_START_UP = [
-  'startTapClick',
-  'createSwipeBackGesture',
-  'startHardwareBackButton',
-  'startInputShims',
-  'startKeyboardAssist',
-  'startFocusVisible',
-];
 
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$\s{},*]*?from\s*)?["']\.\/(chunk-[\w-]+\.js)["']/g;
 
@@ -53,10 +41,8 @@ export function addFirstScreenPreloads(dir) {
     if (found.length !== 1) throw new Error(`expected one chunk with the screen ${selector}, found ${found.length}`);
     return found[0];
   });
-  const exports = IONIC_START_UP.map((name) => new RegExp(`\\bas ${name}\\b|[{,]${name}[,}]`));
-  const ionic = files.filter((f) => exports.some((pattern) => pattern.test(read(f))));
   const already = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
-  const wanted = [main, ...screens, ...ionic]
+  const wanted = [main, ...screens]
     .flatMap((root) => [...staticClosure(dir, [root], read)])
     .filter((f) => f !== main && !already.has(f));
   const unique = [...new Set(wanted)];

@@ -11,7 +11,7 @@ function distWith(files: Record<string, string>): string {
 }
 
 describe('first-screen preloads', () => {
-  it('preload the start-up imports, the first screens and the start-up helpers of Ionic with their imports, once each, before main', () => {
+  it('preload the start-up imports, and the first screens with their imports, once each, before main; not what loads when idle', () => {
     const dir = distWith({
       'index.html':
         '<html><body><link rel="modulepreload" href="chunk-A.js"><script src="main-X.js" type="module"></script></body></html>',
@@ -36,12 +36,11 @@ describe('first-screen preloads', () => {
       'chunk-U.js',
       'chunk-V.js',
       'chunk-P.js',
-      'chunk-FOCUS.js',
-      'chunk-TAP.js',
     ]);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.indexOf('chunk-V.js')).toBeLessThan(html.indexOf('main-X.js'));
     expect(html).not.toContain('chunk-LATER.js');
+    expect(html).not.toContain('chunk-TAP.js');
     expect(html.match(/chunk-A\.js/g)).toHaveLength(1);
   });
 
