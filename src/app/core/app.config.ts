@@ -1,8 +1,6 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { environment } from '../../environments/environment';
 import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
 import { loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
@@ -15,7 +13,6 @@ import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
-import { TranslateFetchLoader } from './translate-fetch-loader';
 import { provideForcedUpdateLock } from './update-decision';
 
 export const appConfig: ApplicationConfig = {
@@ -27,10 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideChunkReload(),
     provideForcedUpdateLock(),
-    provideTranslateService({
-      loader: provideTranslateLoader(TranslateFetchLoader),
-      fallbackLang: environment.i18n.default_ui_language,
-    }),
     ...providePlatform(),
     provideTestHooks(),
     provideServiceWorker(),

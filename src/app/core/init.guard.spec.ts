@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Environment } from '../../environments/environment.model';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from './translate.service';
 import { ApiService } from './api/api.service';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
 import { InitGuard } from './init.guard';
@@ -162,7 +162,7 @@ describe('InitGuard', () => {
   it('a start shared by navigations that arrive meanwhile makes one init, one notice fetch and one toast', async () => {
     const { guard } = create();
     const calls = stubFetch({ '/maintenance.txt': new Response(''), '/api/init': json({}, 500) });
-    await TestBed.inject(TranslateService).use('en').toPromise();
+    await TestBed.inject(TranslateService).use('en');
     const results = await Promise.all([guard.canActivate('/tabs'), guard.canActivate('/subscription')]);
     await flush();
     expect(results).toEqual([false, false]);
@@ -352,7 +352,7 @@ describe('InitGuard', () => {
 
     it('a failed init leaves the stored result in force, with its toast', async () => {
       const { answers, nav } = await start();
-      await TestBed.inject(TranslateService).use('en').toPromise();
+      await TestBed.inject(TranslateService).use('en');
       answers.notice('');
       answers.init({ err_code: 42, err_msg: 'Busy' });
       await flush();

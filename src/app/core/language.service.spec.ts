@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from './translate.service';
 import { TestApp, setupTestApp } from '../testing/test-app';
 import { LanguageService } from './language.service';
 

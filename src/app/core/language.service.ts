@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslateService } from './translate.service';
 import { ENV } from '../../environments/environment.token';
 import { LANGS, type Lang } from '../models/records';
 import { LogService } from './log.service';
@@ -68,7 +67,7 @@ export class LanguageService {
   }
 
   private async apply(code: string): Promise<void> {
-    await firstValueFrom(this.translate.use(code));
+    await this.translate.use(code);
     this.document.documentElement.setAttribute('lang', documentLang(code));
     this.current.set(code);
   }

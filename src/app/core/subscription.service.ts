@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from './translate.service';
 import { ApiService } from './api/api.service';
 import { LogService } from './log.service';
 import { OverlayService } from './overlay.service';

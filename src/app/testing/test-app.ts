@@ -1,14 +1,7 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import {
-  TranslateLoader,
-  TranslationObject,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
 import { baseEnvironment } from '../../environments/environment.base';
 import type { Environment } from '../../environments/environment.model';
 import { ENV } from '../../environments/environment.token';
@@ -20,6 +13,8 @@ import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverla
 import { FirstScreen } from '../core/first-screen.service';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES, type StartUpScreens } from '../core/start-up-screens';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
+import { TEXTS_SOURCE, TranslateService } from '../core/translate.service';
+import type { Texts } from '../core/translation-files';
 
 /** The addresses of the screens the start opens by itself, as the app's configuration gives them. */
 export const START_UP_SCREEN_PATHS: StartUpScreens = {
@@ -37,7 +32,7 @@ export const SUBSCRIPTION_PROMPT_PICTURE_PATHS = ['assets/img/prompt.png', 'asse
 export class CameraOptionsStub {}
 
 /** Texts the unit tests rely on, in place of the full translation files. */
-export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
+export const TEST_TRANSLATIONS: Record<string, Texts> = {
   en: {
     ERROR: {
       PREFIX: 'Request failed: ',
@@ -59,10 +54,22 @@ export const TEST_TRANSLATIONS: Record<string, TranslationObject> = {
   },
 };
 
-class FixtureLoader implements TranslateLoader {
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return of(TEST_TRANSLATIONS[lang] ?? {});
-  }
+/**
+ * The UI texts of a test: the given languages' texts in place from the start (so that a component shows them in its
+ * first drawing), `lang` in use; any other language has no texts.
+ */
+export function provideTestTexts(
+  tables: Record<string, Texts> = TEST_TRANSLATIONS,
+  lang = 'en',
+): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: TEXTS_SOURCE, useValue: async (code: string) => tables[code] ?? {} },
+    provideEnvironmentInitializer(() => {
+      const translate = inject(TranslateService);
+      for (const [code, texts] of Object.entries(tables)) translate.setTranslation(code, texts);
+      void translate.use(lang);
+    }),
+  ];
 }
 
 /** An overlay that is presented and dismissed at once, recording what it was created with. */
@@ -145,7 +152,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideTranslateService({ loader: provideTranslateLoader(FixtureLoader), fallbackLang: 'en', lang: 'en' }),
+      ...provideTestTexts(),
       ...provideFakeDevice(device),
       { provide: ENV, useValue: env },
       { provide: ToastOverlay, useValue: overlays.toasts },

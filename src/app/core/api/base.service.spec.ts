@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { FetchCall, TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../translate.service';
 import { LanguageService } from '../language.service';
 import { ConnectionState } from '../connection-state';
 import { StartupState } from '../startup-state';
@@ -19,11 +19,7 @@ describe('BaseService', () => {
   }
 
   async function useEnglish(): Promise<void> {
-    await new Promise<void>((r) =>
-      TestBed.inject(TranslateService)
-        .use('en')
-        .subscribe(() => r()),
-    );
+    await TestBed.inject(TranslateService).use('en');
   }
 
   beforeEach(async () => {

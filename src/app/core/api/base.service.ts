@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../translate.service';
 import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
 import { INIT_RESULT, checkRecord } from '../../models/record-schemas';

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../core/translate.service';
 import en from '../../../assets/i18n/en.json';
 import { setupTestApp } from '../../testing/test-app';
 import { DeeplinkCardComponent } from './deeplink-card.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { DeeplinkCardComponent } from './deeplink-card.component';
 import type { DistrictPromotion } from './district-promotion';
 

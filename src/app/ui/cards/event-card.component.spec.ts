@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../core/translate.service';
 import en from '../../../assets/i18n/en.json';
 import type { ParkEvent } from '../../models/records';
 import { setupTestApp } from '../../testing/test-app';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { LinkOpener } from '../../core/link-opener.service';
 import { LogService } from '../../core/log.service';
 import { type Lang, type ParkEvent, localised } from '../../models/records';

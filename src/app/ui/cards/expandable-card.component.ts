@@ -11,7 +11,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { AccessibilityState } from '../../core/accessibility-state.service';
 import { AppPlatform } from '../../core/app-platform.service';
 import { LanguageService } from '../../core/language.service';

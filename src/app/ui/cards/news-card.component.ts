@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { AppRoutes } from '../../core/app-route';
 import { LogService } from '../../core/log.service';
 import { type Lang, type NewsItem, localised } from '../../models/records';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { type Lang, type Story, localised } from '../../models/records';
 import { PictureDirective } from '../picture.directive';
 import { SafeHtmlPipe } from '../safe-html.pipe';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { LanguageService } from '../../core/language.service';
 import { LogService } from '../../core/log.service';
 import { OverlayService } from '../../core/overlay.service';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../core/translate.pipe';
 import { OverlayService } from '../../core/overlay.service';
 import { PictureDirective } from '../picture.directive';
 import { PinchZoom } from './pinch-zoom';

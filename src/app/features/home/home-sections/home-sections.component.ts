@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../../core/translate.service';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { ApiService } from '../../../core/api/api.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { LogService } from '../../../core/log.service';

@@ -1,26 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  TranslateLoader,
-  TranslateService,
-  TranslationObject,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { TranslateService } from '../../../core/translate.service';
+import type { Texts } from '../../../core/translation-files';
+import { provideTestTexts } from '../../../testing/test-app';
 import { Tree } from '../../../models/records';
 import { ROTATION_DRAGGER, RotationDragger, RotationDraggerEvents } from './rotation-dragger';
 import { TreeWheelComponent, WheelSpeech } from './tree-wheel.component';
 
-const TEXTS: Record<string, TranslationObject> = {
+const TEXTS: Record<string, Texts> = {
   en: { ACTION: { LEARN_MORE: 'Learn More' }, HOME: { PREVIOUS_TREE: 'Previous Tree', NEXT_TREE: 'Next Tree' } },
   zh: { ACTION: { LEARN_MORE: '了解更多' }, HOME: { PREVIOUS_TREE: '上一棵樹', NEXT_TREE: '下一棵樹' } },
 };
-
-class Loader implements TranslateLoader {
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return of(TEXTS[lang] ?? {});
-  }
-}
 
 /** A gesture driven by the test: it holds a rotation and hands back the wheel's event handlers. */
 class ScriptedDragger implements RotationDragger {
@@ -67,7 +56,7 @@ describe('TreeWheelComponent', () => {
     gestureFails = false;
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({ loader: provideTranslateLoader(Loader), fallbackLang: 'en', lang: 'en' }),
+        ...provideTestTexts(TEXTS),
         {
           provide: ROTATION_DRAGGER,
           useValue: async (_el: HTMLElement, events: RotationDraggerEvents) => {
@@ -218,7 +207,7 @@ describe('TreeWheelComponent', () => {
   it('with a screen reader: no autoplay, previous/next step one tree and ask to announce it', async () => {
     const spoken: WheelSpeech[] = [];
     wheel.speakTree.subscribe((s) => spoken.push(s));
-    await TestBed.inject(TranslateService).use('zh').toPromise();
+    await TestBed.inject(TranslateService).use('zh');
     await render({ trees: TREES, defaultTreeId: 10, screenReader: true, lang: 'zh' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(dragger!.rotation).toBe(0);

@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { LogService } from '../../../core/log.service';
 import { Lang, Tree } from '../../../models/records';
 import { ROTATION_DRAGGER, RotationDragger, stillRing } from './rotation-dragger';

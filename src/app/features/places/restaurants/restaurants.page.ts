@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { ApiService } from '../../../core/api/api.service';
 import { recordsOf } from '../../../models/find-by-id';
 import type { Restaurant } from '../../../models/records';

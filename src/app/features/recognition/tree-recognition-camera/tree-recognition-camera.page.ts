@@ -10,7 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
+import { TranslateService } from '../../../core/translate.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StatusBarControl } from '../../../platform/status-bar/status-bar';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 
 /** What covers the camera while the server identifies the photo: a scanning picture and "Identifying tree species". */
 @Component({

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
+import { TranslateService } from '../../../core/translate.service';
 import { OverlayService } from '../../../core/overlay.service';
 import type { TreeProposal } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';

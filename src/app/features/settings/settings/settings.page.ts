@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { LanguageService } from '../../../core/language.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { FirstScreen } from '../../../core/first-screen.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';

@@ -3,7 +3,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { BasePage } from '../../../ui/base-page';
 
 /** What the tab bar reports when a tab is selected. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTestTexts } from '../../../testing/test-app';
 import type { Tree } from '../../../models/records';
 import { ExploreListComponent } from './explore-list.component';
 import { type ExploreGroup, applyFilters } from './tree-filter';
@@ -28,7 +28,7 @@ const TREES = [
 
 describe('ExploreListComponent', () => {
   function create(groups: ExploreGroup[], inputs: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({ providers: [...provideTestTexts({})] });
     const fixture = TestBed.createComponent(ExploreListComponent);
     fixture.componentRef.setInput('groups', groups);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);

@@ -11,7 +11,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { type Lang, type Tree, localised } from '../../../models/records';
 import { followScroll } from '../../../ui/follow-scroll';
 import { PictureDirective } from '../../../ui/picture.directive';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnInit, injec
 import { EventsService } from '../../../core/events.service';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import type { SortBy } from './tree-filter';
 
 export interface SortOption {

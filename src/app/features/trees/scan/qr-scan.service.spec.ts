@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
 import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { OverlayService } from '../../../core/overlay.service';
 import type { ScannerFailure } from '../../../platform/barcode-scanner/barcode-scanner';
 import { treeCodeOf } from './tree-code';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../../core/translate.service';
 import { of } from 'rxjs';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree, Zone } from '../../../models/records';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { StartupState } from '../../../core/startup-state';
 import { BasePage } from '../../../ui/base-page';
 import { tabsPath } from '../../tabs/public';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '../../../core/translate.pipe';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
 import { BasePage } from '../../../ui/base-page';

@@ -1,8 +1,6 @@
-import { firstValueFrom } from 'rxjs';
-import { TranslateFetchLoader } from './translate-fetch-loader';
-import { prefetchTranslation } from './translation-files';
+import { fetchTranslation, prefetchTranslation } from './translation-files';
 
-describe('TranslateFetchLoader', () => {
+describe('translation files', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('a file fetched ahead is not fetched again when start-up asks for it; a failed one is tried again', async () => {
@@ -15,13 +13,12 @@ describe('TranslateFetchLoader', () => {
     });
     vi.stubGlobal('navigator', { language: 'fr-FR' });
     prefetchTranslation(['en', 'zh'], 'en');
-    const loader = new TranslateFetchLoader();
-    expect(await firstValueFrom(loader.getTranslation('en'))).toEqual({ PAGE: { HOME: './assets/i18n/en.json' } });
+    expect(await fetchTranslation('en')).toEqual({ PAGE: { HOME: './assets/i18n/en.json' } });
     expect(asked).toEqual(['./assets/i18n/en.json']);
 
-    await expect(firstValueFrom(loader.getTranslation('zh'))).rejects.toThrow('503');
+    await expect(fetchTranslation('zh')).rejects.toThrow('503');
     fail = false;
-    await firstValueFrom(loader.getTranslation('zh'));
+    await fetchTranslation('zh');
     expect(asked).toEqual(['./assets/i18n/en.json', './assets/i18n/zh.json', './assets/i18n/zh.json']);
   });
 });
