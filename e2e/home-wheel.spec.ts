@@ -216,8 +216,9 @@ test.describe('home tree wheel', () => {
       );
     const already = (await spoken()).length;
     await page.getByRole('button', { name: 'Next Tree' }).click();
+    // The name changes with the ring's next frame, not within the click.
+    await expect(centreName(page)).not.toHaveText(DEFAULT_TREE.en);
     const next = (await centreName(page).textContent())!;
-    expect(next).not.toBe(DEFAULT_TREE.en);
     await page.getByRole('button', { name: 'Previous Tree' }).click();
     await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
     await expect
