@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -27,7 +26,7 @@ export const ACCURACY_TIPS = [1, 2, 3, 4].map((n) => ({
   selector: 'app-tree-recognition-accuracy-tips',
   templateUrl: './tree-recognition-accuracy-tips.page.html',
   styleUrl: './tree-recognition-accuracy-tips.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionAccuracyTipsPage extends BasePage {

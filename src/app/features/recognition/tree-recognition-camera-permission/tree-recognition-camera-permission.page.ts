@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { SystemSettings } from '../../../platform/system-settings/system-settings';
 import { BasePage } from '../../../ui/base-page';
@@ -12,7 +11,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
   selector: 'app-tree-recognition-camera-permission',
   templateUrl: './tree-recognition-camera-permission.page.html',
   styleUrl: './tree-recognition-camera-permission.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionCameraPermissionPage extends BasePage {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -25,7 +24,7 @@ export const FADE_DELAY_MS = 500;
   selector: 'app-tree-recognition-result',
   templateUrl: './tree-recognition-result.page.html',
   styleUrl: './tree-recognition-result.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionResultPage extends BasePage {

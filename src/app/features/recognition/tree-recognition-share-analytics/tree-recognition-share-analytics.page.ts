@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
@@ -18,7 +17,7 @@ import { RecognitionPreferences } from '../recognition.preferences';
   selector: 'app-tree-recognition-share-analytics',
   templateUrl: './tree-recognition-share-analytics.page.html',
   styleUrl: './tree-recognition-share-analytics.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionShareAnalyticsPage extends BasePage {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
@@ -32,7 +31,7 @@ export const SCROLL_ARROW_PX = 400;
   selector: 'app-tree-recognition-welcome',
   templateUrl: './tree-recognition-welcome.page.html',
   styleUrl: './tree-recognition-welcome.page.scss',
-  imports: [IonContent, IonFooter, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TreeRecognitionWelcomePage extends BasePage {
