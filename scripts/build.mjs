@@ -38,7 +38,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const merged = mergeStartUp(dist, { sourceMap });
-  const minified = sourceMap ? null : minifyChunks(dist);
+  const minified = sourceMap ? null : minifyChunks(dist, { except: [merged.rename.get(merged.joined[0])] });
   const added = addFirstScreenPreloads(dist);
   writeStylesOffFirstPaint(dist);
   const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));

@@ -24,10 +24,37 @@ const BARE = /^import\s*["'][^"']+["']\s*;?$/;
 const aliasOf = (n, name) => `__m${n}_${name}`;
 
 /**
- * Points the named static imports and re-exports of `code` that come from a joined chunk at `joined`; yields the new
- * text and whether any import of a joined chunk was left on the old file.
+ * Lets the joined file export each of its names as the local it is bound to (`export{Kr,TI}` in place of
+ * `export{Kr as __m9_a,TI as __m9_b}`: some 400 names, about 1 KiB gzip of the start-up script). A local exported
+ * twice keeps its alias the second time. Yields the new text and the name that each alias is now exported as.
  */
-export function pointAtJoined(code, joinedIndex, joined) {
+export function exportAsLocals(code) {
+  initSync();
+  const exported = parse(code)[1];
+  const taken = new Set(exported.filter((e) => !e.ln || e.ln === e.n).map((e) => e.n));
+  const nameOf = new Map();
+  const spans = [];
+  for (const e of exported) {
+    if (e.ln && e.ln !== e.n && e.ls < e.s && !taken.has(e.ln)) {
+      taken.add(e.ln);
+      nameOf.set(e.n, e.ln);
+      spans.push(e);
+    } else {
+      taken.add(e.n);
+      nameOf.set(e.n, e.n);
+    }
+  }
+  let out = code;
+  for (const e of spans.sort((a, b) => b.ls - a.ls)) out = out.slice(0, e.ls) + e.ln + out.slice(e.e);
+  return { code: out, nameOf };
+}
+
+/**
+ * Points the named static imports and re-exports of `code` that come from a joined chunk at `joined`, where the
+ * name `name` of the chunk numbered `n` is exported as `exportedAs(n, name)`; yields the new text and whether any
+ * import of a joined chunk was left on the old file.
+ */
+export function pointAtJoined(code, joinedIndex, joined, exportedAs = aliasOf) {
   initSync();
   const [imports] = parse(code);
   let out = '';
@@ -56,7 +83,12 @@ export function pointAtJoined(code, joinedIndex, joined) {
       keepsOld = true;
       continue;
     }
-    const list = names.map(([name, local = name]) => `${aliasOf(n, name)} as ${local}`).join(',');
+    const list = names
+      .map(([name, local = name]) => {
+        const from = exportedAs(n, name);
+        return from === local ? local : `${from} as ${local}`;
+      })
+      .join(',');
     out += code.slice(at, imp.ss) + `${clause[1]}{${list}}from"./${joined}"${semi}`;
     at = imp.se;
   }
@@ -66,10 +98,13 @@ export function pointAtJoined(code, joinedIndex, joined) {
 /**
  * Ionic's tab shell imports its library's list of every component, so that the builder's splitting leaves the
  * start-up script a bare `import"./chunk-X.js"` of each component chunk that some lazy screen uses (the segment
- * buttons, the list items, …), although nothing of the start-up uses them. Such a chunk is inert when it holds only
- * Ionic's component definitions and their helpers: evaluating them declares classes (and registers no element;
- * that waits for the component's first use), so it may as well happen when a screen that uses them loads. The
- * chunks' inputs come from the builder's metafile; without one, no chunk is inert.
+ * buttons, the list items, …), although nothing of the start-up uses them; a screen's chunk likewise gets bare
+ * imports of Ionic's helpers that other screens use (the page transitions, the gesture and animation helpers, the
+ * overlays' text sanitiser). Such a chunk is inert when it holds only Ionic's component definitions and their
+ * helpers: evaluating it declares classes and functions, and at most registers the elements whose Angular
+ * components it holds, which nothing needs before a screen that uses them imports them by name. So a bare import of
+ * it is left out, and it runs when that screen loads. The chunks' inputs come from the builder's metafile; without
+ * one, no chunk is inert.
  */
 const INERT_INPUT = /^node_modules\/@ionic\/(?:core\/components|angular\/dist\/standalone\/directives)\/[\w.-]+\.js$/;
 
@@ -112,6 +147,17 @@ export function startClosure(main, read, inert) {
   return { files, bare };
 }
 
+/** The places of the bare imports of inert chunks in `code`, leaving out those of the files in `kept`. */
+export function bareInertImports(code, inert, kept = new Set()) {
+  initSync();
+  return parse(code)[0]
+    .filter((imp) => {
+      const file = imp.d === -1 && imp.n && LOCAL.exec(imp.n)?.[1];
+      return file && inert.has(file) && !kept.has(file) && BARE.test(code.slice(imp.ss, imp.se));
+    })
+    .map((imp) => [imp.ss, imp.se]);
+}
+
 /**
  * Joins the start-up script `main` of `dir` with its static imports. With `sourceMap` the joined file gets a map
  * through the chunks' own. Yields the files joined (main first) and the new name of every script.
@@ -127,7 +173,12 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
   const inert = inertChunks(dir);
   const { files: closure, bare } = startClosure(main, read, inert);
   const joinedFiles = [main, ...[...closure].filter((f) => f !== main)];
-  // The bare imports of inert chunks are blanked out (same length, so that the source maps still fit).
+  // The bare imports of inert chunks are blanked out (same length, so that the source maps still fit), in the
+  // joined files and in every other chunk.
+  for (const f of scripts.filter((f) => !closure.has(f))) {
+    const ranges = bareInertImports(read(f), inert, closure);
+    if (ranges.length) bare.set(f, ranges);
+  }
   for (const [f, ranges] of bare) {
     let code = read(f);
     for (const [from, to] of ranges) code = code.slice(0, from) + ' '.repeat(to - from) + code.slice(to);
@@ -165,7 +216,8 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
     // Every other chunk stays a file of its own, imported as before.
     external: scripts.filter((f) => !joinedIndex.has(f)).map((f) => './' + f),
   });
-  const joinedCode = result.outputFiles.find((f) => f.path.endsWith('.js')).text;
+  const { code: joinedCode, nameOf } = exportAsLocals(result.outputFiles.find((f) => f.path.endsWith('.js')).text);
+  const exportedAs = (n, name) => nameOf.get(aliasOf(n, name));
   const joinedMap = result.outputFiles.find((f) => f.path.endsWith('.map'))?.text;
 
   // The joined file keeps main's old name until every script is renamed below.
@@ -177,9 +229,10 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
     if (joinedIndex.has(f)) {
       const names = exportsOf.get(f);
       const n = joinedIndex.get(f);
-      contents.set(f, `export{${names.map((e) => `${aliasOf(n, e)} as ${e}`).join(',')}}from"./${joined}";\n`);
+      const list = names.map((e) => (exportedAs(n, e) === e ? e : `${exportedAs(n, e)} as ${e}`));
+      contents.set(f, `export{${list.join(',')}}from"./${joined}";\n`);
     } else {
-      contents.set(f, pointAtJoined(read(f), joinedIndex, joined).code);
+      contents.set(f, pointAtJoined(read(f), joinedIndex, joined, exportedAs).code);
     }
   }
   contents.set(main, joinedCode);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { mergeStartUp, pointAtJoined } from './merge-start-up.mjs';
+import { exportAsLocals, mergeStartUp, pointAtJoined } from './merge-start-up.mjs';
 
 /**
  * A build in small: main imports two chunks that both have a top-level `d3` (one a class that needs `new`, as
@@ -16,7 +16,7 @@ const FIXTURE: Record<string, string> = {
   'main-AAAAAAAA.js':
     'import"./chunk-FFFFFFFF.js";import"./chunk-EEEEEEEE.js";import{d as isPlatform}from"./chunk-BBBBBBBB.js";import{A as App,n as count}from"./chunk-CCCCCCCC.js";' +
     'globalThis.__order.push("main");globalThis.__main={platform:isPlatform(),app:new App().tag,count};' +
-    'globalThis.__lazy=()=>import("./chunk-DDDDDDDD.js");',
+    'globalThis.__lazy=()=>import("./chunk-DDDDDDDD.js");globalThis.__screen=()=>import("./chunk-GGGGGGGG.js");',
   'chunk-BBBBBBBB.js': 'globalThis.__order.push("B");function d3(){return"web"}export{d3 as d};',
   'chunk-CCCCCCCC.js':
     'import{d as d4}from"./chunk-BBBBBBBB.js";globalThis.__order.push("C");var n=0;class d3{constructor(){n++;this.tag="ion-app:"+d4()}}' +
@@ -25,6 +25,8 @@ const FIXTURE: Record<string, string> = {
   'chunk-EEEEEEEE.js': 'globalThis.__order.push("E");export const seg="segment";',
   // App code imported bare: it runs at start as before.
   'chunk-FFFFFFFF.js': 'globalThis.__order.push("F");',
+  // A lazy screen that the splitting gave a bare import of Ionic's definitions, which it does not use.
+  'chunk-GGGGGGGG.js': 'import"./chunk-EEEEEEEE.js";globalThis.__order.push("G");',
   'chunk-DDDDDDDD.js':
     'import{seg}from"./chunk-EEEEEEEE.js";import{A,n as seen}from"./chunk-CCCCCCCC.js";import*as b from"./chunk-BBBBBBBB.js";export{d as again}from"./chunk-BBBBBBBB.js";' +
     'globalThis.__order.push("D");export const lazy=()=>({app:new A().tag,seen,platform:b.d(),seg});',
@@ -58,17 +60,22 @@ describe('joining the start-up script with its chunks', () => {
     const main = /<script src="(main-\w+\.js)"/.exec(html)![1];
     expect(main).toBe(rename.get('main-AAAAAAAA.js'));
 
+    // It exports its names by their locals, and the chunks import them so.
+    expect(readFileSync(join(dir, main), 'utf8')).not.toMatch(/\b__m\d+_/);
+
     const g = globalThis as unknown as Record<string, unknown> & { __order: string[] };
     g.__order = [];
     await import(pathToFileURL(join(dir, main)).href);
     expect(g.__order).toEqual(['F', 'B', 'C', 'main']);
     expect(g.__main).toEqual({ platform: 'web', app: 'ion-app:web', count: 1 });
+    await (g.__screen as () => Promise<unknown>)();
+    expect(g.__order).toEqual(['F', 'B', 'C', 'main', 'G']);
     const lazy = await (g.__lazy as () => Promise<{ lazy: () => unknown; again: () => string }>)();
     // The lazy chunk sees the joined modules' live state, not a second copy of them.
     expect(lazy.lazy()).toEqual({ app: 'ion-app:web', seen: 2, platform: 'web', seg: 'segment' });
     expect(lazy.again()).toBe('web');
     // Ionic's definitions run when the screen that uses them loads.
-    expect(g.__order).toEqual(['F', 'B', 'C', 'main', 'E', 'D']);
+    expect(g.__order).toEqual(['F', 'B', 'C', 'main', 'G', 'E', 'D']);
   });
 
   it('renames every script, and every reference follows, so that no name a browser kept gets new contents', () => {
@@ -90,6 +97,25 @@ describe('joining the start-up script with its chunks', () => {
       '/' + rename.get('main-AAAAAAAA.js'),
       '/' + rename.get('chunk-DDDDDDDD.js'),
     ]);
+  });
+
+  it.each([
+    ['aliases give way to the locals', 'var a,b;export{a as __m1_a,b as __m1_b};', 'var a,b;export{a,b};', ['a', 'b']],
+    [
+      'a local exported twice keeps its alias the second time',
+      'var a;export{a as __m1_a,a as __m2_c};',
+      'var a;export{a,a as __m2_c};',
+      ['a', '__m2_c'],
+    ],
+    [
+      'so does a local that is already exported as itself',
+      'var a;export{a,a as __m1_a};',
+      'var a;export{a,a as __m1_a};',
+      ['a', '__m1_a'],
+    ],
+  ])('exports by local names: %s', (_, code, expected, names) => {
+    const { code: out, nameOf } = exportAsLocals(code);
+    expect([out, [...nameOf.values()].slice(-names.length)]).toEqual([expected, names]);
   });
 
   it.each([

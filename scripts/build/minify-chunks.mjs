@@ -14,11 +14,15 @@ export function minifyModule(code) {
   return transformSync(code, { minify: true, format: 'esm', target: 'esnext', legalComments: 'none' }).code;
 }
 
-/** Minifies every app script in `dir` in place; yields the bytes before and after. */
-export function minifyChunks(dir) {
+/**
+ * Minifies every app script in `dir` in place but those in `except` (the joined start-up script, minified when it was
+ * joined: minifying it again would rename the locals it exports by their own names); yields the bytes before and
+ * after.
+ */
+export function minifyChunks(dir, { except = [] } = {}) {
   let before = 0;
   let after = 0;
-  for (const file of readdirSync(dir).filter((f) => APP_SCRIPT.test(f))) {
+  for (const file of readdirSync(dir).filter((f) => APP_SCRIPT.test(f) && !except.includes(f))) {
     const path = join(dir, file);
     const code = readFileSync(path, 'utf8');
     const out = minifyModule(code);
