@@ -7,7 +7,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -33,7 +32,7 @@ export const CAMERA_OPTIONS_POPOVER = new InjectionToken<() => Promise<Type<unkn
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // `title` is an input; keep it from also becoming the host's tooltip.
   host: { '[attr.title]': 'null' },
