@@ -1,19 +1,20 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Environment } from '../../environments/environment.model';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from './translate.service';
 import { ApiService } from './api/api.service';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
-import { InitGuard } from './init.guard';
+import { InitGuard, TEXTS_DEADLINE_MS } from './init.guard';
 import { StartupState } from './startup-state';
 import { UpdateDecision } from './update-decision';
 
 describe('InitGuard', () => {
   let t: TestApp;
 
-  function create(env: Partial<Environment> = {}) {
+  function create(env: Partial<Environment> = {}, providers: Provider[] = []) {
     TestBed.resetTestingModule();
-    t = setupTestApp({ env });
+    t = setupTestApp({ env, providers });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return { guard: TestBed.inject(InitGuard), startup: TestBed.inject(StartupState).current };
   }
@@ -296,6 +297,36 @@ describe('InitGuard', () => {
       expect(startup().inited).toBe(true);
       return { answers, startup, nav: vi.mocked(TestBed.inject(NavController).navigateRoot) };
     }
+
+    // name, whether the texts come, ms waited, whether the first screen has opened by then
+    it.each<[string, boolean, number, boolean]>([
+      ['the texts still on their way', false, 0, false],
+      ['the texts in place', true, 0, true],
+      ['the texts not in place just before the deadline', false, TEXTS_DEADLINE_MS - 1, false],
+      ['the texts not in place at the deadline', false, TEXTS_DEADLINE_MS, true],
+    ])('the first screen waits for its texts: %s', async (_n, textsCome, waited, opens) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let textsIn: () => void = () => undefined;
+        const translate = {
+          firstLanguage: new Promise<void>((resolve) => (textsIn = resolve)),
+          setTranslation: () => undefined,
+          use: async () => undefined,
+          instant: (key: string) => key,
+        };
+        const { guard } = create({}, [{ provide: TranslateService, useValue: translate }]);
+        await t.store.set('INIT_RESULT', { curr_version: t.env.app_version, ...STORED });
+        holdAnswers();
+        let opened = false;
+        void guard.canActivate('/tabs/home').then(() => (opened = true));
+        if (textsCome) textsIn();
+        await vi.advanceTimersByTimeAsync(waited);
+        for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+        expect(opened).toBe(opens);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
 
     it('opens at once; the fresh answer is kept with its identity, and one without an update changes nothing', async () => {
       const { answers, startup, nav } = await start();

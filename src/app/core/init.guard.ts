@@ -11,10 +11,14 @@ import { START_UP_SCREENS } from './start-up-screens';
 import { StartupState } from './startup-state';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
+import { TranslateService } from './translate.service';
 import { UpdateDecision, skipMarkKey } from './update-decision';
 
 /** The maintenance file's own deadline, shorter than a request's: a hang there must not hold a start for long. */
 export const MAINTENANCE_DEADLINE_MS = 3000;
+
+/** How long the first screen waits for its texts; after that it opens with what it has (the keys at worst). */
+export const TEXTS_DEADLINE_MS = 3000;
 
 const LATE: unique symbol = Symbol('late');
 
@@ -41,14 +45,27 @@ export class InitGuard {
   private readonly prefetch = inject(StartupPrefetch);
   private readonly screens = inject(START_UP_SCREENS);
   private readonly updates = inject(UpdateDecision);
+  private readonly translate = inject(TranslateService);
 
   private readonly startup = inject(StartupState).current;
   private readonly write = inject(StartupState).takeWriter();
   private running: Promise<boolean> | null = null;
 
+  /**
+   * Whether the route may open. No screen opens before the visitor's language has its texts in place (the first
+   * drawing would show their keys for as long as the texts file takes; on a phone network that is a round trip).
+   */
   canActivate(url?: string): Promise<boolean> {
-    this.running ??= this.check(url ?? this.screens.first).finally(() => (this.running = null));
+    this.running ??= Promise.all([this.check(url ?? this.screens.first), this.textsInPlace()])
+      .then(([open]) => open)
+      .finally(() => (this.running = null));
     return this.running;
+  }
+
+  private textsInPlace(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, TEXTS_DEADLINE_MS)));
+    return Promise.race([this.translate.firstLanguage, deadline]).finally(() => clearTimeout(timer));
   }
 
   private async check(url: string): Promise<boolean> {

@@ -75,6 +75,22 @@ describe('TranslateService', () => {
     expect(translate.instant('PAGE.HOME')).toBe('主頁');
   });
 
+  it.each([
+    ['its texts arrive', true],
+    ['they cannot be loaded', false],
+  ])('the first language asked for settles once %s', async (_name, arrives) => {
+    let settled = false;
+    void translate.firstLanguage.then(() => (settled = true));
+    const first = translate.use('zh').catch(() => undefined);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    if (arrives) arrive['zh'](TABLES['zh']);
+    else fail['zh'](new Error('503'));
+    await first;
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
   it('a screen shows the texts and follows a change of language', async () => {
     translate.setTranslation('en', TABLES['en']);
     translate.setTranslation('zh', TABLES['zh']);

@@ -30,6 +30,9 @@ export class TranslateService {
   private readonly fallback = signal(inject(ENV).i18n.default_ui_language);
   /** The language last asked for: a slower load of an earlier one does not take over when it ends. */
   private wanted?: string;
+  private firstSettled!: () => void;
+  /** Settles once the first language asked for has its texts in place, or has failed to get them. */
+  readonly firstLanguage = new Promise<void>((resolve) => (this.firstSettled = resolve));
 
   /** The text of `key` in the language in use. */
   instant(key: string): string {
@@ -58,8 +61,12 @@ export class TranslateService {
   /** Switches to `lang` once its texts are loaded (at once when they are); fails when they cannot be loaded. */
   async use(lang: string): Promise<void> {
     this.wanted = lang;
-    if (!this.tables().has(lang)) await this.load(lang);
-    if (this.wanted === lang) this.current.set(lang);
+    try {
+      if (!this.tables().has(lang)) await this.load(lang);
+      if (this.wanted === lang) this.current.set(lang);
+    } finally {
+      this.firstSettled();
+    }
   }
 
   /** Puts a language's texts in place, replacing any it had, or with `merge` adding to them. */
