@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -52,6 +53,7 @@ export class HighlightStripComponent {
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The scrolled view, once the strip has been laid out. */
   private readonly view = signal<StripView | null>(null);
   /** The id of the item with the keyboard focus. */
@@ -86,6 +88,8 @@ export class HighlightStripComponent {
   onFocusIn(event: FocusEvent): void {
     const id = (event.target as HTMLElement).closest?.('[data-tree-id]')?.getAttribute('data-tree-id');
     this.focused.set(id ? Number(id) : null);
+    // The neighbours are drawn now, not with the next frame: a Tab pressed before it must find the next item.
+    this.changeDetector.detectChanges();
   }
 
   onFocusOut(event: FocusEvent): void {
