@@ -175,7 +175,8 @@ test.describe('home tree wheel', () => {
   test('a tap on the centre opens the current tree', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
     // the wheel rests on the start of the default tree's slot for about 5 s
-    await page.getByRole('button', { name: new RegExp('^' + DEFAULT_TREE.en) }).click();
+    // (the highlight strip, once drawn, has a button of that tree too)
+    await wheel(page).getByRole('button', { name: new RegExp('^' + DEFAULT_TREE.en) }).click();
     await expect(page).toHaveURL(new RegExp(`/tree-detail/${DEFAULT_TREE.id}$`));
   });
 

@@ -114,6 +114,8 @@ test.describe('tree-code scanning', () => {
     // the first start's list never arrives, so nothing is cached for the second
     await sim.control('fault', { path: '/trees', delay_ms: 2500 });
     await page.goto(sim.url + '/');
+    // the first start asks for the list once its prompt is drawn: that request is not one of those counted below
+    await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/api/trees')).toBe(true);
     await store.set(page, { ...RETURNING, 'API /trees': undefined });
     const since = Date.now();
     await page.goto(sim.url + '/tabs/menu');
