@@ -176,7 +176,9 @@ test.describe('home tree wheel', () => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
     // the wheel rests on the start of the default tree's slot for about 5 s
     // (the highlight strip, once drawn, has a button of that tree too)
-    await wheel(page).getByRole('button', { name: new RegExp('^' + DEFAULT_TREE.en) }).click();
+    await wheel(page)
+      .getByRole('button', { name: new RegExp('^' + DEFAULT_TREE.en) })
+      .click();
     await expect(page).toHaveURL(new RegExp(`/tree-detail/${DEFAULT_TREE.id}$`));
   });
 
