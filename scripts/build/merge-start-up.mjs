@@ -23,6 +23,9 @@ const BARE = /^import\s*["'][^"']+["']\s*;?$/;
 /** The alias under which the joined file exports the `name` of the chunk numbered `n`. */
 const aliasOf = (n, name) => `__m${n}_${name}`;
 
+/** An entry of an import or export list that takes `from` as `local`. */
+const listEntry = (from, local) => (from === local ? local : `${from} as ${local}`);
+
 /**
  * Lets the joined file export each of its names as the local it is bound to (`export{Kr,TI}` in place of
  * `export{Kr as __m9_a,TI as __m9_b}`: some 400 names, about 1 KiB gzip of the start-up script). A local exported
@@ -83,12 +86,7 @@ export function pointAtJoined(code, joinedIndex, joined, exportedAs = aliasOf) {
       keepsOld = true;
       continue;
     }
-    const list = names
-      .map(([name, local = name]) => {
-        const from = exportedAs(n, name);
-        return from === local ? local : `${from} as ${local}`;
-      })
-      .join(',');
+    const list = names.map(([name, local = name]) => listEntry(exportedAs(n, name), local)).join(',');
     out += code.slice(at, imp.ss) + `${clause[1]}{${list}}from"./${joined}"${semi}`;
     at = imp.se;
   }
@@ -119,43 +117,36 @@ export function inertChunks(dir) {
   );
 }
 
+/** The static imports of local chunks in `code`: each with its file, and whether it is a bare import of an inert chunk. */
+function staticImportsOf(code, inert) {
+  return parse(code)[0]
+    .map((imp) => ({ imp, file: imp.d === -1 && imp.n && LOCAL.exec(imp.n)?.[1] }))
+    .filter(({ file }) => file)
+    .map(({ imp, file }) => ({ imp, file, inertBare: inert.has(file) && BARE.test(code.slice(imp.ss, imp.se)) }));
+}
+
 /**
  * The chunks that `main` imports statically, directly or through others, itself included, leaving out inert chunks
- * that are only imported bare; with the places of those bare imports, by file.
+ * that are only imported bare.
  */
 export function startClosure(main, read, inert) {
   initSync();
   const files = new Set();
-  const skipped = [];
   const walk = (f) => {
     if (files.has(f)) return;
     files.add(f);
-    const code = read(f);
-    for (const imp of parse(code)[0]) {
-      const file = imp.d === -1 && imp.n && LOCAL.exec(imp.n)?.[1];
-      if (!file) continue;
-      if (inert.has(file) && BARE.test(code.slice(imp.ss, imp.se))) skipped.push([f, file, imp.ss, imp.se]);
-      else walk(file);
-    }
+    for (const { file, inertBare } of staticImportsOf(read(f), inert)) if (!inertBare) walk(file);
   };
   walk(main);
-  const bare = new Map();
-  for (const [f, file, from, to] of skipped) {
-    if (files.has(file)) continue;
-    bare.set(f, [...(bare.get(f) ?? []), [from, to]]);
-  }
-  return { files, bare };
+  return files;
 }
 
 /** The places of the bare imports of inert chunks in `code`, leaving out those of the files in `kept`. */
 export function bareInertImports(code, inert, kept = new Set()) {
   initSync();
-  return parse(code)[0]
-    .filter((imp) => {
-      const file = imp.d === -1 && imp.n && LOCAL.exec(imp.n)?.[1];
-      return file && inert.has(file) && !kept.has(file) && BARE.test(code.slice(imp.ss, imp.se));
-    })
-    .map((imp) => [imp.ss, imp.se]);
+  return staticImportsOf(code, inert)
+    .filter(({ file, inertBare }) => inertBare && !kept.has(file))
+    .map(({ imp }) => [imp.ss, imp.se]);
 }
 
 /**
@@ -171,15 +162,13 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
   const scripts = readdirSync(dir).filter((f) => SCRIPT.test(f));
   const read = (f) => readFileSync(join(dir, f), 'utf8');
   const inert = inertChunks(dir);
-  const { files: closure, bare } = startClosure(main, read, inert);
+  const closure = startClosure(main, read, inert);
   const joinedFiles = [main, ...[...closure].filter((f) => f !== main)];
-  // The bare imports of inert chunks are blanked out (same length, so that the source maps still fit), in the
-  // joined files and in every other chunk.
-  for (const f of scripts.filter((f) => !closure.has(f))) {
+  // The bare imports of inert chunks that are not joined are blanked out, in every script (same length, so that the
+  // source maps still fit).
+  for (const f of scripts) {
     const ranges = bareInertImports(read(f), inert, closure);
-    if (ranges.length) bare.set(f, ranges);
-  }
-  for (const [f, ranges] of bare) {
+    if (!ranges.length) continue;
     let code = read(f);
     for (const [from, to] of ranges) code = code.slice(0, from) + ' '.repeat(to - from) + code.slice(to);
     writeFileSync(join(dir, f), code);
@@ -229,8 +218,7 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
     if (joinedIndex.has(f)) {
       const names = exportsOf.get(f);
       const n = joinedIndex.get(f);
-      const list = names.map((e) => (exportedAs(n, e) === e ? e : `${exportedAs(n, e)} as ${e}`));
-      contents.set(f, `export{${list.join(',')}}from"./${joined}";\n`);
+      contents.set(f, `export{${names.map((e) => listEntry(exportedAs(n, e), e)).join(',')}}from"./${joined}";\n`);
     } else {
       contents.set(f, pointAtJoined(read(f), joinedIndex, joined, exportedAs).code);
     }

@@ -50,6 +50,7 @@ export class InitGuard {
   private readonly startup = inject(StartupState).current;
   private readonly write = inject(StartupState).takeWriter();
   private running: Promise<boolean> | null = null;
+  private texts?: Promise<void>;
 
   /**
    * Whether the route may open. No screen opens before the visitor's language has its texts in place (the first
@@ -62,10 +63,15 @@ export class InitGuard {
     return this.running;
   }
 
+  /** The texts' wait, once per process: its deadline runs from the first guarded navigation. */
   private textsInPlace(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, TEXTS_DEADLINE_MS)));
-    return Promise.race([this.translate.firstLanguage, deadline]).finally(() => clearTimeout(timer));
+    return (this.texts ??= new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, TEXTS_DEADLINE_MS);
+      void this.translate.firstLanguage.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }));
   }
 
   private async check(url: string): Promise<boolean> {

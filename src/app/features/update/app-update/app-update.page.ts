@@ -21,7 +21,7 @@ import { storePageFor } from './app-update';
 @Component({
   selector: 'app-app-update',
   templateUrl: './app-update.page.html',
-  styleUrls: ['../plain-title-bar.scss', './app-update.page.scss'],
+  styleUrls: ['../notice-screen.scss', './app-update.page.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

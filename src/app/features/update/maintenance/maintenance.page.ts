@@ -13,7 +13,7 @@ import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 @Component({
   selector: 'app-maintenance',
   templateUrl: './maintenance.page.html',
-  styleUrls: ['../plain-title-bar.scss', './maintenance.page.scss'],
+  styleUrls: ['../notice-screen.scss', './maintenance.page.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
