@@ -15,6 +15,50 @@ async function workerInControl(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
 }
 
+/** The pictures shown on the screen (or in the part `within` names) that did not arrive, once each has had its chance. */
+function brokenPictures(page: Page, within = 'ion-router-outlet'): Promise<string[]> {
+  return page.evaluate(async (within) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`:is(${within}) img`)].filter(
+      (img) => img.offsetParent !== null && img.src && img.loading !== 'lazy',
+    );
+    await Promise.all(images.map((img) => (img.complete ? null : img.decode().catch(() => null))));
+    return images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+  }, within);
+}
+
+test('after a first visit that was never reloaded, home opens offline with its header and wheel pictures', async ({
+  page,
+  context,
+  demo,
+}) => {
+  test.setTimeout(60_000);
+  // The first screen's pictures are fetched before the worker takes the page over: it must keep them itself.
+  await page.goto(demo.url + '/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+  // once it has the page, the worker fetches every file that its manifest says to keep ahead
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('/ngsw.json')).json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
+          const ahead = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+          return (await Promise.all(ahead.map((url) => caches.match(url)))).filter((r) => !r).length;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  expect(await brokenPictures(page, 'app-home app-header, app-tree-wheel')).toEqual([]);
+});
+
 test('after one visit, home, explore and a tree detail render with their pictures offline', async ({
   page,
   context,
@@ -58,15 +102,7 @@ test('after one visit, home, explore and a tree detail render with their picture
   ] as const) {
     await page.goto(demo.url + path);
     await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });
-    // Every picture on the screen has arrived, none is broken.
-    const broken = await page.evaluate(async () => {
-      const images = [...document.querySelectorAll<HTMLImageElement>('ion-router-outlet img')].filter(
-        (img) => img.offsetParent !== null && img.src && img.loading !== 'lazy',
-      );
-      await Promise.all(images.map((img) => (img.complete ? null : img.decode().catch(() => null))));
-      return images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
-    });
-    expect(broken, path).toEqual([]);
+    expect(await brokenPictures(page), path).toEqual([]);
   }
   expect(errors).toEqual([]);
 });
