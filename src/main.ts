@@ -1,16 +1,18 @@
 // First: ask for the texts before anything else is evaluated.
 import './app/core/texts-prefetch';
-import './app/core/store-prefetch';
+import { startValuesRead } from './app/core/store-prefetch';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/core/app.component';
 import { applyAppStyles } from './app/core/app-styles';
+import { loadIconFont } from './app/core/icon-font';
 import { appConfig } from './app/core/app.config';
 
 if (environment.production) enableProdMode();
 
-// Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now).
-applyAppStyles(document)
+// Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now), and the
+// start's stored values are in, so that the first screen is decided without waiting for the database.
+Promise.all([applyAppStyles(document).then(() => loadIconFont(document)), startValuesRead])
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((err) => console.error(err));

@@ -67,6 +67,7 @@ export class AppComponent implements OnInit {
       void this.a11y.refresh();
       void this.checkSubscription(email);
     });
+    void this.firstScreen.painted.then(() => this.store.endStart());
     // The phone's plugins are set up once the first screen is drawn.
     void Promise.all([ready, this.firstScreen.painted]).then(() => {
       void this.platform.setupStatusBar();

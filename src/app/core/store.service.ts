@@ -16,6 +16,11 @@ export class StoreService {
     return this.store.ready();
   }
 
+  /** The start is over: from now on every read asks the database (see the browser's store). */
+  endStart(): void {
+    this.store.endStart();
+  }
+
   async setData(key: string, value: unknown): Promise<void> {
     if (this.env.log_enabled.local_data) {
       if (key === StoreKey.USER_TOKEN) this.logger.log('StoreService > setData > key: ' + key, 'core');

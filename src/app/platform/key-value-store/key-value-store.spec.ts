@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { BrowserKeyValueStore, LOCAL_STORAGE_PREFIX } from './key-value-store.web';
 import { STORE_LOCATION, openStoreEarly } from './open-database';
 
@@ -93,5 +94,87 @@ describe('browser key-value store opened early', () => {
     await expect(store.get('known')).rejects.toThrow('blocked');
     expect(await store.get('known')).toBe('value');
     expect(opened).toHaveLength(2);
+  });
+});
+
+describe('browser key-value store with the values read at the start', () => {
+  let idb: IDBFactory;
+
+  /** Writes straight into the database, as another tab of the app would. */
+  function writeElsewhere(values: Record<string, unknown>): Promise<void> {
+    return new Promise((done, fail) => {
+      const req = idb.open(STORE_LOCATION.name);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE_LOCATION.table);
+      req.onerror = () => fail(req.error);
+      req.onsuccess = () => {
+        const tx = req.result.transaction(STORE_LOCATION.table, 'readwrite');
+        for (const [key, value] of Object.entries(values)) tx.objectStore(STORE_LOCATION.table).put(value, key);
+        tx.oncomplete = () => (req.result.close(), done());
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+  }
+
+  /** A store opened as main.ts opens it, with what the database held before, and its start values read. */
+  async function startedStore(held: Record<string, unknown>, wait = true): Promise<BrowserKeyValueStore> {
+    idb = new IDBFactory();
+    vi.stubGlobal('indexedDB', idb);
+    await writeElsewhere(held);
+    const read = openStoreEarly('API ');
+    if (wait) await read;
+    return (started = new BrowserKeyValueStore());
+  }
+
+  let started: BrowserKeyValueStore | undefined;
+  // A store answered only from its start values has not taken the early opening over yet: the next test opens anew.
+  afterEach(async () => {
+    await started?.ready();
+    started = undefined;
+    vi.unstubAllGlobals();
+  });
+
+  it("answers a key's first read with the value held at the start, and later reads from the database", async () => {
+    const store = await startedStore({ SUBSCRIPTION_EMAIL: 'start@fenwold.example', enterCounter: 1 });
+    await writeElsewhere({ SUBSCRIPTION_EMAIL: 'later@fenwold.example', enterCounter: 2 });
+    expect(await store.get('SUBSCRIPTION_EMAIL')).toBe('start@fenwold.example');
+    expect(await store.get('SUBSCRIPTION_EMAIL')).toBe('later@fenwold.example');
+    // A key the start did not find reads as missing, without the database.
+    expect(await store.get('USER_TOKEN')).toBeNull();
+  });
+
+  it('hands each start value out once: a caller that changes what it read changes no one else', async () => {
+    const store = await startedStore({ INIT_RESULT: { new_versions: ['1.3.0'] } });
+    const first = (await store.get('INIT_RESULT')) as { new_versions: string[] };
+    first.new_versions.push('changed');
+    expect(await store.get('INIT_RESULT')).toEqual({ new_versions: ['1.3.0'] });
+  });
+
+  it.each([
+    ['written', (store: BrowserKeyValueStore) => store.set('COLOR_CONTRAST', true), true],
+    ['removed', (store: BrowserKeyValueStore) => store.remove('COLOR_CONTRAST'), null],
+  ])('a key this page has %s is read from the database', async (_what, change, expected) => {
+    const store = await startedStore({ COLOR_CONTRAST: false });
+    await change(store);
+    expect(await store.get('COLOR_CONTRAST')).toBe(expected);
+  });
+
+  it('once the start is over, reads every key from the database', async () => {
+    const store = await startedStore({ enterCounter: 1 });
+    store.endStart();
+    await writeElsewhere({ enterCounter: 2 });
+    expect(await store.get('enterCounter')).toBe(2);
+  });
+
+  it("reads the content cache's keys from the database: they are not read at the start", async () => {
+    const store = await startedStore({ 'API /trees': { time: 1, data: [] } });
+    await writeElsewhere({ 'API /trees': { time: 2, data: [{ id: 7 }] } });
+    expect(await store.get('API /trees')).toEqual({ time: 2, data: [{ id: 7 }] });
+  });
+
+  it('a key read before the start values were in is never answered from them', async () => {
+    const store = await startedStore({ SETTINGS_UI_LANGUAGE: 'en' }, false);
+    expect(await store.get('SETTINGS_UI_LANGUAGE')).toBe('en');
+    await writeElsewhere({ SETTINGS_UI_LANGUAGE: 'zh' });
+    expect(await store.get('SETTINGS_UI_LANGUAGE')).toBe('zh');
   });
 });

@@ -1,29 +1,58 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from './key-value-store';
-import { STORE_LOCATION, takeEarly } from './open-database';
+import { STORE_LOCATION, StartValues, takeEarly, takeStartValues } from './open-database';
 
 /** The prefix of a key where IndexedDB is missing and the values are kept as JSON in localStorage. */
 export const LOCAL_STORAGE_PREFIX = `${STORE_LOCATION.name}/${STORE_LOCATION.table}/`;
 
-/** The app's key-value store: IndexedDB where the browser (or the phone's web view) has it, else localStorage. */
+/**
+ * The app's key-value store: IndexedDB where the browser (or the phone's web view) has it, else localStorage.
+ *
+ * During the start, the first read of a key that nothing in this page has read or written yet is answered from the
+ * values read when the app started, if they are in (no wait for the database). They are what the database held
+ * then, and only this page's own writes could have changed them since: a key once read or written is always read
+ * from the database, and so is every key once the start is over (another tab may have written it meanwhile).
+ */
 @Injectable()
 export class BrowserKeyValueStore extends KeyValueStore {
   private store?: Promise<KeyValueStore>;
+  private startValues: StartValues | null = null;
+  private startOver = false;
+  /** Keys read or written by this page: the start's values say nothing more about them. */
+  private readonly touched = new Set<string>();
 
   ready(): Promise<void> {
     return this.open().then(() => undefined);
   }
 
   async get(key: string): Promise<unknown> {
+    const fromStart = this.fromStart(key);
+    this.touched.add(key);
+    if (fromStart) return fromStart.value(key);
     return (await this.open()).get(key);
   }
 
   async set(key: string, value: unknown): Promise<void> {
+    this.touched.add(key);
     return (await this.open()).set(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    this.touched.add(key);
     return (await this.open()).remove(key);
+  }
+
+  override endStart(): void {
+    this.startOver = true;
+    this.startValues = null;
+    takeStartValues();
+  }
+
+  /** The start's values, when they hold the key's value still. */
+  private fromStart(key: string): StartValues | null {
+    if (this.startOver) return null;
+    this.startValues ??= takeStartValues();
+    return this.startValues?.covers(key) && !this.touched.has(key) ? this.startValues : null;
   }
 
   private open(): Promise<KeyValueStore> {

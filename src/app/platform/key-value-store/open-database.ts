@@ -12,16 +12,52 @@ export const STORE_LOCATION: { readonly name: string; readonly table: string } =
 /** The database asked for by `openStoreEarly`, until the store takes it over. */
 let early: Promise<IDBDatabase> | null = null;
 
+/** The values read with the early opening, once they are in, until the store takes them. */
+let startValues: StartValues | null = null;
+
+/**
+ * The values the database held when the app started, read in one go right after the early opening: every key but
+ * those behind `skipped` (the content cache, which can be large and is read only when a request needs it). A key
+ * that is covered but was not found reads as null.
+ */
+export class StartValues {
+  constructor(
+    private readonly values: ReadonlyMap<string, unknown>,
+    private readonly skipped: string | null,
+  ) {}
+
+  covers(key: string): boolean {
+    return this.skipped === null || !key.startsWith(this.skipped);
+  }
+
+  /** The value as it was read (the caller owns it: each is handed out once). */
+  value(key: string): unknown {
+    return this.values.get(key) ?? null;
+  }
+}
+
 /**
  * Starts opening the database before the framework is up (main.ts does it first thing), so that the first reads
- * of the start find it open; the store's first use takes the opening over. Nothing where IndexedDB is missing.
+ * of the start find it open; the store's first use takes the opening over. With it, the start's own values (all
+ * but the keys behind `skipped`) are read in one transaction, so that the start's reads need not queue behind the
+ * requests' cache look-ups. Resolves once those values are in, or could not be read (never rejects); at once where
+ * IndexedDB is missing.
  */
-export function openStoreEarly(): void {
+export function openStoreEarly(skipped: string | null = null): Promise<void> {
   const idb = globalThis.indexedDB as IDBFactory | undefined;
-  if (!idb || early !== null) return;
-  early = openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
-  // A failure is the store's to report, when it takes the opening over.
-  early.catch(() => undefined);
+  if (!idb || early !== null) return Promise.resolve();
+  const opening = openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
+  early = opening;
+  return opening.then(
+    (db) =>
+      readStartValues(db, STORE_LOCATION.table, skipped).then(
+        (values) => void (startValues = values),
+        // The store reads each value itself then.
+        () => undefined,
+      ),
+    // A failure is the store's to report, when it takes the opening over.
+    () => undefined,
+  );
 }
 
 /** The opening started early, once; else a new one. */
@@ -29,6 +65,32 @@ export function takeEarly(idb: IDBFactory): Promise<IDBDatabase> {
   const opening = early ?? openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
   early = null;
   return opening;
+}
+
+/** The start's values, once they are in; handed out once. */
+export function takeStartValues(): StartValues | null {
+  const values = startValues;
+  startValues = null;
+  return values;
+}
+
+/** Reads every key of `table` not behind `skipped`, and then their values, in one read-only transaction. */
+function readStartValues(db: IDBDatabase, table: string, skipped: string | null): Promise<StartValues> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(table, 'readonly');
+    const store = tx.objectStore(table);
+    const values = new Map<string, unknown>();
+    const keys = store.getAllKeys();
+    keys.onsuccess = () => {
+      for (const key of keys.result) {
+        if (typeof key !== 'string' || (skipped !== null && key.startsWith(skipped))) continue;
+        const req = store.get(key);
+        req.onsuccess = () => values.set(key, req.result ?? null);
+      }
+    };
+    tx.oncomplete = () => resolve(new StartValues(values, skipped));
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('start values not read'));
+  });
 }
 
 /**
