@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { BrowserKeyValueStore, LOCAL_STORAGE_PREFIX } from './key-value-store.web';
 import { STORE_LOCATION, openStoreEarly } from './open-database';
 
@@ -119,6 +119,7 @@ describe('browser key-value store with the values read at the start', () => {
   async function startedStore(held: Record<string, unknown>, wait = true): Promise<BrowserKeyValueStore> {
     idb = new IDBFactory();
     vi.stubGlobal('indexedDB', idb);
+    vi.stubGlobal('IDBKeyRange', IDBKeyRange);
     await writeElsewhere(held);
     const read = openStoreEarly('API ');
     if (wait) await read;

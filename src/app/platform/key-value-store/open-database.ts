@@ -74,21 +74,28 @@ export function takeStartValues(): StartValues | null {
   return values;
 }
 
-/** Reads every key of `table` not behind `skipped`, and then their values, in one read-only transaction. */
+/**
+ * Reads every key of `table` not behind `skipped`, with its value, in one read-only transaction: the keys and the
+ * values of the ranges before and after the skipped ones, asked for at once.
+ */
 function readStartValues(db: IDBDatabase, table: string, skipped: string | null): Promise<StartValues> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(table, 'readonly');
     const store = tx.objectStore(table);
-    const values = new Map<string, unknown>();
-    const keys = store.getAllKeys();
-    keys.onsuccess = () => {
-      for (const key of keys.result) {
-        if (typeof key !== 'string' || (skipped !== null && key.startsWith(skipped))) continue;
-        const req = store.get(key);
-        req.onsuccess = () => values.set(key, req.result ?? null);
+    const ranges =
+      skipped === null
+        ? [undefined]
+        : [IDBKeyRange.upperBound(skipped, true), IDBKeyRange.lowerBound(skipped + '\uffff', true)];
+    const reads = ranges.map((range) => ({ keys: store.getAllKeys(range), values: store.getAll(range) }));
+    tx.oncomplete = () => {
+      const values = new Map<string, unknown>();
+      for (const { keys, values: found } of reads) {
+        keys.result.forEach((key, i) => {
+          if (typeof key === 'string') values.set(key, found.result[i] ?? null);
+        });
       }
+      resolve(new StartValues(values, skipped));
     };
-    tx.oncomplete = () => resolve(new StartValues(values, skipped));
     tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('start values not read'));
   });
 }
