@@ -26,37 +26,66 @@ function brokenPictures(page: Page, within = 'ion-router-outlet'): Promise<strin
   }, within);
 }
 
-test('after a first visit that was never reloaded, home opens offline with its header and wheel pictures', async ({
+test('after a first visit that was never reloaded, home opens offline with all its pictures', async ({
   page,
   context,
   demo,
 }) => {
   test.setTimeout(60_000);
-  // The first screen's pictures are fetched before the worker takes the page over: it must keep them itself.
+  // Home's pictures are fetched before the worker takes the page over: it must keep them itself, or be handed them.
+  // Its registration is held until every picture of home has arrived, as on a slow first visit.
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+      return new Promise((resolve) => {
+        (window as unknown as { __registerNow: () => void }).__registerNow = () => resolve(register.apply(this, args));
+      });
+    };
+  });
   await page.goto(demo.url + '/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('home-sections img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
+    )
+    .toBe(true);
+  const shown = await page
+    .locator('app-home img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.src),
+    );
+  expect(shown.filter((src) => src.includes('/media/')).length).toBeGreaterThan(0);
+  await page.waitForFunction(() => '__registerNow' in window);
+  await page.evaluate(() => (window as unknown as { __registerNow: () => void }).__registerNow());
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
-  // once it has the page, the worker fetches every file that its manifest says to keep ahead
+  // once it has the page, the worker holds every file that its manifest says to keep ahead, and every picture shown
   await expect
     .poll(
       () =>
-        page.evaluate(async () => {
+        page.evaluate(async (shown) => {
           const manifest = (await (await fetch('/ngsw.json')).json()) as {
             assetGroups: { installMode: string; urls: string[] }[];
           };
           const ahead = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-          return (await Promise.all(ahead.map((url) => caches.match(url)))).filter((r) => !r).length;
-        }),
+          const missing = await Promise.all(
+            [...ahead, ...shown].map(async (url) => ((await caches.match(url)) ? null : url)),
+          );
+          return missing.filter((url) => url !== null);
+        }, shown),
       { timeout: 30_000 },
     )
-    .toBe(0);
+    .toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
-  expect(await brokenPictures(page, 'app-home app-header, app-tree-wheel')).toEqual([]);
+  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
+  expect(await brokenPictures(page, 'app-home')).toEqual([]);
 });
 
 test('after one visit, home, explore and a tree detail render with their pictures offline', async ({
