@@ -15,3 +15,16 @@ export function preloadPictures(doc: Document, urls: readonly string[]): void {
     doc.head.appendChild(link);
   }
 }
+
+/**
+ * Fetches and decodes pictures that a screen about to be drawn shows as a style's background: such a picture is
+ * otherwise asked for only when the screen is first laid out, and drawn frames after the rest of it. Decoded
+ * ahead, it is drawn with the screen's first frame. A picture that fails to load is left to the style sheet.
+ */
+export function decodePictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    const picture = new Image();
+    picture.src = url;
+    picture.decode?.().catch(() => undefined);
+  }
+}

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '../../../core/translate.pipe';
+import { decodePictures } from '../../../core/picture-preload';
 import { LogService } from '../../../core/log.service';
 import { Lang, Tree } from '../../../models/records';
 import { ROTATION_DRAGGER, RotationDragger, stillRing } from './rotation-dragger';
@@ -54,6 +55,9 @@ interface WheelPhoto {
  * The tree under the ring's handle is current; its names change as soon as the handle crosses into its slot,
  * while its photo is fetched only once the wheel has rested on it for 300 ms, and then cross-fades in.
  */
+/** The wheel section's background until a photo is drawn (the style sheet names the same picture). */
+const WHEEL_LOADING_PICTURE = '/assets/img/loading.jpg';
+
 @Component({
   selector: 'app-tree-wheel',
   templateUrl: './tree-wheel.component.html',
@@ -109,6 +113,8 @@ export class TreeWheelComponent {
   private photoRequest = 0;
 
   constructor() {
+    // The section's background is the screen's largest picture: drawn with the wheel's first frame, not after it.
+    decodePictures([WHEEL_LOADING_PICTURE]);
     effect(() => {
       const sorted = this.sorted_trees();
       const ring = this.ring().nativeElement;
