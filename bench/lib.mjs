@@ -52,12 +52,16 @@ export const RETURNING_VISITOR = {
   enterCounter: 1,
 };
 
-/** Writes a returning visitor's values into the app's store (IndexedDB) of the origin `url`, from `page`. */
+/**
+ * Writes a returning visitor's values into the app's store (IndexedDB) of the origin `url`, from `page`, and marks
+ * the database opened, as the app's first start marks it.
+ */
 export async function seedReturningVisitor(page, url, values = RETURNING_VISITOR) {
   await page.goto(url + '/maintenance.txt');
   await page.evaluate(
     ({ db, table, values }) =>
       new Promise((done, fail) => {
+        localStorage.setItem(`${db}:opened`, '1');
         const req = indexedDB.open(db, 1);
         req.onupgradeneeded = () => req.result.createObjectStore(table);
         req.onerror = () => fail(req.error);

@@ -15,6 +15,18 @@ async function workerInControl(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
 }
 
+/** Waits for home's sections below the wheel, with every picture of theirs arrived (or failed). */
+async function homeSectionsDrawn(page: Page): Promise<void> {
+  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('home-sections img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
+    )
+    .toBe(true);
+}
+
 /** The pictures shown on the screen (or in the part `within` names) that did not arrive, once each has had its chance. */
 function brokenPictures(page: Page, within = 'ion-router-outlet'): Promise<string[]> {
   return page.evaluate(async (within) => {
@@ -45,14 +57,7 @@ test('after a first visit that was never reloaded, home opens offline with all i
   await page.goto(demo.url + '/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .locator('home-sections img')
-        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
-    )
-    .toBe(true);
+  await homeSectionsDrawn(page);
   const shown = await page
     .locator('app-home img')
     .evaluateAll((imgs) =>
@@ -104,14 +109,7 @@ test('after one visit, home, explore and a tree detail render with their picture
   await page.goto(demo.url + '/tabs/home');
   await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
   // the sections below the wheel, with their pictures
-  await expect(page.locator('home-sections event-card img').first()).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .locator('home-sections img')
-        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete)),
-    )
-    .toBe(true);
+  await homeSectionsDrawn(page);
   await page.goto(demo.url + '/tabs/explore');
   const firstThumb = page.locator('app-explore-list img').first();
   await expect(firstThumb).toBeVisible();

@@ -11,8 +11,11 @@ import { appConfig } from './app/core/app.config';
 
 if (environment.production) enableProdMode();
 
-// Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now), and the
-// start's stored values are in, so that the first screen is decided without waiting for the database.
-Promise.all([applyAppStyles(document).then(() => loadIconFont(document)), startValuesRead])
+// Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now), nor, for
+// a returning visitor, before the stored values are in, so that the first screen is decided without waiting for
+// the database.
+const styled = applyAppStyles(document).then(() => loadIconFont(document));
+const values = startValuesRead();
+(values ? Promise.all([styled, values]) : styled)
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((err) => console.error(err));

@@ -1,18 +1,16 @@
 // Imported by main.ts right after the texts: the start's first reads (the identity, the kept init answer, the
 // visitor's choices) wait for the database to open, so it is opened while the framework's code is evaluated, and
-// the start's values are read with it.
-import { openStoreEarly } from '../platform/key-value-store/open-database';
+// a returning visitor's values are read with it.
+import { openStoreEarly, startValuesIn } from '../platform/key-value-store/open-database';
 import { API_CACHE_PREFIX } from './store-keys';
 
-/** How long the start waits for its stored values at most; after that each read waits for the database. */
+/** How long the start waits for its stored values at most; after that each read asks the database itself. */
 export const START_VALUES_DEADLINE_MS = 500;
 
+openStoreEarly(API_CACHE_PREFIX, START_VALUES_DEADLINE_MS);
+
 /**
- * Resolves once the start's stored values are in (the content cache's are not among them), or could not be read,
- * or after `START_VALUES_DEADLINE_MS`: the framework starts then, so that the first screen's decision reads them
- * without a wait.
+ * Resolves once a returning visitor's stored values are in (the content cache's are not among them): the framework
+ * starts then, so that the first screen is decided without waiting for the database. Null on a first start.
  */
-export const startValuesRead: Promise<void> = Promise.race([
-  openStoreEarly(API_CACHE_PREFIX),
-  new Promise<void>((resolve) => setTimeout(resolve, START_VALUES_DEADLINE_MS)),
-]);
+export const startValuesRead: () => Promise<void> | null = startValuesIn;

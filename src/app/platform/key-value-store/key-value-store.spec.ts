@@ -1,6 +1,6 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { BrowserKeyValueStore, LOCAL_STORAGE_PREFIX } from './key-value-store.web';
-import { STORE_LOCATION, openStoreEarly } from './open-database';
+import { OPENED_MARK, STORE_LOCATION, openStoreEarly } from './open-database';
 
 // The test environment has no IndexedDB, so the browser store runs on its localStorage fallback here; the IndexedDB
 // side is driven by the browser tests, which read and write the database directly.
@@ -80,7 +80,7 @@ describe('browser key-value store opened early', () => {
 
   it('takes the early opening over: the database is opened once, and read through it', async () => {
     const opened = fakeIndexedDb();
-    openStoreEarly();
+    openStoreEarly(null, 500);
     const store = new BrowserKeyValueStore();
     expect(await store.get('known')).toBe('value');
     expect(await store.get('other')).toBeNull();
@@ -89,7 +89,7 @@ describe('browser key-value store opened early', () => {
 
   it('an early opening that failed fails the first use only; the next use opens the database again', async () => {
     const opened = fakeIndexedDb(1);
-    openStoreEarly();
+    openStoreEarly(null, 500);
     const store = new BrowserKeyValueStore();
     await expect(store.get('known')).rejects.toThrow('blocked');
     expect(await store.get('known')).toBe('value');
@@ -115,15 +115,22 @@ describe('browser key-value store with the values read at the start', () => {
     });
   }
 
-  /** A store opened as main.ts opens it, with what the database held before, and its start values read. */
-  async function startedStore(held: Record<string, unknown>, wait = true): Promise<BrowserKeyValueStore> {
+  /**
+   * A store opened as main.ts opens it, with what the database held before; its first read (of a key of its own)
+   * waits for the start's values.
+   */
+  async function startedStore(held: Record<string, unknown>, keyRanges = true): Promise<BrowserKeyValueStore> {
     idb = new IDBFactory();
     vi.stubGlobal('indexedDB', idb);
-    vi.stubGlobal('IDBKeyRange', IDBKeyRange);
+    // without key ranges, the start's values cannot be read
+    vi.stubGlobal('IDBKeyRange', keyRanges ? IDBKeyRange : undefined);
     await writeElsewhere(held);
-    const read = openStoreEarly('API ');
-    if (wait) await read;
-    return (started = new BrowserKeyValueStore());
+    // a returning visitor's browser: an earlier start opened the database
+    localStorage.setItem(OPENED_MARK, '1');
+    openStoreEarly('API ', 500);
+    started = new BrowserKeyValueStore();
+    await started.get('first read');
+    return started;
   }
 
   let started: BrowserKeyValueStore | undefined;
@@ -159,6 +166,21 @@ describe('browser key-value store with the values read at the start', () => {
     expect(await store.get('COLOR_CONTRAST')).toBe(expected);
   });
 
+  it('a first start reads each value from the database, and marks it opened for the next start', async () => {
+    idb = new IDBFactory();
+    vi.stubGlobal('indexedDB', idb);
+    vi.stubGlobal('IDBKeyRange', IDBKeyRange);
+    localStorage.clear();
+    openStoreEarly('API ', 500);
+    const store = (started = new BrowserKeyValueStore());
+    expect(await store.get('SUBSCRIPTION_EMAIL')).toBeNull();
+    await writeElsewhere({ enterCounter: 1 });
+    expect(await store.get('enterCounter')).toBe(1);
+    await store.set('SUBSCRIPTION_EMAIL', 'visitor@fenwold.example');
+    expect(await store.get('SUBSCRIPTION_EMAIL')).toBe('visitor@fenwold.example');
+    expect(localStorage.getItem(OPENED_MARK)).toBe('1');
+  });
+
   it('once the start is over, reads every key from the database', async () => {
     const store = await startedStore({ enterCounter: 1 });
     store.endStart();
@@ -172,9 +194,8 @@ describe('browser key-value store with the values read at the start', () => {
     expect(await store.get('API /trees')).toEqual({ time: 2, data: [{ id: 7 }] });
   });
 
-  it('a key read before the start values were in is never answered from them', async () => {
+  it('reads from the database when the start values could not be read', async () => {
     const store = await startedStore({ SETTINGS_UI_LANGUAGE: 'en' }, false);
-    expect(await store.get('SETTINGS_UI_LANGUAGE')).toBe('en');
     await writeElsewhere({ SETTINGS_UI_LANGUAGE: 'zh' });
     expect(await store.get('SETTINGS_UI_LANGUAGE')).toBe('zh');
   });

@@ -9,14 +9,16 @@ export const LOCAL_STORAGE_PREFIX = `${STORE_LOCATION.name}/${STORE_LOCATION.tab
  * The app's key-value store: IndexedDB where the browser (or the phone's web view) has it, else localStorage.
  *
  * During the start, the first read of a key that nothing in this page has read or written yet is answered from the
- * values read when the app started, if they are in (no wait for the database). They are what the database held
- * then, and only this page's own writes could have changed them since: a key once read or written is always read
- * from the database, and so is every key once the start is over (another tab may have written it meanwhile).
+ * values read when the app started (waiting for them if they are not in yet, as a read would wait for the database).
+ * They are what the database held then, and only this page's own writes could have changed them since: a key once
+ * read or written is always read from the database, and so is every key once the start is over (another tab may
+ * have written it meanwhile).
  */
 @Injectable()
 export class BrowserKeyValueStore extends KeyValueStore {
   private store?: Promise<KeyValueStore>;
-  private startValues: StartValues | null = null;
+  /** The start's values, once taken (null: there are none). */
+  private startValues?: StartValues | null;
   private startOver = false;
   /** Keys read or written by this page: the start's values say nothing more about them. */
   private readonly touched = new Set<string>();
@@ -28,7 +30,8 @@ export class BrowserKeyValueStore extends KeyValueStore {
   async get(key: string): Promise<unknown> {
     const fromStart = this.fromStart(key);
     this.touched.add(key);
-    if (fromStart) return fromStart.value(key);
+    const values = fromStart ? await fromStart.read() : null;
+    if (values) return values.get(key) ?? null;
     return (await this.open()).get(key);
   }
 
@@ -51,7 +54,7 @@ export class BrowserKeyValueStore extends KeyValueStore {
   /** The start's values, when they hold the key's value still. */
   private fromStart(key: string): StartValues | null {
     if (this.startOver) return null;
-    this.startValues ??= takeStartValues();
+    if (this.startValues === undefined) this.startValues = takeStartValues();
     return this.startValues?.covers(key) && !this.touched.has(key) ? this.startValues : null;
   }
 

@@ -12,52 +12,86 @@ export const STORE_LOCATION: { readonly name: string; readonly table: string } =
 /** The database asked for by `openStoreEarly`, until the store takes it over. */
 let early: Promise<IDBDatabase> | null = null;
 
-/** The values read with the early opening, once they are in, until the store takes them. */
+/** The values asked for with the early opening, until the store takes them. */
 let startValues: StartValues | null = null;
 
 /**
  * The values the database held when the app started, read in one go right after the early opening: every key but
- * those behind `skipped` (the content cache, which can be large and is read only when a request needs it). A key
- * that is covered but was not found reads as null.
+ * those behind `skipped` (the content cache, which can be large and is read only when a request needs it).
  */
 export class StartValues {
+  private waited?: Promise<ReadonlyMap<string, unknown> | null>;
+
   constructor(
-    private readonly values: ReadonlyMap<string, unknown>,
     private readonly skipped: string | null,
+    private readonly values: Promise<ReadonlyMap<string, unknown> | null>,
+    private readonly deadlineMs: number,
   ) {}
 
   covers(key: string): boolean {
     return this.skipped === null || !key.startsWith(this.skipped);
   }
 
-  /** The value as it was read (the caller owns it: each is handed out once). */
-  value(key: string): unknown {
-    return this.values.get(key) ?? null;
+  /**
+   * The values by key (a key that is covered but was not found reads as null), or null when they could not be
+   * read, or were not in within the deadline, counted from the first time they are asked for.
+   */
+  read(): Promise<ReadonlyMap<string, unknown> | null> {
+    return (this.waited ??= Promise.race([
+      this.values,
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), this.deadlineMs)),
+    ]));
   }
 }
 
 /**
- * Starts opening the database before the framework is up (main.ts does it first thing), so that the first reads
- * of the start find it open; the store's first use takes the opening over. With it, the start's own values (all
- * but the keys behind `skipped`) are read in one transaction, so that the start's reads need not queue behind the
- * requests' cache look-ups. Resolves once those values are in, or could not be read (never rejects); at once where
- * IndexedDB is missing.
+ * Set in localStorage (where there is one) once the database has been opened: a later start then knows that it
+ * has values to read. Its own name, apart from the keys of the localStorage fallback.
  */
-export function openStoreEarly(skipped: string | null = null): Promise<void> {
+export const OPENED_MARK = `${STORE_LOCATION.name}:opened`;
+
+/**
+ * Starts opening the database before the framework is up (main.ts does it first thing), so that the first reads
+ * of the start find it open; the store's first use takes the opening over. A start that has opened the database
+ * before (a returning visitor) also reads the start's own values (all but the keys behind `skipped`) in one
+ * transaction, ahead of every other read, so that the start's reads need not each wait their turn behind the
+ * requests' cache look-ups; they are waited for `deadlineMs` at most. A first start's reads each ask the database,
+ * which holds nothing yet. Nothing where IndexedDB is missing.
+ */
+export function openStoreEarly(skipped: string | null, deadlineMs: number): void {
   const idb = globalThis.indexedDB as IDBFactory | undefined;
-  if (!idb || early !== null) return Promise.resolve();
+  if (!idb || early !== null) return;
+  const storage = localStorageOrNull();
   const opening = openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
   early = opening;
-  return opening.then(
-    (db) =>
-      readStartValues(db, STORE_LOCATION.table, skipped).then(
-        (values) => void (startValues = values),
-        // The store reads each value itself then.
-        () => undefined,
-      ),
-    // A failure is the store's to report, when it takes the opening over.
+  opening.then(
+    () => storage?.setItem(OPENED_MARK, '1'),
     () => undefined,
   );
+  if (storage !== null && storage.getItem(OPENED_MARK) === null) return;
+  const read = opening.then((db) => readStartValues(db, STORE_LOCATION.table, skipped));
+  // A failure is the store's to report, when it takes the opening over; its reads then ask the database.
+  startValues = new StartValues(
+    skipped,
+    read.catch(() => null),
+    deadlineMs,
+  );
+}
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Resolves once the start's values are in (or could not be read, or the deadline passed); never rejects. Null where
+ * there are none to wait for: a first start, or no IndexedDB.
+ */
+export function startValuesIn(): Promise<void> | null {
+  return startValues ? startValues.read().then(() => undefined) : null;
 }
 
 /** The opening started early, once; else a new one. */
@@ -67,7 +101,7 @@ export function takeEarly(idb: IDBFactory): Promise<IDBDatabase> {
   return opening;
 }
 
-/** The start's values, once they are in; handed out once. */
+/** The start's values, asked for by `openStoreEarly`: handed out once. */
 export function takeStartValues(): StartValues | null {
   const values = startValues;
   startValues = null;
@@ -78,7 +112,7 @@ export function takeStartValues(): StartValues | null {
  * Reads every key of `table` not behind `skipped`, with its value, in one read-only transaction: the keys and the
  * values of the ranges before and after the skipped ones, asked for at once.
  */
-function readStartValues(db: IDBDatabase, table: string, skipped: string | null): Promise<StartValues> {
+function readStartValues(db: IDBDatabase, table: string, skipped: string | null): Promise<Map<string, unknown>> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(table, 'readonly');
     const store = tx.objectStore(table);
@@ -94,7 +128,7 @@ function readStartValues(db: IDBDatabase, table: string, skipped: string | null)
           if (typeof key === 'string') values.set(key, found.result[i] ?? null);
         });
       }
-      resolve(new StartValues(values, skipped));
+      resolve(values);
     };
     tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('start values not read'));
   });
