@@ -12,10 +12,10 @@ import { appConfig } from './app/core/app.config';
 if (environment.production) enableProdMode();
 
 // Nothing of the app is drawn before its style sheet is in force (it has nearly always arrived by now), nor, for
-// a returning visitor, before the stored values are in, so that the first screen is decided without waiting for
-// the database.
-const styled = applyAppStyles(document).then(() => loadIconFont(document));
-const values = startValuesRead();
-(values ? Promise.all([styled, values]) : styled)
+// a returning visitor, before the stored values are in (they are read meanwhile), so that the first screen is
+// decided without waiting for the database.
+applyAppStyles(document)
+  .then(() => loadIconFont(document))
+  .then(() => startValuesRead())
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((err) => console.error(err));
