@@ -65,7 +65,13 @@ export function openStoreEarly(skipped: string | null, deadlineMs: number): void
   const opening = openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
   early = opening;
   opening.then(
-    () => storage?.setItem(OPENED_MARK, '1'),
+    () => {
+      try {
+        storage?.setItem(OPENED_MARK, '1');
+      } catch {
+        // A full or refusing localStorage: the next start reads as a first one, only slower.
+      }
+    },
     () => undefined,
   );
   if (storage !== null && storage.getItem(OPENED_MARK) === null) return;
