@@ -1,6 +1,6 @@
 // First: ask for the texts before anything else is evaluated.
 import './app/core/texts-prefetch';
-import { startValuesRead } from './app/core/store-prefetch';
+import { startValuesIn } from './app/core/store-prefetch';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
@@ -16,6 +16,6 @@ if (environment.production) enableProdMode();
 // decided without waiting for the database.
 applyAppStyles(document)
   .then(() => loadIconFont(document))
-  .then(() => startValuesRead())
+  .then(() => startValuesIn())
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((err) => console.error(err));

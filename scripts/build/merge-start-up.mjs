@@ -167,9 +167,9 @@ export function mergeStartUp(dir, { sourceMap = false } = {}) {
   // The bare imports of inert chunks that are not joined are blanked out, in every script (same length, so that the
   // source maps still fit).
   for (const f of scripts) {
-    const ranges = bareInertImports(read(f), inert, closure);
-    if (!ranges.length) continue;
     let code = read(f);
+    const ranges = bareInertImports(code, inert, closure);
+    if (!ranges.length) continue;
     for (const [from, to] of ranges) code = code.slice(0, from) + ' '.repeat(to - from) + code.slice(to);
     writeFileSync(join(dir, f), code);
   }

@@ -17,9 +17,8 @@ export const LOCAL_STORAGE_PREFIX = `${STORE_LOCATION.name}/${STORE_LOCATION.tab
 @Injectable()
 export class BrowserKeyValueStore extends KeyValueStore {
   private store?: Promise<KeyValueStore>;
-  /** The start's values, once taken (null: there are none). */
+  /** The start's values, once taken (null: there are none, or the start is over). */
   private startValues?: StartValues | null;
-  private startOver = false;
   /** Keys read or written by this page: the start's values say nothing more about them. */
   private readonly touched = new Set<string>();
 
@@ -46,14 +45,12 @@ export class BrowserKeyValueStore extends KeyValueStore {
   }
 
   override endStart(): void {
-    this.startOver = true;
     this.startValues = null;
     takeStartValues();
   }
 
   /** The start's values, when they hold the key's value still. */
   private fromStart(key: string): StartValues | null {
-    if (this.startOver) return null;
     if (this.startValues === undefined) this.startValues = takeStartValues();
     return this.startValues?.covers(key) && !this.touched.has(key) ? this.startValues : null;
   }

@@ -48,6 +48,9 @@ interface WheelPhoto {
   url: string | null;
 }
 
+/** The wheel section's background until a photo is drawn (the style sheet names the same picture). */
+const WHEEL_LOADING_PICTURE = '/assets/img/loading.jpg';
+
 /**
  * The home screen's tree wheel: a ring turned by the finger (with momentum) or slowly by itself, the current
  * tree's names in its middle, a full-size photo of that tree behind it, and a press area that opens the tree.
@@ -55,9 +58,6 @@ interface WheelPhoto {
  * The tree under the ring's handle is current; its names change as soon as the handle crosses into its slot,
  * while its photo is fetched only once the wheel has rested on it for 300 ms, and then cross-fades in.
  */
-/** The wheel section's background until a photo is drawn (the style sheet names the same picture). */
-const WHEEL_LOADING_PICTURE = '/assets/img/loading.jpg';
-
 @Component({
   selector: 'app-tree-wheel',
   templateUrl: './tree-wheel.component.html',
