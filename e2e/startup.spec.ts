@@ -18,6 +18,29 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
   });
 
+  test("Ionic's interaction helpers start once the first screen is drawn, not while init is awaited", async ({
+    page,
+    demo,
+  }) => {
+    await demo.control('fault', { path: '/init', delay_ms: 1500 });
+    await page.goto(demo.url + '/');
+    await expect.poll(async () => (await demo.requests()).some((r) => r.path === '/api/init')).toBe(true);
+    const appDefined = () => page.evaluate(() => customElements.get('ion-app') !== undefined);
+    expect(await appDefined()).toBe(false);
+    await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible();
+    await expect.poll(appDefined).toBe(true);
+
+    // The tap feedback is one of them: a tab held down shows it.
+    await openWith(page, demo.url, SUBSCRIBED);
+    const tab = page.locator('ion-tab-button').nth(1);
+    await expect(tab).toBeVisible();
+    const box = (await tab.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(tab).toHaveClass(/\bion-activated\b/);
+    await page.mouse.up();
+  });
+
   test('init carries the version and the headers; the token is sent once stored', async ({ page, demo }) => {
     await page.goto(demo.url + '/');
     await expect(page).toHaveURL(/\/subscription$/);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../environments/environment.token';
@@ -26,8 +26,12 @@ import { SubscriptionService } from './subscription.service';
  */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
-  imports: [IonApp, IonRouterOutlet],
+  // Ionic's app element is defined only once the first screen is drawn (it carries its own page class until then):
+  // at its first idle moment it loads Ionic's interaction helpers (tap feedback, keyboard, focus ring, hardware
+  // back button), and on a first visit that moment comes while the init answer is awaited, ahead of the prompt.
+  template: '<ion-app class="ion-page"><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonRouterOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
@@ -67,7 +71,10 @@ export class AppComponent implements OnInit {
       void this.a11y.refresh();
       void this.checkSubscription(email);
     });
-    void this.firstScreen.painted.then(() => this.store.endStart());
+    void this.firstScreen.painted.then(() => {
+      this.store.endStart();
+      defineIonApp();
+    });
     // The phone's plugins are set up once the first screen is drawn.
     void Promise.all([ready, this.firstScreen.painted]).then(() => {
       void this.platform.setupStatusBar();
