@@ -7,6 +7,7 @@
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -46,10 +47,36 @@ async function audit(url) {
       maxWaitForLoad: 45_000,
     });
     if (!result) throw new Error('Lighthouse gave no result for ' + url);
+    result.lhr.lcpRequests = await simulatedLcpRequests(result);
     return result.lhr;
   } finally {
     await chrome.kill();
   }
+}
+
+/**
+ * The requests that Lighthouse's simulated LCP waits for, latest first: the network nodes of its pessimistic
+ * graph with their simulated end. A request that ends before the largest paint in the recorded load joins that
+ * graph, with every request it waited for, even where the paint never needed it.
+ */
+async function simulatedLcpRequests({ artifacts, lhr }) {
+  const settings = lhr.configSettings;
+  const lcp = await LanternLargestContentfulPaint.request(
+    {
+      trace: artifacts.Trace,
+      devtoolsLog: artifacts.DevtoolsLog,
+      gatherContext: artifacts.GatherContext,
+      settings,
+      simulator: null,
+      URL: artifacts.URL,
+      SourceMaps: artifacts.SourceMaps,
+    },
+    { computedCache: new Map(), settings },
+  );
+  return [...lcp.pessimisticEstimate.nodeTimings.entries()]
+    .filter(([node]) => node.type === 'network')
+    .map(([node, t]) => ({ path: new URL(node.request.url).pathname, start: t.startTime, end: t.endTime }))
+    .sort((a, b) => b.end - a.end);
 }
 
 const figures = (lhr) => ({
@@ -157,6 +184,11 @@ function findings(label, lhr) {
   const node = lcp[0]?.items?.[0]?.node;
   const phases = (lcp[1]?.items ?? []).map((p) => `${p.phase} ${p.timing.toFixed(0)} ms`).join(', ');
   if (node) console.log(`  LCP element: ${node.selector} ("${node.nodeLabel}")${phases ? `; ${phases}` : ''}`);
+  const waited = lhr.lcpRequests ?? [];
+  if (waited.length) {
+    console.log(`  the simulated LCP's ${waited.length} requests, the latest ending first (simulated ms):`);
+    for (const r of waited.slice(0, 6)) console.log(`    ${r.path} ${r.start.toFixed(0)}–${r.end.toFixed(0)}`);
+  }
   const chain = lhr.audits['critical-request-chains']?.details?.longestChain;
   if (chain) {
     console.log(
