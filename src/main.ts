@@ -1,4 +1,4 @@
-// First: ask for the texts before anything else is evaluated.
+// First: the texts are asked for, and the database opened, before the framework starts.
 import './app/core/texts-prefetch';
 import { startValuesIn } from './app/core/store-prefetch';
 import { enableProdMode } from '@angular/core';

@@ -64,17 +64,19 @@ export function openStoreEarly(skipped: string | null, deadlineMs: number): void
   const storage = localStorageOrNull();
   const opening = openDatabase(idb, STORE_LOCATION.name, STORE_LOCATION.table);
   early = opening;
-  opening.then(
-    () => {
-      try {
-        storage?.setItem(OPENED_MARK, '1');
-      } catch {
-        // A full or refusing localStorage: the next start reads as a first one, only slower.
-      }
-    },
-    () => undefined,
-  );
-  if (storage !== null && storage.getItem(OPENED_MARK) === null) return;
+  if (storage !== null && storage.getItem(OPENED_MARK) === null) {
+    opening.then(
+      () => {
+        try {
+          storage.setItem(OPENED_MARK, '1');
+        } catch {
+          // A full or refusing localStorage: the next start reads as a first one, only slower.
+        }
+      },
+      () => undefined,
+    );
+    return;
+  }
   const read = opening.then((db) => readStartValues(db, STORE_LOCATION.table, skipped));
   // A failure is the store's to report, when it takes the opening over; its reads then ask the database.
   startValues = new StartValues(
