@@ -109,13 +109,32 @@ test.describe('a start is never a blank white page', () => {
     await demo.control('fault', { path: '/init', delay_ms: 5_000 });
     // Sampled from the page's first paint on: before it, a new tab shows the browser's own blank page.
     await page.goto(demo.url + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, {
-      polling: 16,
-    });
+    // The names are not laid out for the first paint (a fast start never needs them): they join the picture
+    // half a second into its showing, read here by their own animation's clock.
+    const atFirstPaint = await page.waitForFunction(
+      () => {
+        if (performance.getEntriesByName('first-paint').length === 0) return null;
+        const names = document.querySelector('#app-splash p[lang="en"]')?.parentElement;
+        // The first paint may come while the page is still being parsed, before the names are.
+        if (!names) return null;
+        const logo = document.querySelector('#app-splash svg')!.getBoundingClientRect().top;
+        const since = Number(names.getAnimations()[0]?.currentTime ?? -1);
+        return { shown: getComputedStyle(names).contentVisibility !== 'hidden', since, logo };
+      },
+      undefined,
+      { polling: 16 },
+    );
+    const { shown, since, logo } = (await atFirstPaint.jsonValue())!;
+    expect(since).toBeGreaterThanOrEqual(0);
+    expect(shown).toBe(since >= 500);
     const screen = sampleScreen(page);
-    await expect(page.locator('#app-splash')).toBeVisible();
-    await expect(page.locator('#app-splash')).toContainText('Trees@Fenwold Park');
-    await expect(page.locator('#app-splash')).toContainText('芬禾公園樹木');
+    const splash = page.locator('#app-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.getByText('Trees@Fenwold Park', { exact: true })).toBeVisible();
+    await expect(splash.getByText('芬禾公園樹木')).toBeVisible();
+    await expect(splash.getByText('FENWOLD PARK', { exact: true })).toBeVisible();
+    // Their place was kept: the picture has not moved.
+    expect(await splash.locator('svg').evaluate((svg) => svg.getBoundingClientRect().top)).toBe(logo);
     await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('#app-splash')).toHaveCount(0);
     const { samples, missed } = await screen.stop();
