@@ -4,7 +4,7 @@ import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-a
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from './accessibility-state.service';
 import { ApiService } from './api/api.service';
-import { AppComponent } from './app.component';
+import { AppComponent, START_WINDOW_HEIGHT } from './app.component';
 import { FirstScreen } from './first-screen.service';
 
 describe('AppComponent', () => {
@@ -33,6 +33,17 @@ describe('AppComponent', () => {
   it('sets --vh to a hundredth of the window height', () => {
     start();
     expect(document.documentElement.style.getPropertyValue('--vh')).toBe(window.innerHeight / 100 + 'px');
+  });
+
+  it('takes --vh from the height read before the framework started, not reading the window again, until a resize', () => {
+    t = setupTestApp({ providers: [{ provide: START_WINDOW_HEIGHT, useValue: 812 }] });
+    const innerHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    TestBed.createComponent(AppComponent).detectChanges();
+    expect(document.documentElement.style.getPropertyValue('--vh')).toBe('8.12px');
+    expect(innerHeight).not.toHaveBeenCalled();
+
+    t.device.fireResize();
+    expect(document.documentElement.style.getPropertyValue('--vh')).toBe('7px');
   });
 
   it('starts the five prefetch requests at once, none waiting for another', async () => {

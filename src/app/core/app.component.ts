@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  InjectionToken,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
@@ -19,6 +28,13 @@ import { StartupPrefetch } from './startup-prefetch.service';
 import { StartUpSplash } from './start-up-splash';
 import { StoreService } from './store.service';
 import { SubscriptionService } from './subscription.service';
+
+/**
+ * The window's inner height, read by main.ts just before the framework starts. The root's construction takes its
+ * layout unit from it: read there instead, once the framework has begun changing the page, the height would force
+ * a style and layout pass of the start-up picture, which the first screen's own frame does anyway.
+ */
+export const START_WINDOW_HEIGHT = new InjectionToken<number>('START_WINDOW_HEIGHT');
 
 /**
  * The root: sets up the layout unit, language, accessibility state, status bar and the subscription prompt,
@@ -49,7 +65,7 @@ export class AppComponent implements OnInit {
   private readonly logger = inject(LogService);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly deeplinks = inject(DeeplinkService);
+  private readonly injector = inject(Injector);
   private readonly links = inject(IncomingLinks);
   private readonly push = inject(PushMessaging);
   private readonly appRoutes = inject(AppRoutes);
@@ -59,7 +75,7 @@ export class AppComponent implements OnInit {
   constructor() {
     this.logger.log('AppComponent > constructor > environment: ' + this.env.name);
     inject(StartUpSplash).watch();
-    this.setLayoutUnit();
+    this.setLayoutUnit(inject(START_WINDOW_HEIGHT, { optional: true }));
     this.devicePlatform.resize.subscribe(() => this.setLayoutUnit());
     this.devicePlatform.resume.subscribe(() => void this.a11y.refresh());
     // The first read of the start: the prefetch waits for its answer (see ngOnInit), and reads answer in order.
@@ -110,15 +126,17 @@ export class AppComponent implements OnInit {
    */
   setupDeeplinks(): void {
     this.logger.log('setupDeeplinks');
+    // Only the phone app has links into it: the browser's start does not build the matcher.
+    const deeplinks = this.injector.get(DeeplinkService);
     this.links
       .listen((url) => {
-        const match = this.deeplinks.match(url);
+        const match = deeplinks.match(url);
         if (match === null) {
           this.logger.log('AppComponent > setupDeeplinks > got a deeplink that did not match', 'error', url);
           return;
         }
         this.logger.log('AppComponent > setupDeeplinks > successfully matched route', 'info', match);
-        void this.deeplinks.redirectTo(match);
+        void deeplinks.redirectTo(match);
       })
       .catch((e) => this.logger.log('AppComponent > setupDeeplinks > Error', 'error', e));
   }
@@ -158,9 +176,9 @@ export class AppComponent implements OnInit {
     void this.nav.navigateForward(url);
   }
 
-  /** `--vh`: one hundredth of the window's inner height, in pixels. */
-  private setLayoutUnit(): void {
-    const view = this.document.defaultView;
-    if (view) this.document.documentElement.style.setProperty('--vh', view.innerHeight / 100 + 'px');
+  /** `--vh`: one hundredth of the window's inner height (`height`, else read now), in pixels. */
+  private setLayoutUnit(height: number | null = null): void {
+    const inner = height ?? this.document.defaultView?.innerHeight;
+    if (inner !== undefined) this.document.documentElement.style.setProperty('--vh', inner / 100 + 'px');
   }
 }

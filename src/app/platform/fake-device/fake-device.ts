@@ -106,6 +106,11 @@ export class FakeDevice extends FakeDeviceParts {
     this.platform.fireResume();
   }
 
+  /** The window changes its size (a rotation, the keyboard, a desktop window resized). */
+  fireResize(): void {
+    this.platform.fireResize();
+  }
+
   /** The visitor closes every open in-app browser window. */
   closeBrowser(): void {
     this.browserOpener.closeAll();
