@@ -1,7 +1,9 @@
 import { APP_STYLES_ID, applyAppStyles } from './app-styles';
 
 describe('applyAppStyles', () => {
-  afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
+  // A page of its own: the shared document's head also gets the links that other screens' tests preload.
+  let document: Document;
+  beforeEach(() => (document = window.document.implementation.createHTMLDocument('')));
 
   function preload(): void {
     const link = document.createElement('link');
@@ -19,7 +21,9 @@ describe('applyAppStyles', () => {
       let applied = false;
       const done = applyAppStyles(document).then(() => (applied = true));
       const links = [...document.head.querySelectorAll('link')];
-      expect(links.map((l) => [l.rel, new URL(l.href).pathname, l.id])).toEqual([['stylesheet', '/styles-X1.css', '']]);
+      expect(links.map((l) => [l.rel, new URL(l.href, window.location.href).pathname, l.id])).toEqual([
+        ['stylesheet', '/styles-X1.css', ''],
+      ]);
       await Promise.resolve();
       expect(applied).toBe(false);
       links[0].dispatchEvent(new Event(outcome));
