@@ -2,12 +2,14 @@
 // Everything stays on the loopback: servers listen on 127.0.0.1 and Chromium resolves no other host.
 import { chromium, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 import storeLocation from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
 import { buildApp as buildShipped } from '../scripts/build.mjs';
+import { addCompileHints } from '../scripts/build/compile-hints.mjs';
+import { startupFiles } from './bundle-bytes.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const median = (xs) => quantile(xs, 0.5);
@@ -40,6 +42,21 @@ export function buildApp(configuration, out, options = {}) {
 export function buildFloor() {
   const out = 'bench/.out/floor';
   if (!process.env.BENCH_NO_BUILD || !existsSync(join(out, 'index.html'))) build(['floor']);
+  return out;
+}
+
+/**
+ * A copy of the floor's build in bench/.out/floor-hinted whose start-up scripts carry the compile hint that the app's
+ * build gives its own: the floor as it would start with that one build step of the app's.
+ */
+export function hintFloor(floor) {
+  const out = 'bench/.out/floor-hinted';
+  rmSync(out, { recursive: true, force: true });
+  cpSync(floor, out, { recursive: true });
+  addCompileHints(
+    out,
+    startupFiles(out).filter((f) => f.endsWith('.js')),
+  );
   return out;
 }
 

@@ -10,6 +10,9 @@
 // A second pass does the same with the network shaped like a phone's (150 ms round trip, 1.6 Mbps down), so that
 // the waits for the server show as a visitor feels them.
 //
+// Each pair also loads the floor with the app's compile hint on its start-up scripts (the one build step of the
+// app's that the bare framework would gain most from), and says how the app's first screen compares with that too.
+//
 //   BENCH_RUNS   pairs of loads (default 20)
 //   BENCH_SHAPED_RUNS  pairs of loads on the shaped network (default BENCH_RUNS; 0 leaves the pass out)
 //   BENCH_CPU    CPU slow-down (default 4)
@@ -25,6 +28,7 @@ import {
   buildApp,
   buildFloor,
   deadline,
+  hintFloor,
   launch,
   measureLoad,
   median,
@@ -39,7 +43,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const SHAPED_RUNS = Number(process.env.BENCH_SHAPED_RUNS ?? RUNS);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
-deadline(10 + (RUNS + SHAPED_RUNS) * 1.5, 'bench/startup');
+deadline(10 + (RUNS + SHAPED_RUNS) * 2, 'bench/startup');
 
 /** What must be painted for the first screen to count: the home tab's header title and the tab bar. */
 const APP_SCREEN = { page: 'app-home', parts: ['app-home ion-header h1', 'ion-tab-bar ion-label'] };
@@ -51,9 +55,11 @@ const APP = process.env.BENCH_APP ?? buildApp('production', 'bench/.out/app');
 printStartupBundle(process.env.BENCH_PROFILE ?? buildApp('production', 'bench/.out/profile', { sourceMap: true }));
 if (process.env.BENCH_BYTES_ONLY) process.exit(0);
 const FLOOR = buildFloor();
+const HINTED_FLOOR = hintFloor(FLOOR);
 
 const demo = await startServer(['server/main.ts', '--test', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
 const floorServer = await startServer(['bench/static-server.mjs', FLOOR]);
+const hintedFloorServer = await startServer(['bench/static-server.mjs', HINTED_FLOOR]);
 const browser = await launch();
 
 // A returning visitor's store also holds what their last start kept: the server's init answer and the identity
@@ -82,7 +88,7 @@ async function seedVisitor(context) {
 async function run(loads, who, network) {
   const context = await browser.newContext({ ...phone, locale: 'en-GB' });
   try {
-    const url = who === 'app' ? demo.url : floorServer.url;
+    const url = { app: demo.url, floor: floorServer.url, hinted: hintedFloorServer.url }[who];
     const screen = who === 'app' ? APP_SCREEN : FLOOR_SCREEN;
     if (who === 'app') await seedVisitor(context);
     const first = await measureLoad(context, url + '/', screen, { cpu: CPU, network });
@@ -94,10 +100,10 @@ async function run(loads, who, network) {
 }
 
 async function pass(runs, network) {
-  const loads = { app: [], floor: [] };
+  const loads = { app: [], floor: [], hinted: [] };
   for (let i = 0; i < runs; i++) {
-    // Alternate which goes first, so that a drift in the machine's speed weighs on both alike.
-    for (const who of i % 2 ? ['floor', 'app'] : ['app', 'floor']) await run(loads, who, network);
+    // Alternate the order, so that a drift in the machine's speed weighs on all alike.
+    for (const who of i % 2 ? ['floor', 'hinted', 'app'] : ['app', 'hinted', 'floor']) await run(loads, who, network);
     process.stdout.write(`\r${network ? 'shaped network: ' : ''}pair ${i + 1}/${runs}`);
   }
   process.stdout.write('\n');
@@ -200,6 +206,14 @@ function printTable(loads, runs, network) {
         ),
       )}`,
   );
+  const vsHinted = (of) => {
+    const ratios = loads.app.map((l, i) => of(l) / of(loads.hinted[i])).filter(Number.isFinite);
+    return `${msf(median(loads.hinted.map(of)))}, app ÷ it ${median(ratios).toFixed(2)}× (IQR ${iqr(ratios)})`;
+  };
+  console.log(
+    `the floor with the app's compile hint: first screen ${vsHinted((l) => l.first.screen)}; ` +
+      `LCP ${vsHinted((l) => l.first.lcp?.at ?? NaN)}`,
+  );
   const reopenApi = loads.app.map(
     (l) =>
       apiCalls(l.reopen)
@@ -285,4 +299,5 @@ console.log('\nWhat runs in those tasks, by source: npm run bench startup-profil
 await browser.close();
 demo.stop();
 floorServer.stop();
+hintedFloorServer.stop();
 process.exit(0);

@@ -47,4 +47,20 @@ test.describe('the start-up script', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test("the first screen's scripts open with the hint to compile them whole while they stream in", async ({
+    request,
+    demo,
+  }) => {
+    const html = await (await request.get(demo.url + '/')).text();
+    const scripts = [
+      ...html.matchAll(/<script src="([^"]+)" type="module">/g),
+      ...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g),
+    ].map((m) => m[1]);
+    expect(scripts.length).toBeGreaterThan(1);
+    for (const script of scripts) {
+      const code = await (await request.get(demo.url + '/' + script)).text();
+      expect(code.split('\n')[0], script).toBe('//# allFunctionsCalledOnLoad');
+    }
+  });
 });

@@ -2,12 +2,14 @@
 // The builder writes many small chunks; the start-up script and every chunk it imports are then joined into one file
 // by esbuild's bundling (so the first screen needs about ten files, not seventy), each script is minified on its own,
 // index.html preloads every chunk that the first screen needs and its style sheet (applied by the start-up script,
-// so that the start-up picture paints without waiting for it), the service worker's manifest gets the hashes of
-// the files as they finally are, and hashed-files.json lists the files named by their content.
+// so that the start-up picture paints without waiting for it), the first screen's scripts are marked to be compiled
+// whole while they stream in, the service worker's manifest gets the hashes of the files as they finally are, and
+// hashed-files.json lists the files named by their content.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { addCompileHints } from './build/compile-hints.mjs';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
 import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
 import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
@@ -38,8 +40,10 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
   const merged = mergeStartUp(dist, { sourceMap });
-  const minified = sourceMap ? null : minifyChunks(dist, { except: [merged.rename.get(merged.joined[0])] });
+  const startUp = merged.rename.get(merged.joined[0]);
+  const minified = sourceMap ? null : minifyChunks(dist, { except: [startUp] });
   const added = addFirstScreenPreloads(dist);
+  addCompileHints(dist, [startUp, ...added]);
   writeStylesOffFirstPaint(dist);
   const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
   writePagePolicy(dist, contentOrigins(loadEnvironment(environmentFileOf(angularJson, configuration))));
