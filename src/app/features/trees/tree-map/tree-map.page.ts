@@ -42,8 +42,10 @@ import { TreeMapView, type MapLabel, type MapTexts, type MapTree, type MapZone }
 @Component({
   selector: 'app-tree-map',
   templateUrl: './tree-map.page.html',
-  styleUrl: './tree-map.page.scss',
-  // Leaflet builds the map's elements itself, outside the template; the styles are scoped by the host's tag.
+  // Leaflet's own rules, then the screen's over them. Leaflet builds the map's elements itself, outside the
+  // template, so encapsulation is off: Leaflet's rules name only its own classes, the screen's are scoped by the
+  // host's tag.
+  styleUrls: ['./leaflet-rules.scss', './tree-map.page.scss'],
   encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonButton, IonList, IonItem, IonLabel, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
