@@ -282,24 +282,39 @@ test.describe('explore, a long list', () => {
     await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
   });
 
-  test('a focused row scrolled away by the mouse wheel keeps the focus, and goes once the focus moves on', async ({
+  test('a focused row scrolled away by the mouse wheel keeps the focus, Tab and Shift+Tab go on from it to the next and the previous row, and it goes once the focus leaves the list', async ({
     page,
     demo,
   }) => {
     await openLong(page, demo.url);
-    const row = page.getByRole('button', { name: new RegExp(`^${nameOf(2)} `) });
-    await row.focus();
+    const row = (i: number) => page.getByRole('button', { name: new RegExp(`^${nameOf(i)} `) });
+    const focusedName = page.locator('app-explore-list .explore-row:focus .explore-name');
     const content = page.locator('app-explore ion-content');
     const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
-    await expect(page.getByRole('button', { name: new RegExp(`^${nameOf(0)} `) })).toHaveCount(0);
-    await expect(row).not.toBeInViewport();
-    await expect(row).toBeFocused();
-    // Tab takes the focus on to the rows in view: the row is drawn no more
+    const wheelAway = async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+      await expect(page.locator('app-explore-list .explore-row:focus')).not.toBeInViewport();
+    };
+
+    await row(2).focus();
+    await wheelAway();
+    await expect(row(0)).toHaveCount(0);
+    await expect(row(2)).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(page.locator('app-explore-list .explore-row:focus')).toBeInViewport();
-    await expect(row).toHaveCount(0);
+    await expect(focusedName).toHaveText(nameOf(3));
+    await expect(row(3)).toBeInViewport();
+
+    await wheelAway();
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName).toHaveText(nameOf(2));
+    await page.keyboard.press('Shift+Tab');
+    await expect(focusedName).toHaveText(nameOf(1));
+
+    // once the focus is out of the list (on the header's map button, which does not scroll), the row is drawn no more
+    await wheelAway();
+    await page.getByRole('button', { name: 'Show the trees on the park map' }).focus();
+    await expect(row(1)).toHaveCount(0);
   });
 
   test('in the screen-reader layout every row is drawn, for a screen reader to move through', async ({

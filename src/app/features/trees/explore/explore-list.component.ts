@@ -33,7 +33,8 @@ const SIZE_KEY = 'data-size-key';
  * Only the rows in and near the scrolled view of the surrounding ion-content are drawn; the others stand as empty
  * space of their height (measured once drawn, estimated before), so that a search, a segment or a sort costs the
  * same for a long list as for a short one, and the rows drawn before are kept (tracked by tree). The row with the
- * keyboard focus stays drawn wherever the list is scrolled, until the focus leaves it. With `everyRow`
+ * keyboard focus stays drawn wherever the list is scrolled, with the rows before and after it for Tab and
+ * Shift+Tab to go on to, until the focus leaves the list. With `everyRow`
  * (the screen-reader layout) every row is drawn, so that a screen reader reads and moves through the whole list.
  */
 @Component({
@@ -223,7 +224,7 @@ export class ExploreListComponent {
    * The part of the list to draw; before the scrolled view is known, the first screen and what lies just below.
    */
   private readonly view = signal<ListView>({ top: -OVERSCAN, bottom: window.innerHeight + OVERSCAN });
-  /** The tree whose row has the keyboard focus: it stays drawn when the list is scrolled away from it. */
+  /** The tree whose row has the keyboard focus: it and its neighbours stay drawn when the list is scrolled away. */
   private readonly focused = signal<number | null>(null);
   private readonly windows = computed(
     () => {

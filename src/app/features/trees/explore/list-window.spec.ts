@@ -87,77 +87,106 @@ describe('groupWindows', () => {
     expect(windows.map((w) => [w.start, w.end, w.before, w.after])).toEqual(expected);
   });
 
-  // [start, end, before, after, kept index, side, gap] of each group
+  // A: heading 0–40, rows 40–540; B: heading 540–580, rows 580–880
+  const LONGER = [group('A', [1, 2, 3, 4, 5]), group('B', [6, 7, 8])];
+  // [start, end, before, after, kept from, kept to, side, gap] of each group
   it.each([
     [
-      'kept above the window, in its group',
-      { top: 250, bottom: 330 },
-      1,
+      'above the window, with its neighbours',
+      { top: 450, bottom: 530 },
+      2,
       [
-        [2, 3, 0, 0, 0, 'before', 100],
-        [2, 2, 0, 200],
+        [4, 5, 0, 0, 0, 3, 'before', 100],
+        [3, 3, 0, 300],
       ],
     ],
     [
-      'kept below the window, in its group',
+      'below the window, with its neighbours',
       { top: 0, bottom: 100 },
-      3,
+      4,
       [
-        [0, 1, 0, 0, 2, 'after', 100],
-        [2, 2, 0, 200],
+        [0, 1, 0, 0, 2, 5, 'after', 100],
+        [3, 3, 0, 300],
       ],
     ],
     [
-      'kept in a group wholly below the view',
+      'the last of its group: the next group keeps its first row',
       { top: 0, bottom: 100 },
       5,
       [
-        [0, 1, 0, 200],
-        [0, 0, 0, 0, 1, 'after', 100],
+        [0, 1, 0, 0, 3, 5, 'after', 200],
+        [0, 0, 0, 200, 0, 1, 'after', 0],
       ],
     ],
     [
-      'kept in a group wholly above the view',
-      { top: 500, bottom: 560 },
-      1,
+      'in a group wholly above the view',
+      { top: 700, bottom: 760 },
+      2,
       [
-        [0, 0, 0, 200, 0, 'after', 0],
-        [1, 2, 100, 0],
+        [0, 0, 0, 200, 0, 3, 'after', 0],
+        [1, 2, 100, 100],
       ],
     ],
     [
-      'kept inside the window: nothing more',
+      "just above the window: its next row is the window's first",
+      { top: 250, bottom: 330 },
+      2,
+      [
+        [2, 3, 0, 200, 0, 2, 'before', 0],
+        [3, 3, 0, 300],
+      ],
+    ],
+    [
+      "at the window's edge: only the neighbour beyond it",
       { top: 0, bottom: 100 },
       1,
       [
-        [0, 1, 0, 200],
-        [2, 2, 0, 200],
+        [0, 1, 0, 300, 1, 2, 'after', 0],
+        [3, 3, 0, 300],
       ],
     ],
     [
-      'without a view every row, kept or not',
+      'inside the window with its neighbours: nothing more',
+      { top: 100, bottom: 300 },
+      2,
+      [
+        [0, 3, 0, 200],
+        [3, 3, 0, 300],
+      ],
+    ],
+    [
+      'a tree no longer in the list: nothing more',
+      { top: 0, bottom: 100 },
+      99,
+      [
+        [0, 1, 0, 400],
+        [3, 3, 0, 300],
+      ],
+    ],
+    [
+      'without a view every row',
       null,
       5,
       [
+        [0, 5, 0, 0],
         [0, 3, 0, 0],
-        [0, 2, 0, 0],
       ],
     ],
   ] as const)('the focused row: %s', (_, view, keep, expected) => {
-    const windows = groupWindows(GROUPS, FIXED, view, keep);
+    const windows = groupWindows(LONGER, FIXED, view, keep);
     expect(
       windows.map((w) => [
         w.start,
         w.end,
         w.before,
         w.after,
-        ...(w.kept ? [w.kept.index, w.kept.side, w.kept.gap] : []),
+        ...(w.kept ? [w.kept.from, w.kept.to, w.kept.side, w.kept.gap] : []),
       ]),
     ).toEqual(expected);
     // each group keeps its whole height
     windows.forEach((w, g) => {
-      const drawn = (w.end - w.start) * 100 + (w.kept ? 100 + w.kept.gap : 0);
-      expect(w.before + drawn + w.after).toBe(GROUPS[g].trees.length * 100);
+      const drawn = (w.end - w.start) * 100 + (w.kept ? (w.kept.to - w.kept.from) * 100 + w.kept.gap : 0);
+      expect(w.before + drawn + w.after).toBe(LONGER[g].trees.length * 100);
     });
   });
 
@@ -221,31 +250,25 @@ describe('drawnGroups', () => {
     expect(b.trees).toBe(letters.trees);
   });
 
-  it('puts a kept row in its place, with its distance, and the gap just before the rows it stands apart from', () => {
+  it('puts the kept rows in their place, with their distances, and the gap just before the rows they stand apart from', () => {
     const near = group('', [1, 2, 3, 4, 5], [10, 20, 30, 40, 50]);
     const shape = (w: Parameters<typeof drawnGroups>[1][0]) => {
       const [d] = drawnGroups([near], [w]);
       return [d.trees.map((t) => t.id), d.distances, d.gap_at, d.gap];
     };
-    expect(shape({ start: 3, end: 5, before: 0, after: 0, kept: { index: 0, side: 'before', gap: 200 } })).toEqual([
-      [1, 4, 5],
-      [10, 40, 50],
-      1,
-      200,
-    ]);
-    expect(shape({ start: 0, end: 2, before: 0, after: 100, kept: { index: 3, side: 'after', gap: 100 } })).toEqual([
-      [1, 2, 4],
-      [10, 20, 40],
-      2,
-      100,
-    ]);
+    expect(
+      shape({ start: 3, end: 5, before: 0, after: 0, kept: { from: 0, to: 2, side: 'before', gap: 100 } }),
+    ).toEqual([[1, 2, 4, 5], [10, 20, 40, 50], 2, 100]);
+    expect(
+      shape({ start: 0, end: 1, before: 0, after: 100, kept: { from: 2, to: 4, side: 'after', gap: 100 } }),
+    ).toEqual([[1, 3, 4], [10, 30, 40], 1, 100]);
     expect(shape({ start: 0, end: 2, before: 0, after: 300 })).toEqual([[1, 2], [10, 20], -1, 0]);
   });
 });
 
 describe('sameWindows', () => {
   const w = { start: 0, end: 2, before: 0, after: 10 };
-  const kept = { index: 4, side: 'after' as const, gap: 30 };
+  const kept = { from: 4, to: 6, side: 'after' as const, gap: 30 };
   it.each([
     [[w], [{ ...w }], true],
     [[w], [{ ...w, after: 11 }], false],
@@ -253,5 +276,6 @@ describe('sameWindows', () => {
     [[{ ...w, kept }], [{ ...w, kept: { ...kept } }], true],
     [[{ ...w, kept }], [w], false],
     [[{ ...w, kept }], [{ ...w, kept: { ...kept, gap: 31 } }], false],
+    [[{ ...w, kept }], [{ ...w, kept: { ...kept, to: 5 } }], false],
   ])('%#', (a, b, same) => expect(sameWindows(a, b)).toBe(same));
 });

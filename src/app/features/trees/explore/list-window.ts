@@ -17,16 +17,17 @@ export interface GroupWindow {
   before: number;
   after: number;
   /**
-   * A row drawn beyond the window (the one with the keyboard focus), with `gap` pixels of empty space between it
-   * and the window's rows: on the side `before` the group is drawn as before, the kept row, gap, the window's rows,
-   * after; on the side `after` as before, the window's rows, gap, the kept row, after.
+   * Rows drawn beyond the window (the one with the keyboard focus and its neighbours), from `from` up to (not
+   * including) `to`, with `gap` pixels of empty space between them and the window's rows: on the side `before` the
+   * group is drawn as before, the kept rows, gap, the window's rows, after; on the side `after` as before, the
+   * window's rows, gap, the kept rows, after.
    */
-  kept?: { index: number; side: 'before' | 'after'; gap: number };
+  kept?: { from: number; to: number; side: 'before' | 'after'; gap: number };
 }
 
 /**
- * What the list draws of a group: the rows of its window (with the kept row in its place), with their distances,
- * and the kept row's gap as empty space just before the row at `gap_at`.
+ * What the list draws of a group: the rows of its window (with the kept rows in their place), with their
+ * distances, and the kept rows' gap as empty space just before the row at `gap_at`.
  */
 export interface DrawnGroup extends GroupWindow {
   key: string;
@@ -81,7 +82,8 @@ export const headingKey = (key: string): string => HEADING + key;
  * Which rows of each group fall inside `view`: a row counts when any part of it does. The groups lie one under
  * the other, each its heading (none for the key "") and then its rows. Without a view every row is drawn. The row
  * of the tree `keep` (the one with the keyboard focus) is drawn wherever it is, so that scrolling does not take the
- * focus away.
+ * focus away, and so are the rows just before and after it in the list (in its group or the next), so that Tab and
+ * Shift+Tab move on from it to the next and the previous row, wherever the list has been scrolled.
  */
 export function groupWindows(
   groups: readonly ExploreGroup[],
@@ -89,20 +91,25 @@ export function groupWindows(
   view: ListView | null,
   keep: number | null = null,
 ): GroupWindow[] {
+  if (!view) return groups.map((group) => ({ start: 0, end: group.trees.length, before: 0, after: 0 }));
+  const kept = keptIds(groups, keep);
   let y = 0;
   return groups.map((group) => {
     const n = group.trees.length;
-    if (!view) return { start: 0, end: n, before: 0, after: 0 };
     y += heights.heading(group.key);
     let start = n;
     let end = n;
     let before = 0;
     let after = 0;
-    let kept = -1;
+    let from = -1;
+    let to = -1;
     for (let i = 0; i < n; i++) {
       const tree = group.trees[i];
       const h = heights.row(tree.id);
-      if (tree.id === keep) kept = i;
+      if (kept.has(tree.id)) {
+        if (from < 0) from = i;
+        to = i + 1;
+      }
       if (y + h <= view.top) before += h;
       else if (y >= view.bottom) after += h;
       else {
@@ -112,39 +119,75 @@ export function groupWindows(
       y += h;
     }
     // a group wholly above or below the view draws no row: its rows' space stands before or after
-    if (kept < 0 || (kept >= start && kept < end)) return { start, end, before, after };
-    return keptBeyond(group, heights, start === end ? 0 : start, start === end ? 0 : end, kept);
+    const empty = start === end;
+    if (!empty) {
+      // the kept rows that the window draws anyway are drawn with it
+      if (from >= start && to <= end) from = -1;
+      else if (from < start && to > start) to = start;
+      else if (from < end && to > end) from = end;
+    }
+    if (from < 0) return { start, end, before, after };
+    return keptBeyond(group, heights, empty ? 0 : start, empty ? 0 : end, from, to);
   });
 }
 
-/** A group's window from `start` to `end` (none when they are equal) and the row at `kept` beyond it. */
+/** The ids of the tree `keep` and of the trees just before and after it, across the groups; none without it. */
+function keptIds(groups: readonly ExploreGroup[], keep: number | null): Set<number> {
+  const ids = new Set<number>();
+  if (keep === null) return ids;
+  let previous: number | null = null;
+  let found = false;
+  for (const group of groups) {
+    for (const tree of group.trees) {
+      if (found) {
+        ids.add(tree.id);
+        return ids;
+      }
+      if (tree.id === keep) {
+        if (previous !== null) ids.add(previous);
+        ids.add(keep);
+        found = true;
+      }
+      previous = tree.id;
+    }
+  }
+  return found ? ids : new Set();
+}
+
+/** A group's window from `start` to `end` (none when they are equal) and the rows `from` to `to` beyond it. */
 function keptBeyond(
   group: ExploreGroup,
   heights: Pick<RowHeights, 'row'>,
   start: number,
   end: number,
-  kept: number,
+  from: number,
+  to: number,
 ): GroupWindow {
-  const sum = (from: number, to: number) => {
+  const sum = (a: number, b: number) => {
     let total = 0;
-    for (let i = from; i < to; i++) total += heights.row(group.trees[i].id);
+    for (let i = a; i < b; i++) total += heights.row(group.trees[i].id);
     return total;
   };
   const n = group.trees.length;
-  if (kept < start) {
-    const gap = sum(kept + 1, start);
-    return { start, end, before: sum(0, kept), after: sum(end, n), kept: { index: kept, side: 'before', gap } };
+  if (to <= start) {
+    return {
+      start,
+      end,
+      before: sum(0, from),
+      after: sum(end, n),
+      kept: { from, to, side: 'before', gap: sum(to, start) },
+    };
   }
   return {
     start,
     end,
     before: sum(0, start),
-    after: sum(kept + 1, n),
-    kept: { index: kept, side: 'after', gap: sum(end, kept) },
+    after: sum(to, n),
+    kept: { from, to, side: 'after', gap: sum(end, from) },
   };
 }
 
-/** The groups as drawn: each group's rows and distances cut to its window, with its kept row in its place. */
+/** The groups as drawn: each group's rows and distances cut to its window, with its kept rows in their place. */
 export function drawnGroups(groups: readonly ExploreGroup[], windows: readonly GroupWindow[]): DrawnGroup[] {
   return groups.map((g, i) => {
     const w = windows[i];
@@ -152,16 +195,23 @@ export function drawnGroups(groups: readonly ExploreGroup[], windows: readonly G
     const trees = whole ? g.trees : g.trees.slice(w.start, w.end);
     const distances = g.distances && !whole ? g.distances.slice(w.start, w.end) : g.distances;
     if (!w.kept) return { ...w, key: g.key, trees, distances, gap_at: -1, gap: 0 };
-    const { index, side, gap } = w.kept;
-    const tree = g.trees[index];
-    const distance = g.distances?.[index] ?? null;
+    const { from, to, side, gap } = w.kept;
+    const keptTrees = g.trees.slice(from, to);
+    const keptDistances = g.distances?.slice(from, to) ?? null;
     return side === 'before'
-      ? { ...w, key: g.key, trees: [tree, ...trees], distances: distances && [distance, ...distances], gap_at: 1, gap }
+      ? {
+          ...w,
+          key: g.key,
+          trees: [...keptTrees, ...trees],
+          distances: distances && keptDistances && [...keptDistances, ...distances],
+          gap_at: keptTrees.length,
+          gap,
+        }
       : {
           ...w,
           key: g.key,
-          trees: [...trees, tree],
-          distances: distances && [...distances, distance],
+          trees: [...trees, ...keptTrees],
+          distances: distances && keptDistances && [...distances, ...keptDistances],
           gap_at: trees.length,
           gap,
         };
@@ -175,7 +225,8 @@ export function sameWindows(a: readonly GroupWindow[], b: readonly GroupWindow[]
     const x = a[i];
     const y = b[i];
     if (x.start !== y.start || x.end !== y.end || x.before !== y.before || x.after !== y.after) return false;
-    if (x.kept?.index !== y.kept?.index || x.kept?.side !== y.kept?.side || x.kept?.gap !== y.kept?.gap) return false;
+    const [p, q] = [x.kept, y.kept];
+    if (p?.from !== q?.from || p?.to !== q?.to || p?.side !== q?.side || p?.gap !== q?.gap) return false;
   }
   return true;
 }
