@@ -151,7 +151,7 @@ function keptIds(groups: readonly ExploreGroup[], keep: number | null): Set<numb
       previous = tree.id;
     }
   }
-  return found ? ids : new Set();
+  return ids;
 }
 
 /** A group's window from `start` to `end` (none when they are equal) and the rows `from` to `to` beyond it. */
@@ -196,25 +196,17 @@ export function drawnGroups(groups: readonly ExploreGroup[], windows: readonly G
     const distances = g.distances && !whole ? g.distances.slice(w.start, w.end) : g.distances;
     if (!w.kept) return { ...w, key: g.key, trees, distances, gap_at: -1, gap: 0 };
     const { from, to, side, gap } = w.kept;
+    const first = side === 'before';
+    const join = <T>(kept: readonly T[], drawn: readonly T[]) => (first ? [...kept, ...drawn] : [...drawn, ...kept]);
     const keptTrees = g.trees.slice(from, to);
-    const keptDistances = g.distances?.slice(from, to) ?? null;
-    return side === 'before'
-      ? {
-          ...w,
-          key: g.key,
-          trees: [...keptTrees, ...trees],
-          distances: distances && keptDistances && [...keptDistances, ...distances],
-          gap_at: keptTrees.length,
-          gap,
-        }
-      : {
-          ...w,
-          key: g.key,
-          trees: [...trees, ...keptTrees],
-          distances: distances && keptDistances && [...distances, ...keptDistances],
-          gap_at: trees.length,
-          gap,
-        };
+    return {
+      ...w,
+      key: g.key,
+      trees: join(keptTrees, trees),
+      distances: distances && g.distances && join(g.distances.slice(from, to), distances),
+      gap_at: first ? keptTrees.length : trees.length,
+      gap,
+    };
   });
 }
 
