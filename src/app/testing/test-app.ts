@@ -101,9 +101,9 @@ export class FakeOverlayController {
     return overlay;
   }
 
-  async dismiss(): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
     const last = this.created.at(-1);
-    return last ? last.dismiss() : false;
+    return last ? last.dismiss(data, role) : false;
   }
 
   /** Texts of the overlays' `message` option, in order. */

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -20,7 +19,6 @@ import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
-import { EventsService } from '../../../core/events.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -30,7 +28,7 @@ import { treeDetailPath, treeMapPath } from '../trees.paths';
 import { ExploreListComponent } from './explore-list.component';
 import { ExploreState } from './explore.state';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
-import { EXPLORE_SEGMENTS, SEGMENT_LABEL_KEYS, type ExploreSegment } from './tree-filter';
+import { EXPLORE_SEGMENTS, SEGMENT_LABEL_KEYS, type ExploreSegment, type SortBy } from './tree-filter';
 import { hideInnerSegmentButtons } from '../../../ui/segments';
 import { afterNextPaint } from '../../../ui/after-next-paint';
 
@@ -59,7 +57,6 @@ export class ExplorePage extends BasePage {
   override page_name = 'Explore';
   private readonly env = inject(ENV);
   private readonly api = inject(ApiService);
-  private readonly events = inject(EventsService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
@@ -86,8 +83,6 @@ export class ExplorePage extends BasePage {
 
   constructor() {
     super();
-    const sortBy = this.events.subscribe<string>('sort_by', (value) => void this.onSortBy(value));
-    inject(DestroyRef).onDestroy(() => sortBy.unsubscribe());
     // The search field names its input itself, in English; it is named in the UI language instead.
     effect(() => {
       this.lang();
@@ -150,7 +145,10 @@ export class ExplorePage extends BasePage {
     void this.nav.navigateForward(treeMapPath());
   }
 
-  /** The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile. */
+  /**
+   * The sort box, over the sort control; the tab bar and the thumbnails are hidden from screen readers meanwhile.
+   * The order chosen comes back as the box's dismissal data, and is applied as the box starts to close.
+   */
   async presentFilterBox(): Promise<void> {
     const popover = await this.tabShell.coverWhile(() =>
       this.overlays.presentPopoverWithOptions({
@@ -161,12 +159,12 @@ export class ExplorePage extends BasePage {
         htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('ACTION.SORT_BY') },
       }),
     );
-    await popover.onDidDismiss();
+    const { data } = await popover.onWillDismiss<SortBy>();
+    if (data) await this.onSortBy(data);
   }
 
   /** A sort chosen in the sort box. Nearest first needs the visitor's position inside the park first. */
-  async onSortBy(value: string): Promise<void> {
-    if (!value) return;
+  async onSortBy(value: SortBy): Promise<void> {
     if (value !== 'nearest') return this.state.setSortBy(value);
     const fix = await this.parkPosition.locate();
     if (fix.kind === 'inside') {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { EventsService } from '../../../core/events.service';
 import { TestApp, setupTestApp } from '../../../testing/test-app';
 import { SORT_OPTIONS_WITH_NEAREST, SortByFilterBoxComponent, sortLabelKey } from './sort-by-filter-box.component';
 import type { SortBy } from './tree-filter';
@@ -30,16 +29,13 @@ describe('SortByFilterBoxComponent', () => {
     expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
   });
 
-  it('publishes the choice as "sort_by" and closes, also for the nearest-first order when offered', () => {
+  it('closes with the choice as its dismissal data, also for the nearest-first order when offered', () => {
     const { buttons } = create('common_name', true);
-    const published: unknown[] = [];
-    TestBed.inject(EventsService).subscribe('sort_by', (v) => published.push(v));
     const dismiss = vi.spyOn(t.popovers, 'dismiss');
     expect(buttons.map((b) => b.textContent!.trim())).toContain('TREE.SORT_NEAREST_FIRST');
     buttons[1].click();
     buttons[2].click();
-    expect(published).toEqual(['scientific_name', 'nearest']);
-    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(dismiss.mock.calls).toEqual([['scientific_name', undefined], ['nearest', undefined]]);
   });
 
   it('names each order for the sort control', () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnInit, inject, input } from '@angular/core';
-import { EventsService } from '../../../core/events.service';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { TranslatePipe } from '../../../core/translate.pipe';
@@ -30,7 +29,7 @@ export function sortLabelKey(sort_by: SortBy): string {
 
 /**
  * The sort choice of the tree list: one button per order, the current one marked (underlined), the others
- * dimmed. A choice goes out on the app's bus as "sort_by" and closes the popover.
+ * dimmed. A choice closes the popover with the chosen order as its dismissal data (none when dismissed otherwise).
  */
 @Component({
   selector: 'app-sort-by-filter-box',
@@ -88,7 +87,6 @@ export function sortLabelKey(sort_by: SortBy): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SortByFilterBoxComponent implements OnInit {
-  private readonly events = inject(EventsService);
   private readonly overlays = inject(OverlayService);
   private readonly logger = inject(LogService);
   private readonly document = inject(DOCUMENT);
@@ -107,9 +105,8 @@ export class SortByFilterBoxComponent implements OnInit {
     this.host.nativeElement.closest('ion-popover')?.style.setProperty('--sort-name-top', top + 'px');
   }
 
-  /** Tells the tree list the choice ("sort_by"), then closes. */
+  /** Closes with the choice as the popover's dismissal data, which the screen that opened it reads. */
   changeSortBy(value: SortBy): void {
-    this.events.publish('sort_by', value);
-    void this.overlays.dismissPopover();
+    void this.overlays.dismissPopover(value);
   }
 }
