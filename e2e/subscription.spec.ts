@@ -105,6 +105,20 @@ test.describe('e-list prompt', () => {
     expect((await demo.requests()).some((r) => r.path.startsWith('/api/subscribe'))).toBe(false);
   });
 
+  test('a corrected address tapped within 1 s of "Invalid email address" subscribes', async ({ page, demo }) => {
+    await firstStart(page, demo.url);
+    await emailField(page).fill('visitor.fenwold.example');
+    await subscribe(page).click();
+    await expect(page.getByText('Invalid email address')).toBeVisible();
+    const shown = Date.now();
+    await emailField(page).fill('visitor@fenwold.example');
+    await subscribe(page).click();
+    expect(Date.now() - shown).toBeLessThan(1000);
+    await expect(page.getByText('Thank you for your subscription')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await store.get(page, 'SUBSCRIPTION_EMAIL')).toBe('visitor@fenwold.example');
+  });
+
   test('a server refusal stores nothing and the prompt stays; a second try then goes through', async ({
     page,
     demo,

@@ -38,14 +38,17 @@ export class SubscriptionService {
 
   /**
    * Subscribes an address to the e-list, exactly as typed. Yields true when it is subscribed (now or before),
-   * false when the address is rejected; fails with an Error "subscribe_failed" when the server refuses, or with
+   * false at once when the address is rejected (its toast on its way); fails with an Error "subscribe_failed" when the server refuses, or with
    * the request's own `ApiError`. Nothing is stored unless it succeeds.
    */
   async subscribeEmail(email: string): Promise<boolean> {
     this.keepOutOfLogs(email);
     this.logger.log('subscribeEmail: ' + email);
     if (!EMAIL_PATTERN.test(email)) {
-      await this.overlays.presentToast(this.translate.instant('SUBSCRIPTION.ERR_INVALID_EMAIL'), 3000);
+      // Answered at once: the toast comes up while the visitor may already be correcting the address.
+      this.overlays
+        .presentToast(this.translate.instant('SUBSCRIPTION.ERR_INVALID_EMAIL'), 3000)
+        .catch((e) => this.logger.log('SubscriptionService > invalid address toast > Error', 'error', e));
       return false;
     }
     if (!(await this.api.checkSubscribed(email))) {
