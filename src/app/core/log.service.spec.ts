@@ -64,4 +64,36 @@ describe('LogService', () => {
     expect(written).not.toContain('s3cr3t-token');
     expect(written).not.toContain('other');
   });
+
+  it.each<[string, string[], string, string]>([
+    [
+      'a fragment typed earlier, inside a longer address',
+      ['visitor@'],
+      'got known.visitor@park.example',
+      'got [redacted]',
+    ],
+    ['a fragment typed earlier, alone', ['visitor@'], 'typed visitor@ then', 'typed [redacted] then'],
+    ['a shorter secret registered before a longer one', ['abc', 'abcdef'], 'x abcdefg', 'x [redacted]g'],
+    ['two addresses', [], 'a@park.example, b.c+d@x.example', '[redacted], [redacted]'],
+    ['an address never registered', [], 'subscribeEmail: Ada.Lovelace@park.example', 'subscribeEmail: [redacted]'],
+    [
+      'an address in a URL',
+      [],
+      'https://p.example/u?email=v@park.example&l=en',
+      'https://p.example/u?email=[redacted]&l=en',
+    ],
+    [
+      'an address escaped in a URL',
+      [],
+      'https://p.example/u?email=v%40park.example',
+      'https://p.example/u?email=[redacted]',
+    ],
+    ['an address in a body', [], '{"email":"v@park.example"}', '{"email":"[redacted]"}'],
+    ['a secret with an "@" that the pattern ends early', ['ab@cd:ef'], 'x ab@cd:ef y', 'x [redacted] y'],
+    ['a path with a scope, no address', [], 'at node_modules/@angular/core', 'at node_modules/@angular/core'],
+  ])('redacts %s', (_name, secrets, line, written) => {
+    for (const secret of secrets) logger.addSecret(secret);
+    logger.log(line, 'core', { line });
+    expect(spy).toHaveBeenCalledWith('%c[CORE] ' + written, expect.any(String), { line: written });
+  });
 });

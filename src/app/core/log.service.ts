@@ -15,12 +15,19 @@ const SECRET_FIELDS = new Set(['token', 'user_token', 'authorization']);
 /** Beyond this depth a detail is replaced by a marker instead of being walked further. */
 const MAX_DEPTH = 8;
 
-/** The console log with its levels; registered secrets (the user token) never reach it. */
+/**
+ * An e-mail address, wherever it stands (in a sentence, a URL's query, a body): the characters of an address's
+ * local part up to the "@" (or its URL escape "%40"), and a host name after it. The local part leaves out what
+ * ends it in a URL or a quoted text ("/", "?", "=", "&", "#", ":", quotes), so that only the address is replaced.
+ */
+const EMAIL_ADDRESS = /[\p{L}\p{N}._%+!$*^~-]+(?:@|%40)[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*/gu;
+
+/** The console log with its levels; registered secrets (the user token) and e-mail addresses never reach it. */
 @Injectable({ providedIn: 'root' })
 export class LogService {
   private readonly secrets = new Set<string>();
 
-  /** Keeps a text (the user token) out of every later log line. */
+  /** Keeps a text (the user token, an address the visitor typed) out of every later log line. */
   addSecret(secret: string | null | undefined): void {
     if (typeof secret === 'string' && secret.length > 0) this.secrets.add(secret);
   }
@@ -72,9 +79,33 @@ export class LogService {
     }
   }
 
+  /**
+   * Every stretch of the text that belongs to a secret or an address is replaced, whatever the order in which the
+   * secrets came: where they overlap ("visitor@" registered earlier, inside "known.visitor@park.example" later),
+   * the stretches are joined and replaced as one, so that no part of the longer one is left behind.
+   */
   private redactText(text: string): string {
-    let out = text;
-    for (const secret of this.secrets) out = out.split(secret).join(REDACTED);
-    return out;
+    const spans: [number, number][] = [];
+    for (const secret of this.secrets) {
+      for (let at = text.indexOf(secret); at !== -1; at = text.indexOf(secret, at + 1)) {
+        spans.push([at, at + secret.length]);
+      }
+    }
+    for (const match of text.matchAll(EMAIL_ADDRESS)) spans.push([match.index, match.index + match[0].length]);
+    if (spans.length === 0) return text;
+    spans.sort((a, b) => a[0] - b[0]);
+    let out = '';
+    let done = 0;
+    let [from, to] = spans[0];
+    for (const [start, end] of spans) {
+      if (start < to) {
+        to = Math.max(to, end);
+        continue;
+      }
+      out += text.slice(done, from) + REDACTED;
+      done = to;
+      [from, to] = [start, end];
+    }
+    return out + text.slice(done, from) + REDACTED + text.slice(to);
   }
 }
