@@ -69,7 +69,8 @@ export function iconsScss(): string {
     url('/assets/icon/fonts/${FONT_NAME}.ttf') format('truetype');
   font-weight: normal;
   font-style: normal;
-  font-display: block;
+  /* Text stays visible while the (preloaded) icon font arrives. */
+  font-display: swap;
 }
 
 .${FONT_NAME} {

@@ -58,7 +58,7 @@ const SCENE_SIZES: Record<string, [number, number]> = {
   'getting-here': [800, 450],
 };
 
-function jobFor(mediaPath: string): Job {
+export function jobFor(mediaPath: string): Job {
   const rel = mediaPath.slice(MEDIA_PREFIX.length);
   const format = rel.endsWith('.png') ? 'png' : 'jpeg';
   const tree = rel.match(/^trees\/(\d+)\/([a-z0-9-]+)\.(jpg|png)$/);
@@ -112,7 +112,7 @@ function jobFor(mediaPath: string): Job {
   return { svg: painter(w, h), width: thumb ? 320 : w, height: thumb ? 320 : h, format };
 }
 
-async function render(job: Job): Promise<Buffer> {
+export async function render(job: Job): Promise<Buffer> {
   const image = sharp(Buffer.from(job.svg)).resize(job.width, job.height, { fit: 'cover' });
   return job.format === 'png'
     ? image.png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer()

@@ -1,7 +1,7 @@
 // Draws the phone projects' launcher icons and launch screens from the app icon (resources/icon.png), in place of
 // the templates that the Capacitor command line writes: `npx tsx scripts/phone/icons.ts`. Deterministic.
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
@@ -48,14 +48,17 @@ async function splash(width: number, height: number): Promise<Buffer> {
     .toBuffer();
 }
 
-async function main(): Promise<void> {
+/** Every picture of the phone projects, by path from the repository root; the launch screens keep their sizes. */
+export async function phoneImages(): Promise<{ path: string; bytes: Buffer | string }[]> {
+  const out: { path: string; bytes: Buffer | string }[] = [];
+  const at = (file: string, bytes: Buffer | string) => out.push({ path: relative(ROOT, file), bytes });
   for (const [density, size] of Object.entries(LAUNCHER)) {
     const dir = join(RES, 'mipmap-' + density);
-    writeFileSync(join(dir, 'ic_launcher.png'), await icon(size));
-    writeFileSync(join(dir, 'ic_launcher_round.png'), await roundIcon(size));
-    writeFileSync(join(dir, 'ic_launcher_foreground.png'), await foreground(Math.round((size * 108) / 48)));
+    at(join(dir, 'ic_launcher.png'), await icon(size));
+    at(join(dir, 'ic_launcher_round.png'), await roundIcon(size));
+    at(join(dir, 'ic_launcher_foreground.png'), await foreground(Math.round((size * 108) / 48)));
   }
-  writeFileSync(
+  at(
     join(RES, 'values/ic_launcher_background.xml'),
     `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${GREEN.toUpperCase()}</color>\n</resources>\n`,
   );
@@ -63,16 +66,24 @@ async function main(): Promise<void> {
     const file = join(RES, dir, 'splash.png');
     if (!statSync(file, { throwIfNoEntry: false })) continue;
     const { width, height } = await sharp(file).metadata();
-    writeFileSync(file, await splash(width!, height!));
+    at(file, await splash(width!, height!));
   }
   const assets = join(ROOT, 'ios/App/App/Assets.xcassets');
-  writeFileSync(join(assets, 'AppIcon.appiconset/AppIcon-512@2x.png'), await icon(1024));
+  at(join(assets, 'AppIcon.appiconset/AppIcon-512@2x.png'), await icon(1024));
+  const iosSplash = await splash(2732, 2732);
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-    writeFileSync(join(assets, 'Splash.imageset', name), await splash(2732, 2732));
+    at(join(assets, 'Splash.imageset', name), iosSplash);
   }
+  return out;
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+async function main(): Promise<void> {
+  for (const { path, bytes } of await phoneImages()) writeFileSync(join(ROOT, path), bytes);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
