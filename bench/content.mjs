@@ -1,5 +1,6 @@
 // The demo server's answer times, and whether the start-up prefetch really runs its five requests in parallel.
 import sharp from 'sharp';
+import { seeded } from '../shared/random.mjs';
 import { build, launch, median, phone, startServer } from './lib.mjs';
 import { existsSync } from 'node:fs';
 
@@ -16,10 +17,9 @@ async function timed(fn) {
 // A 1280 × 1280 photo-like JPEG: a gradient with noise, so that it compresses like a real photo.
 const size = 1280;
 const raw = Buffer.alloc(size * size * 3);
-let seed = 7;
+const random = seeded(7);
 for (let i = 0; i < raw.length; i += 3) {
-  seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-  const n = seed % 40;
+  const n = Math.floor(random() * 40);
   const p = i / 3;
   raw[i] = 60 + ((p % size) / size) * 80 + n;
   raw[i + 1] = 90 + (Math.floor(p / size) / size) * 100 + n;

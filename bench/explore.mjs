@@ -2,7 +2,8 @@
 // trees, with the growth per tenfold, and the "in flower now" filter over 100,000 trees. Figures only.
 import { tsImport } from 'tsx/esm/api';
 import { median } from './lib.mjs';
-import { seededRandom, syntheticTrees } from './synthetic-trees.mjs';
+import { seeded } from '../shared/random.mjs';
+import { syntheticTrees } from './synthetic-trees.mjs';
 
 const load = (path) => tsImport(path, import.meta.url);
 const { applyFilters } = await load('../src/app/features/trees/explore/tree-filter.ts');
@@ -14,7 +15,7 @@ const month = parkMonth(new Date(), 'Asia/Hong_Kong');
 const here = { latitude: 22.3, longitude: 114.17 };
 
 // One fixed pseudo-random source for all the made-up lists, so that every run measures the same lists.
-const rand = seededRandom();
+const rand = seeded(12345);
 const syntheticTreesOf = (n) => syntheticTrees(TREES, n, { rand, around: here, spread: 0.01 });
 
 /** Median milliseconds of one call of `fn(i)`, calls batched so that a sample lasts at least about 2 ms. */

@@ -10,7 +10,8 @@
 //   BENCH_ONLY      profile only the interactions whose name holds this text
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/interaction-profile
 import { buildApp, deadline, launch, phone, seedReturningVisitor, sourceMaps, startServer } from './lib.mjs';
-import { seededRandom, serveTrees, syntheticTrees } from './synthetic-trees.mjs';
+import { seeded } from '../shared/random.mjs';
+import { serveTrees, syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -165,7 +166,7 @@ function stacks(profile) {
 
 const results = [];
 if (LONG_LIST > 0) {
-  const long = syntheticTrees(PARK, LONG_LIST, { rand: seededRandom(), firstId: 100_000 });
+  const long = syntheticTrees(PARK, LONG_LIST, { rand: seeded(12345), firstId: 100_000 });
   results.push(await profilePark(`${LONG_LIST.toLocaleString('en')} made-up trees`, long));
 }
 results.push(await profilePark(`demo park (${PARK.length} trees)`, null));

@@ -12,7 +12,8 @@
 //   BENCH_TREES     trees of the long list (default 5000)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
 import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
-import { seededRandom, serveTrees, syntheticTrees } from './synthetic-trees.mjs';
+import { seeded } from '../shared/random.mjs';
+import { serveTrees, syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -29,7 +30,7 @@ const PARK = await (await fetch(demo.url + '/api/trees')).json();
 // Made-up trees: the park's records with other names, flags, seasons and places, from a fixed pseudo-random source
 // ---------------------------------------------------------------------------
 
-const longList = (n) => syntheticTrees(PARK, n, { rand: seededRandom(), firstId: 100_000 });
+const longList = (n) => syntheticTrees(PARK, n, { rand: seeded(12345), firstId: 100_000 });
 
 // ---------------------------------------------------------------------------
 // In the page: every event entry and long animation frame, kept from the start of the document

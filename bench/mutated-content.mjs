@@ -16,6 +16,7 @@
 //   BENCH_NO_BUILD         reuse the last build in bench/.out
 //   BENCH_MUTATED_SHOTS    a folder: a screenshot of every load found blank or taken over goes there
 import { RETURNING_VISITOR, buildApp, deadline, launch, phone, seedReturningVisitor, startServer } from './lib.mjs';
+import { seeded } from '../shared/random.mjs';
 
 const ROUNDS = Number(process.env.BENCH_MUTATED_ROUNDS ?? 27);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
@@ -62,18 +63,6 @@ const SCREENS = only ? ALL_SCREENS.filter((s) => only.some((o) => s.includes(o))
 // ---------------------------------------------------------------------------
 // Mutations
 // ---------------------------------------------------------------------------
-
-/** A seeded random source (mulberry32, as in shared/random.ts), so that a load can be run again by its seed. */
-function seeded(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A script canary runs only if the page executes it: it asks for /__canary/run and marks the window. */
 const RUN = "fetch('/__canary/run');window.__canary=1";

@@ -7,6 +7,7 @@
 // RECOGNITION_RUNS sets the number of runs (default 9). The simulated-device build goes to bench/.out/recognition
 // (reused there with BENCH_NO_BUILD).
 import sharp from 'sharp';
+import { seeded } from '../shared/random.mjs';
 import { buildApp, deadline, launch, median, phone, quantile, seedReturningVisitor, startServer } from './lib.mjs';
 
 deadline(6, 'bench/recognition');
@@ -16,8 +17,8 @@ const RUNS = Number(process.env.RECOGNITION_RUNS ?? 9);
 async function cameraPhoto() {
   const size = 1280;
   const pixels = Buffer.alloc(size * size * 3);
-  let seed = 7;
-  const noise = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x80000000 - 0.5) * 40;
+  const random = seeded(7);
+  const noise = () => (random() - 0.5) * 40;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const i = (y * size + x) * 3;

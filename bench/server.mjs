@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import sharp from 'sharp';
+import { seeded } from '../shared/random.mjs';
 import { startServer as startChild } from '../scripts/start-server.mjs';
 import { buildApp, deadline } from './lib.mjs';
 
@@ -71,11 +72,8 @@ async function noisyJpeg(targetBytes) {
   let side = Math.round(Math.sqrt(targetBytes / 1.1));
   for (;;) {
     const raw = Buffer.alloc(side * side * 3);
-    let seed = 11;
-    for (let i = 0; i < raw.length; i++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      raw[i] = 70 + (seed % 110);
-    }
+    const random = seeded(11);
+    for (let i = 0; i < raw.length; i++) raw[i] = 70 + Math.floor(random() * 110);
     const jpeg = await sharp(raw, { raw: { width: side, height: side, channels: 3 } })
       .jpeg({ quality: 85 })
       .toBuffer();

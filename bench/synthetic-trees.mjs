@@ -1,11 +1,5 @@
 // Made-up trees for the benches: the park's own records with other names, highlight flags, seasons and places,
-// drawn from a fixed pseudo-random source, so that every run measures the same lists.
-
-/** A linear congruential source of numbers in [0, 1), the same sequence for the same seed. */
-export function seededRandom(seed = 12345) {
-  let s = seed;
-  return () => (s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x80000000;
-}
+// drawn from a fixed pseudo-random source (`seeded` of shared/random.mjs), so that every run measures the same lists.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const SYLLABLES = ['ba', 'ky', 'lo', 'mer', 'sa', 'tor', 'en', 'wi', 'dra', 'pel', 'cho', 'nu', 'ri', 'gan'];

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandler } from 'fastify';
 import sharp from 'sharp';
-import { seeded } from '../shared/random';
+import { seeded } from '../shared/random.mjs';
 import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
 import { PREDICT_PHOTO_LIMITS } from '../src/app/models/records';
 import {

@@ -1,4 +1,4 @@
-import { seeded } from '../../shared/random';
+import { seeded } from '../../shared/random.mjs';
 /** Small helpers for drawing pictures as SVG text. */
 
 /** The park's palette: browns, orange, greens and the warm paper colour behind everything. */

@@ -1,4 +1,4 @@
-import { seeded } from '../../../shared/random';
+import { seeded } from '../../../shared/random.mjs';
 /**
  * The drawing kit of the app's pictures: the park palette and the shapes that recur across the
  * pictures (crowns of trees, leaves, ground, buildings, phones), so that all pictures share one
