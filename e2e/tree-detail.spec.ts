@@ -52,7 +52,7 @@ test.describe('tree detail', () => {
     const c = content(page);
     await expect(detailTitle(page)).toHaveText('Tree Detail');
     await expect(treeName(page)).toHaveText('Flame Tree');
-    await expect(c.getByText('Scientific name : Delonix regia')).toBeVisible();
+    await expect(c.getByText('Scientific name: Delonix regia')).toBeVisible();
     await expect(c.locator('i', { hasText: 'Delonix regia' })).toHaveCSS('font-style', 'italic');
 
     const carousel = c.getByRole('region', { name: 'Photos of the tree' });

@@ -12,9 +12,25 @@ export class OverlayService {
   private readonly modal = inject(ModalOverlay);
   private readonly popover = inject(PopoverOverlay);
 
+  /** The toast shown last, with its presentation; the next toast takes its place. */
+  private last_toast?: { toast: HTMLIonToastElement; shown: Promise<void> };
+
+  /**
+   * Shows a toast in place of the one before it, if that one still shows: toasts never stack. The one before is
+   * dismissed once its own presentation has ended, so that two toasts asked for at once leave only the later one.
+   */
   async presentToast(message: string, duration = 3000): Promise<HTMLIonToastElement> {
     const toast = await this.toast.create({ message, duration });
-    await toast.present();
+    const previous = this.last_toast;
+    const shown = (async () => {
+      if (previous) {
+        await previous.shown.catch(() => undefined);
+        await previous.toast.dismiss().catch(() => false);
+      }
+      await toast.present();
+    })();
+    this.last_toast = { toast, shown };
+    await shown;
     return toast;
   }
 

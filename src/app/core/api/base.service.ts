@@ -51,6 +51,8 @@ const LOUD = (): boolean => false;
 /** Toast durations, in milliseconds. */
 const REQUEST_FAILURE_TOAST = 5000;
 const SERVER_ERROR_TOAST = 2000;
+/** How long a failure's text waits for the visitor's language to load (the first screen's own wait). */
+const TEXTS_WAIT_MS = 3000;
 
 /**
  * The caching client of the content server: the visitor's server identity, a response cache in the
@@ -114,7 +116,7 @@ export class BaseService {
     });
     const init = checkRecord(INIT_RESULT, result);
     if (init === null) {
-      throw await this.fail(new ApiError('bad_body', '/init', this.translate.instant('MSG.BAD_ANSWER')), 'POST');
+      throw await this.fail(await this.failure('bad_body', '/init'), 'POST');
     }
     if ('token' in init) this.logger.addSecret(init.token ?? null);
     init.curr_version = version;
@@ -273,11 +275,7 @@ export class BaseService {
         signal: AbortSignal.timeout(this.env.request_timeout),
       });
     } catch (e) {
-      throw await this.fail(
-        new ApiError('network', path, this.translate.instant('MSG.NETWORK_ERROR'), undefined, { cause: e }),
-        method,
-        quiet,
-      );
+      throw await this.fail(await this.failure('network', path, undefined, e), method, quiet);
     }
     if (held) await held;
     return this.handleFetchResponse(response, method, path, duration, quiet, method === 'GET' && !!options.keep);
@@ -293,18 +291,10 @@ export class BaseService {
   ): Promise<unknown> {
     if (response.status === GATEWAY_TIMEOUT) {
       // What a gateway, or the page's worker offline, answers when the server cannot be reached.
-      throw await this.fail(
-        new ApiError('network', path, this.translate.instant('MSG.NETWORK_ERROR'), GATEWAY_TIMEOUT),
-        method,
-        quiet,
-      );
+      throw await this.fail(await this.failure('network', path, GATEWAY_TIMEOUT), method, quiet);
     }
     if (!response.ok) {
-      throw await this.fail(
-        new ApiError('status', path, this.statusMessage(response.status), response.status),
-        method,
-        quiet,
-      );
+      throw await this.fail(await this.failure('status', path, response.status), method, quiet);
     }
     this.connection.reached();
     const kept = keep ? this.kept.get(path) : undefined;
@@ -321,8 +311,7 @@ export class BaseService {
       }
     } catch (e) {
       const kind = e instanceof SyntaxError ? 'bad_body' : 'network';
-      const message = this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
-      throw await this.fail(new ApiError(kind, path, message, undefined, { cause: e }), method, quiet);
+      throw await this.fail(await this.failure(kind, path, undefined, e), method, quiet);
     }
     const errCode =
       body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['err_code'] : undefined;
@@ -363,6 +352,30 @@ export class BaseService {
     } else if (error.message) {
       await this.overlays.presentToast(error.message, REQUEST_FAILURE_TOAST).catch(() => undefined);
     }
+  }
+
+  /**
+   * A failure of the transport, the status or the body, with the visitor's text for it. A request that fails while
+   * the visitor's language is still loading (the start's first requests) waits for its texts, so that the toast is
+   * in that language rather than in the default one; at most as long as the first screen waits for them.
+   */
+  private async failure(
+    kind: 'network' | 'status' | 'bad_body',
+    path: string,
+    code?: number,
+    cause?: unknown,
+  ): Promise<ApiError> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.translate.firstLanguage,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, TEXTS_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+    const message =
+      kind === 'status' && code !== undefined
+        ? this.statusMessage(code)
+        : this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
+    return new ApiError(kind, path, message, code, cause === undefined ? undefined : { cause });
   }
 
   /**

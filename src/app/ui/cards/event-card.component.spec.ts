@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../core/translate.service';
 import en from '../../../assets/i18n/en.json';
+import zh from '../../../assets/i18n/zh.json';
 import type { ParkEvent } from '../../models/records';
 import { setupTestApp } from '../../testing/test-app';
 import { EventCardComponent } from './event-card.component';
@@ -49,6 +50,18 @@ describe('EventCardComponent', () => {
     expect(texts(el, '.event-line')).toEqual(['10:00 - 11:30']);
     expect(texts(el, '.event-register')).toEqual(['Register']);
     expect(el.querySelector('.event-image')!.getAttribute('alt')).toBe('Visitors under the trees');
+  });
+
+  it('in Chinese the month is the Chinese month name', async () => {
+    setupTestApp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('zh', zh);
+    await translate.use('zh');
+    const fixture = TestBed.createComponent(EventCardComponent);
+    fixture.componentRef.setInput('item', TOUR);
+    fixture.componentRef.setInput('lang', 'zh');
+    fixture.detectChanges();
+    expect(texts(fixture.nativeElement as HTMLElement, '.event-day span')).toEqual(['24', '十二月']);
   });
 
   it.each([

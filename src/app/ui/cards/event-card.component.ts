@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { TranslateService } from '../../core/translate.service';
 import { LinkOpener } from '../../core/link-opener.service';
 import { LogService } from '../../core/log.service';
 import { type Lang, type ParkEvent, localised } from '../../models/records';
-import { type EventDates, eventDates } from './event-date';
+import { type EventDates, eventDates, monthText } from './event-date';
 
 /** Whether an event has a venue: neither empty nor 0. */
 export function hasVenue(item: Pick<ParkEvent, 'venue_id'> | null | undefined): boolean {
@@ -27,6 +28,7 @@ export class EventCardComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly links = inject(LinkOpener);
   private readonly logger = inject(LogService);
+  private readonly translate = inject(TranslateService);
 
   readonly item = input<ParkEvent | null | undefined>(undefined);
   /** Handed on to the event detail: "home" or "guided_tours". */
@@ -35,6 +37,10 @@ export class EventCardComponent implements OnInit {
 
   /** Fixed when the card is created. */
   readonly dates = signal<EventDates>(eventDates(''));
+  /** The month under the day, in the card's language. */
+  readonly month = computed(() =>
+    monthText(this.dates().edited_item_month, this.lang(), (k) => this.translate.instant(k)),
+  );
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
   readonly image_alt = computed(() => localised(this.item(), 'image_alt', this.lang()));
   readonly venue_name = computed(() => localised(this.item(), 'venue_name', this.lang()));

@@ -1,4 +1,4 @@
-/** Month abbreviations of the event cards, January first; the same in both languages. */
+/** Month abbreviations of the event cards in English, January first. */
 export const MONTH_NAMES = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 export interface EventDates {
@@ -37,4 +37,13 @@ export function eventDates(date: unknown): EventDates {
     edited_item_month: valid ? MONTH_NAMES[month!] : '',
     edited_item_day: valid ? day : null,
   };
+}
+
+/**
+ * The month as a card shows it: the English abbreviation in English ("DEC"), else the language's own month name,
+ * the text of "MONTHS." + the month ("MONTHS.Dec", 十二月 in Chinese). Empty for a date that does not read as one.
+ */
+export function monthText(month: string, lang: string, text: (key: string) => string): string {
+  if (month === '' || lang === 'en') return month;
+  return text('MONTHS.' + month[0] + month.slice(1).toLowerCase());
 }

@@ -83,12 +83,17 @@ export class ExplorePage extends BasePage {
 
   constructor() {
     super();
-    // The search field names its input itself, in English; it is named in the UI language instead.
+    // The search field names its input and its clear button itself, in English ("search text", "reset"); they
+    // are named in the UI language instead.
     effect(() => {
       this.lang();
       const name = this.translate.instant('TREE.ARIA_SEARCH_TEXT') as string;
+      const clear = this.translate.instant('TREE.ARIA_CLEAR_SEARCH') as string;
       const host = this.searchbar()?.nativeElement as { getInputElement?(): Promise<HTMLInputElement> } | undefined;
-      void host?.getInputElement?.().then((input) => input.setAttribute('aria-label', name));
+      void host?.getInputElement?.().then((input) => {
+        input.setAttribute('aria-label', name);
+        input.parentElement?.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', clear);
+      });
     });
   }
 

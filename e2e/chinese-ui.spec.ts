@@ -1,0 +1,36 @@
+import { RETURNING, expect, openWith, test } from './fixtures';
+
+const CHINESE = { ...RETURNING, SETTINGS_UI_LANGUAGE: 'zh' };
+
+test.describe('the Chinese UI', () => {
+  test('requests failing at start-up say so in Chinese, one toast at a time', async ({ page, demo }) => {
+    await page.goto(demo.url + '/');
+    await demo.control('fault', { path: '/init', status: 500 });
+    await demo.control('fault', { path: '/trees', status: 503 });
+    // For every toast shown: its text, and how many toasts were on the page as it showed.
+    await page.addInitScript(() => {
+      const shown: [string, number][] = ((window as unknown as { __toasts: [string, number][] }).__toasts = []);
+      document.addEventListener('ionToastDidPresent', (e) => {
+        const message = String((e.target as HTMLIonToastElement).message);
+        shown.push([message, document.querySelectorAll('ion-toast').length]);
+      });
+    });
+    await openWith(page, demo.url, CHINESE, '/');
+    const shown = () => page.evaluate(() => (window as unknown as { __toasts: [string, number][] }).__toasts);
+    await expect.poll(async () => (await shown()).length).toBe(2);
+    expect((await shown()).map(([message]) => message).sort()).toEqual([
+      '請求失敗：500 伺服器錯誤 [500]',
+      '請求失敗：503 服務暫時未能提供 [503]',
+    ]);
+    expect((await shown()).map(([, onPage]) => onPage)).toEqual([1, 1]);
+  });
+
+  test('event months and the search field read in Chinese', async ({ page, demo }) => {
+    await openWith(page, demo.url, CHINESE, '/events/guided_tours');
+    await expect(page.locator('app-events event-card').first().locator('.event-day span')).toHaveText(['5', '十二月']);
+
+    await openWith(page, demo.url, CHINESE, '/tabs/explore');
+    await page.getByRole('searchbox', { name: '搜尋文字' }).fill('木');
+    await expect(page.getByRole('button', { name: '清除搜尋文字' })).toBeVisible();
+  });
+});
