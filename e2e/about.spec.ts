@@ -61,12 +61,4 @@ test.describe('about', () => {
     const asked = (await demo.requests()).filter((r) => r.path === '/api/about');
     expect(asked).toHaveLength(1);
   });
-
-  test('an id no entry has leaves an untitled header and no article', async ({ page, demo }) => {
-    await openWith(page, demo.url, RETURNING, '/about-detail/99');
-    await expect(detail(page).locator('.btn-back')).toBeVisible();
-    await page.waitForTimeout(800);
-    await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('');
-    await expect(detail(page).locator('article')).toHaveCount(0);
-  });
 });

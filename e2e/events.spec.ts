@@ -154,14 +154,15 @@ test.describe('event detail', () => {
     await expect(detail(page).locator('.walking-line')).toHaveCount(1);
   });
 
-  test('a failed request leaves only the spacer', async ({ page, demo }) => {
+  test('a failed request leaves the header with Back, and the client toast', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
-    await demo.control('fault', { path: '/events/999', status: 404 });
-    await page.goto(demo.url + '/event-detail/999');
+    await demo.control('fault', { path: '/events/201', status: 500 });
+    await page.goto(demo.url + '/event-detail/201');
     await expect(page.locator('ion-toast')).toBeVisible();
-    await expect(detail(page).locator('.safe-area-spacer')).toHaveCount(1);
-    await expect(detail(page).getByRole('button')).toHaveCount(0);
+    await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Events');
     await expect(detail(page).locator('.bottom-bar')).toHaveCount(0);
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { NEWS, STORIES } from '../server/content/articles';
-import { RETURNING, expect, navigateInApp, openAfterPrefetch, openWith, store, test } from './fixtures';
+import { RETURNING, expect, openAfterPrefetch, openWith, store, test } from './fixtures';
 
 // Answers are changed with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: 'block' });
@@ -74,13 +74,6 @@ test.describe('news', () => {
     const styled = newsDetail(page).locator('.detail-body p[style]');
     await expect(styled).toHaveCSS('color', 'rgb(139, 94, 60)');
     await expect(newsDetail(page).locator('img.detail-image')).toBeVisible();
-  });
-
-  test('an id that no item has shows the header only', async ({ page, demo }) => {
-    await openWith(page, demo.url, RETURNING, '/news-detail/999');
-    await expect(newsDetail(page).getByRole('heading', { level: 1 })).toHaveText('Latest News');
-    await page.waitForTimeout(500);
-    await expect(newsDetail(page).locator('.detail')).toHaveCount(0);
   });
 
   test('an error status withdraws the cards on the next fetch; a network failure keeps them', async ({ page, sim }) => {
@@ -167,14 +160,10 @@ test.describe('stories', () => {
     await expect(stories(page).locator('deeplink-card, district-promotion-card')).toHaveCount(0);
   });
 
-  test('a story without a picture shows none, and "abc" shows the header only', async ({ page, demo }) => {
+  test('a story without a picture shows none', async ({ page, demo }) => {
     const plain = STORIES.find((s) => !s.image_url)!;
     await openWith(page, demo.url, RETURNING, '/story-detail/' + plain.id);
     await expect(storyDetail(page).locator('.detail-title')).toHaveText(plain.name_en);
     await expect(storyDetail(page).locator('ion-content img')).toHaveCount(0);
-    await navigateInApp(page, '/story-detail/abc');
-    await expect(storyDetail(page).last().getByRole('heading', { level: 1 })).toHaveText('Story Detail');
-    await page.waitForTimeout(500);
-    await expect(storyDetail(page).last().locator('.detail')).toHaveCount(0);
   });
 });

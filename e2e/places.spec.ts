@@ -40,12 +40,13 @@ test.describe('restaurants', () => {
     await expect(facilities(page).locator('expandable-card')).toHaveCount(FACILITIES.length);
   });
 
-  test('the detail shows the record it is handed, and its header only without one', async ({ page, demo }) => {
+  test('the detail shows the record it is handed, and says so without one', async ({ page, demo }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openWith(page, demo.url, RETURNING, '/restaurant-detail');
     const d = () => page.locator('app-restaurant-detail').last();
     await expect(d().getByRole('heading', { level: 1 })).toHaveText('Restaurants');
+    await expect(d().getByRole('heading', { level: 2 })).toHaveText('No restaurant to show');
     await expect(d().locator('article')).toHaveCount(0);
 
     const item = RESTAURANTS[0];

@@ -49,9 +49,17 @@ describe('BasePage', () => {
     expect(page.lang()).toBe('zh');
   });
 
-  it('onClickBack pops one screen', () => {
-    create().onClickBack();
-    expect(TestBed.inject(NavController).pop).toHaveBeenCalledTimes(1);
+  it.each([
+    [true, null],
+    [false, '/tabs'],
+  ])('onClickBack with something to pop (%s) leads to %j otherwise', async (popped, home) => {
+    const page = create();
+    const nav = TestBed.inject(NavController);
+    vi.mocked(nav.pop).mockResolvedValue(popped);
+    await page.onClickBack();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    if (home) expect(nav.navigateBack).toHaveBeenCalledWith(home);
+    else expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
   it('a screen that opts in runs its will-enter again at each return while shown, and not after it has left', () => {

@@ -7,6 +7,7 @@ import { AccessibilityState } from '../core/accessibility-state.service';
 import { AppPlatform } from '../core/app-platform.service';
 import { LanguageService } from '../core/language.service';
 import { LogService } from '../core/log.service';
+import { START_UP_SCREENS } from '../core/start-up-screens';
 import { AnalyticsService } from '../platform/analytics/analytics';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { TabShell } from './tab-shell';
@@ -21,6 +22,7 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   private readonly analytics = inject(AnalyticsService);
   private readonly appPlatform = inject(AppPlatform);
   private readonly devicePlatform = inject(DevicePlatform);
+  private readonly screens = inject(START_UP_SCREENS);
   private resume_sub: Subscription | null = null;
 
   /** Screen name reported to analytics; empty reports none. */
@@ -79,9 +81,9 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
       .catch((e) => this.logger.log('BasePage > setScreenName > Error', 'error', e));
   }
 
-  /** One screen back. */
-  onClickBack(): void {
-    void this.nav.pop();
+  /** One screen back; a screen opened with nothing before it in the app (a link, a new tab) leads home. */
+  onClickBack(): Promise<void> {
+    return popOrFirstScreen(this.nav, this.screens.first);
   }
 }
 
@@ -91,4 +93,9 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
  */
 export function backRoute(from: string | null | undefined, routes: Readonly<Record<string, string>>): string | null {
   return typeof from === 'string' && Object.hasOwn(routes, from) ? routes[from] : null;
+}
+
+/** One screen back, or to the first screen when nothing lies below in the app (opened by a link, in a new tab). */
+export async function popOrFirstScreen(nav: NavController, first: string): Promise<void> {
+  if (!(await nav.pop())) void nav.navigateBack(first);
 }

@@ -126,9 +126,9 @@ export class ApiService extends BaseService {
     );
   }
 
-  async getEventDetail(id: number | string): Promise<ParkEvent> {
+  async getEventDetail(id: number | string, options: ReadOptions = {}): Promise<ParkEvent> {
     const path = '/events/' + id;
-    return this.one(PARK_EVENT, await this.get(path), path);
+    return this.one(PARK_EVENT, await this.get(path, undefined, options), path);
   }
 
   getGuidedTours(): Promise<ParkEvent[]> {

@@ -16,6 +16,7 @@ import { TranslateService } from '../../core/translate.service';
 import { ConnectionState } from '../../core/connection-state';
 import { OverlayService } from '../../core/overlay.service';
 import { START_UP_SCREENS } from '../../core/start-up-screens';
+import { popOrFirstScreen } from '../base-page';
 import { TabShell } from '../tab-shell';
 
 /** How the header's title shows: a text, the park's name, the district logo, or nothing. */
@@ -66,7 +67,7 @@ export class HeaderComponent {
       void this.nav.navigateBack(route);
       return;
     }
-    if (!(await this.nav.pop())) void this.nav.navigateBack(this.screens.first);
+    await popOrFirstScreen(this.nav, this.screens.first);
   }
 
   async onClickCamera(event: Event): Promise<void> {

@@ -6,11 +6,15 @@ import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { OverlayService } from '../../../core/overlay.service';
+import { detailId } from '../../../models/find-by-id';
 import { type ParkEvent, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { hasVenue } from '../../../ui/cards/event-card.component';
+import { HeaderComponent } from '../../../ui/header/header.component';
+import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { venuesPath } from '../../places/public';
+import { eventsPath } from '../events.paths';
 import { LOADING_MS } from '../events/events.page';
 import { PictureDirective } from '../../../ui/picture.directive';
 
@@ -19,12 +23,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /**
  * One event: its picture, name, date, time, venue, advice on walking less and description, and a bar to
  * register or a note that it is full. The screen has no header bar: a round back button floats over the picture.
+ * Without an event to show (none of this id, not kept offline, or a failed request) it has the common header.
  */
 @Component({
   selector: 'app-event-detail',
   templateUrl: './event-detail.page.html',
   styleUrl: './event-detail.page.scss',
-  imports: [PictureDirective, IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [PictureDirective, IonContent, TranslatePipe, SafeHtmlPipe, HeaderComponent, NotFoundComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventDetailPage extends BasePage {
@@ -36,9 +41,16 @@ export class EventDetailPage extends BasePage {
 
   /** The screen the visitor came from; it changes nothing here. */
   readonly from_page: string = this.readFromPage('EventDetailPage') || 'home';
-  readonly event_id = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  /** The event of the address; null when the address holds no event id, which asks the server nothing. */
+  readonly event_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The event, null until it has arrived. */
   readonly item = signal<ParkEvent | null>(null);
+  /** Why no event is shown, when the park has none of this id or this device keeps none of it offline. */
+  readonly missing = signal<Missing | null>(this.event_id === null ? 'not_found' : null);
+  /** The request failed for another reason (its toast is up): the header stays as the way back. */
+  readonly failed = signal(false);
+  /** The way on from an event that cannot be shown: the guided tours. */
+  readonly events_route = eventsPath();
 
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
   readonly image_alt = computed(() => localised(this.item(), 'image_alt', this.lang()));
@@ -63,21 +75,28 @@ export class EventDetailPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
+    const id = this.event_id;
+    if (id === null) return;
     const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING_DETAIL'), LOADING_MS);
     try {
-      const item = await this.api.getEventDetail(this.event_id);
+      const item = await this.api.getEventDetail(id, { quiet: (e) => missingFrom(e) !== null });
       if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error('no event in the answer');
       this.item.set(item);
+      this.missing.set(null);
+      this.failed.set(false);
     } catch (e) {
       this.logger.log('EventDetailPage > getEventDetail > Error', 'error', e);
+      const missing = missingFrom(e);
+      // An event gone from the park goes from the screen; offline, an event already shown stays.
+      if (missing === 'not_found' || (missing === 'offline' && !this.item())) {
+        this.item.set(null);
+        this.missing.set(missing);
+      } else if (!this.item()) {
+        this.failed.set(true);
+      }
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }
-  }
-
-  /** Back to whatever screen was shown before. */
-  override onClickBack(): void {
-    this.nav.back();
   }
 
   onClickVenueMap(id: unknown): void {

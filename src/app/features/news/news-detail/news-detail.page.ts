@@ -5,10 +5,11 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { findById, routeId } from '../../../models/find-by-id';
+import { detailId, findById } from '../../../models/find-by-id';
 import { type NewsItem, localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { homePath } from '../../home/public';
@@ -23,7 +24,7 @@ export const NEWS_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { news:
   selector: 'app-news-detail',
   templateUrl: './news-detail.page.html',
   styleUrl: './news-detail.page.scss',
-  imports: [IonContent, HeaderComponent, TranslatePipe, SafeHtmlPipe, PictureDirective],
+  imports: [IonContent, HeaderComponent, TranslatePipe, SafeHtmlPipe, PictureDirective, NotFoundComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsDetailPage extends BasePage {
@@ -34,9 +35,14 @@ export class NewsDetailPage extends BasePage {
 
   readonly from_page = this.readFromPage('NewsDetailPage');
   readonly back_route = backRoute(this.from_page, NEWS_DETAIL_BACK_ROUTES);
-  readonly news_id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  /** The item of the address; null when the address holds no id, which asks the server nothing. */
+  readonly news_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The item shown, null until found. */
   readonly item = signal<NewsItem | null>(null);
+  /** Why no item is shown: the news has none of this id, or this device keeps no news offline. */
+  readonly missing = signal<Missing | null>(this.news_id === null ? 'not_found' : null);
+  /** The way on from an item that cannot be shown: the news list. */
+  readonly news_route = newsPath();
 
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
   readonly content = computed(() => localised(this.item(), 'content', this.lang()));
@@ -47,11 +53,15 @@ export class NewsDetailPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
+    if (this.news_id === null) return;
     const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING_ITEM'), LOADING_MS);
     try {
-      this.item.set(findById<NewsItem>(await this.api.getNews(), this.news_id));
+      const item = findById<NewsItem>(await this.api.getNews(), this.news_id);
+      this.item.set(item);
+      this.missing.set(item ? null : 'not_found');
     } catch (e) {
       this.logger.log('NewsDetailPage > getNews > Error', 'error', e);
+      if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }

@@ -5,10 +5,11 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
-import { findById, routeId } from '../../../models/find-by-id';
+import { detailId, findById } from '../../../models/find-by-id';
 import { type Story, localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { homePath } from '../../home/public';
@@ -26,7 +27,7 @@ export const STORY_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = {
   selector: 'app-story-detail',
   templateUrl: './story-detail.page.html',
   styleUrl: './story-detail.page.scss',
-  imports: [IonContent, HeaderComponent, TranslatePipe, SafeHtmlPipe, PictureDirective],
+  imports: [IonContent, HeaderComponent, TranslatePipe, SafeHtmlPipe, PictureDirective, NotFoundComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryDetailPage extends BasePage {
@@ -37,9 +38,14 @@ export class StoryDetailPage extends BasePage {
 
   readonly from_page = this.readFromPage('StoryDetailPage');
   readonly back_route = backRoute(this.from_page, STORY_DETAIL_BACK_ROUTES);
-  readonly story_id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  /** The story of the address; null when the address holds no id, which asks the server nothing. */
+  readonly story_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The story shown, null until found. */
   readonly item = signal<Story | null>(null);
+  /** Why no story is shown: the park has none of this id, or this device keeps no stories offline. */
+  readonly missing = signal<Missing | null>(this.story_id === null ? 'not_found' : null);
+  /** The way on from a story that cannot be shown: the stories list. */
+  readonly stories_route = storiesPath();
 
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
   readonly content = computed(() => localised(this.item(), 'content', this.lang()));
@@ -52,11 +58,15 @@ export class StoryDetailPage extends BasePage {
   /** The stories are fetched again at every entry; the content client's cache decides whether that asks the server. */
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
+    if (this.story_id === null) return;
     const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORY'), LOADING_MS);
     try {
-      this.item.set(findById<Story>(await this.api.getStories(), this.story_id));
+      const item = findById<Story>(await this.api.getStories(), this.story_id);
+      this.item.set(item);
+      this.missing.set(item ? null : 'not_found');
     } catch (e) {
       this.logger.log('StoryDetailPage > getStories > Error', 'error', e);
+      if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
     } finally {
       loading.then((l) => l.dismiss()).catch(() => undefined);
     }

@@ -423,8 +423,8 @@ describe('TreeDetailPage', () => {
     expect(parts(el)).toMatchObject({ banner: 'single', name: 'Flame Tree' });
   });
 
-  const NOT_FOUND = 'TREE.NOT_IN_LIST';
-  const NOT_OFFLINE = 'TREE.NOT_OFFLINE';
+  const NOT_FOUND = 'MSG.NOT_FOUND_TREE';
+  const NOT_OFFLINE = 'MSG.NOT_FOUND_OFFLINE';
   const missingTitle = (el: HTMLElement) => el.querySelector('.missing-title')?.textContent?.trim() ?? null;
 
   it.each(['abc', '-1', '4.5', '0', '1e3', '99999999999999999999', '%F0%9F%8C%B3'])(
@@ -454,7 +454,7 @@ describe('TreeDetailPage', () => {
     expect(el.querySelector('.detail')).toBeNull();
     expect(t.toasts.created).toHaveLength(toasts);
     if (title) {
-      el.querySelector<HTMLElement>('.missing-way-back')!.click();
+      el.querySelector<HTMLElement>('.missing-way-on')!.click();
       expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/tabs/explore');
     }
   });

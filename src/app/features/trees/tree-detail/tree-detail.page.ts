@@ -12,9 +12,11 @@ import { ConnectionState } from '../../../core/connection-state';
 import { OverlayService } from '../../../core/overlay.service';
 import type { Tree, TreeImage } from '../../../models/records';
 import { DeviceFiles } from '../../../platform/device-files/device-files';
+import { detailId } from '../../../models/find-by-id';
 import { localised } from '../../../models/records';
 import { BasePage, backRoute } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
@@ -23,13 +25,10 @@ import { tabPath } from '../../tabs/public';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import {
-  type MissingTree,
   type PhotoButton,
   factRows,
   leafParts,
-  missingTree,
   offlinePhotoPath,
-  parseTreeId,
   periods,
   photoButtons,
   tagChips,
@@ -61,6 +60,7 @@ export const LOADING_MS = 3000;
     TreePhotoBannerComponent,
     IonButton,
     PictureDirective,
+    NotFoundComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -80,7 +80,7 @@ export class TreeDetailPage extends BasePage {
   readonly from_page: string = this.readFromPage('TreeDetailPage');
   /** The tree of the address; null when the address holds no tree id, which asks the server nothing. */
   readonly route_params: { tree_id: number | null } = {
-    tree_id: parseTreeId(inject(ActivatedRoute).snapshot.paramMap.get('id')),
+    tree_id: detailId(inject(ActivatedRoute).snapshot.paramMap.get('id')),
   };
   readonly back_route = backRoute(this.from_page, TREE_DETAIL_BACK_ROUTES);
 
@@ -89,7 +89,9 @@ export class TreeDetailPage extends BasePage {
   /** Whether the tree has a place on the park map. */
   readonly on_map = computed(() => hasPosition(this.tree()));
   /** Why no tree is shown, when the park has none of this id or this device keeps none of it offline. */
-  readonly missing = signal<MissingTree | null>(this.route_params.tree_id === null ? 'not_found' : null);
+  readonly missing = signal<Missing | null>(this.route_params.tree_id === null ? 'not_found' : null);
+  /** The way on from a tree that cannot be shown: the list of all trees. */
+  readonly tree_list_route = tabPath(EXPLORE_TAB);
   /** The tree's photo album; a reload keeps it until its answer replaces it. */
   private readonly album = signal<readonly TreeImage[]>([]);
   /** On a phone, the banner's first photo as kept on the device for reading offline. */
@@ -155,7 +157,7 @@ export class TreeDetailPage extends BasePage {
     const seq = ++this.load_seq;
     const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), LOADING_MS);
     try {
-      const tree = await this.api.getTreeDetail(id, { quiet: (e) => missingTree(e) !== null });
+      const tree = await this.api.getTreeDetail(id, { quiet: (e) => missingFrom(e) !== null });
       if (seq !== this.load_seq) return;
       if (!tree || typeof tree !== 'object') throw new Error('no tree in the answer');
       this.tree.set(tree);
@@ -165,7 +167,7 @@ export class TreeDetailPage extends BasePage {
       if (this.platform.isDeviceApp()) this.kept_photo.set(await this.files.localUrl(offlinePhotoPath(id)));
     } catch (e) {
       this.logger.log('TreeDetailPage > loadTree > Error', 'error', e);
-      const missing = seq === this.load_seq ? missingTree(e) : null;
+      const missing = seq === this.load_seq ? missingFrom(e) : null;
       // A tree gone from the park goes from the screen; offline, a tree already shown stays.
       if (missing === 'not_found' || (missing === 'offline' && !this.tree())) {
         this.tree.set(null);
@@ -206,11 +208,6 @@ export class TreeDetailPage extends BasePage {
   /** The month at the park now, 0 … 11. */
   protected seasonMonth(): number {
     return parkMonth(new Date(), this.env.park_time_zone);
-  }
-
-  /** The way out of a tree that cannot be shown: the list of all trees. */
-  onClickTreeList(): void {
-    void this.nav.navigateRoot(tabPath(EXPLORE_TAB));
   }
 
   /** Opens the park map centred on this tree. */

@@ -1,5 +1,3 @@
-import { isApiError } from '../../../core/api/api-error';
-import { isUnreachable } from '../../../core/api/base.service';
 import {
   type Lang,
   type Maybe,
@@ -159,22 +157,6 @@ export function tagChips(tags: Maybe<Tag[]>, lang: Lang): TagChip[] {
       color: hexColour(t.font_color),
     }))
     .filter((t) => t.name !== '');
-}
-
-/** The tree id of an address: a positive whole number written as digits only, else null (and no request). */
-export function parseTreeId(raw: string | null | undefined): number | null {
-  if (typeof raw !== 'string' || !/^[0-9]+$/.test(raw)) return null;
-  const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** Why a tree cannot be shown: the park has no such tree, or it is not kept on this device while offline. */
-export type MissingTree = 'not_found' | 'offline';
-
-/** What a failed read of a tree says about it; null for a failure that says nothing (its toast is up). */
-export function missingTree(error: unknown): MissingTree | null {
-  if (isApiError(error) && error.kind === 'status' && error.code === 404) return 'not_found';
-  return isUnreachable(error) ? 'offline' : null;
 }
 
 /** Where the photo of a tree's banner is kept on a phone for reading offline. */
