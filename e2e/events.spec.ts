@@ -90,6 +90,24 @@ test.describe('events', () => {
       });
     }
 
+    test('an event sent with is_full "1" reads as full on its card and on its detail', async ({ page, demo }) => {
+      const full = (event: unknown) => ({ ...(event as object), is_full: '1' });
+      await mutate(page, '**/api/events/?type=guided_tour', (tours) => (tours as object[]).map(full));
+      await mutate(page, '**/api/events/202', full);
+      await openWith(page, demo.url, RETURNING, '/events/guided_tours');
+      const title = page.getByRole('button', { name: 'Trees of the Waterfront' });
+      const card = events(page).locator('event-card').filter({ has: title });
+      await expect(card.locator('.event-full')).toHaveText('Full');
+      await expect(card.getByRole('button', { name: 'Register' })).toHaveCount(0);
+
+      await title.click();
+      await expect(page).toHaveURL(/\/event-detail\/202$/);
+      const bar = detail(page).locator('.bottom-bar');
+      await expect(bar.locator('.bar-full')).toHaveText('Full');
+      await expect(bar.getByText('Open for registration')).toHaveCount(0);
+      await expect(bar.getByRole('button', { name: 'Register' })).toHaveCount(0);
+    });
+
     test('venue_id 0 or empty shows no venue strip', async ({ page, demo }) => {
       await mutate(page, '**/api/events/?type=guided_tour', (tours) =>
         (tours as object[]).slice(0, 3).map((t, i) => ({ ...t, venue_id: [0, '', 9][i] })),

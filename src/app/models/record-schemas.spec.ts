@@ -1,6 +1,18 @@
-import { INIT_RESULT, TREE, VISIT_OPENING_HOURS, ZONE, type Schema, checkList, checkRecord } from './record-schemas';
+import {
+  GETTING_HERE_STEP,
+  INIT_RESULT,
+  PARK_EVENT,
+  TREE,
+  VISIT_OPENING_HOURS,
+  ZONE,
+  type Schema,
+  checkList,
+  checkRecord,
+} from './record-schemas';
 
 const tree = (fields: Record<string, unknown> = {}) => ({ id: 48, name_en: 'Camphor', ...fields });
+/** The required texts of an event that sends none of them. */
+const EMPTY_EVENT_TEXTS = { name_en: '', name_zh: '', content_en: '', content_zh: '' };
 const photo = { album: 'tree', image_url: 'https://media.test/a.jpg', image_alt_en: 'Bark' };
 
 describe('record schemas', () => {
@@ -23,7 +35,13 @@ describe('record schemas', () => {
       { name_en: 5, description_zh: null },
       { name_en: '', description_zh: '' },
     ],
-    ['a required number of the wrong type is 0', { is_highlight: '1', pos: null }, { is_highlight: 0, pos: 0 }],
+    ['a required number of the wrong type is 0', { is_highlight: 'yes', pos: null }, { is_highlight: 0, pos: 0 }],
+    [
+      'a flag and a place sent as whole numbers in text',
+      { is_highlight: '1', pos: ' 12' },
+      { is_highlight: 1, pos: 12 },
+    ],
+    ['a number in text that is no whole number is 0', { is_highlight: '1.0', pos: '1e3' }, { is_highlight: 0, pos: 0 }],
     ['an optional text of the wrong type is left out', { home_image_url: { src: 'x' } }, {}, ['home_image_url']],
     ['an optional text left null stays null', { fun_tips_en: null }, { fun_tips_en: null }],
     [
@@ -89,6 +107,22 @@ describe('record schemas', () => {
 
   it('reads an id sent as a whole number in text as that number', () => {
     expect(checkRecord(TREE, tree({ id: '48' }))?.id).toBe(48);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['full and its venue in text', { is_full: '1', venue_id: '9' }, { is_full: 1, venue_id: 9 }],
+    ['places left in text', { is_full: '0' }, { is_full: 0 }],
+    ['no venue in text', { venue_id: '0' }, { venue_id: 0 }],
+    ['a venue that is a word is left out', { venue_id: 'harbour' }, {}],
+    ['a venue left null stays null', { venue_id: null }, { venue_id: null }],
+  ])('an event: %s', (_name, fields, expected) => {
+    const checked = checkRecord(PARK_EVENT, { id: 202, ...fields });
+    expect(checked).toEqual({ id: 202, is_full: 0, ...EMPTY_EVENT_TEXTS, ...expected });
+  });
+
+  it('reads the default tree of the app configuration, and the step of a way here, from whole numbers in text', () => {
+    expect(checkRecord(INIT_RESULT, { app_config: { default_tree_id: '48' } })?.app_config.default_tree_id).toBe(48);
+    expect(checkRecord(GETTING_HERE_STEP, { pos: '2' })?.pos).toBe(2);
   });
 
   it('reads a list that is not a list as empty, and keeps the order of the records it keeps', () => {

@@ -59,8 +59,17 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 // ---- fields ----
 
+/**
+ * A number, or a whole number sent as text ("12" is 12): a field that holds an id, a count, a place or a 0/1 flag
+ * means the same number either way. Null when the value is neither.
+ */
+function wholeNumberIn(v: unknown): number | null {
+  if (isNumber(v)) return v;
+  return typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : null;
+}
+
 /** The record's id, a number (a whole number sent as text, "12", counts as 12); a record without one is dropped. */
-export const id: Field = (v) => (isNumber(v) ? v : typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : DROP);
+export const id: Field = (v) => wholeNumberIn(v) ?? DROP;
 
 /** A number the record cannot be shown without (a zone's place); a record without it is dropped. */
 export const neededNumber: Field = (v) => (isNumber(v) ? v : DROP);
@@ -68,8 +77,14 @@ export const neededNumber: Field = (v) => (isNumber(v) ? v : DROP);
 export const text: Field = (v) => (typeof v === 'string' ? v : '');
 export const maybeText: Field = (v) => (typeof v === 'string' || v === null ? v : ABSENT);
 
+/** A measure (a score, a coordinate): a number, nothing else. */
 export const num: Field = (v) => (isNumber(v) ? v : 0);
 export const maybeNum: Field = (v) => (isNumber(v) || v === null ? v : ABSENT);
+
+/** An id, a count, a place or a 0/1 flag: a number, or a whole number in text; anything else is 0. */
+export const whole: Field = (v) => wholeNumberIn(v) ?? 0;
+/** The same for a field that may be left out or null. */
+export const maybeWhole: Field = (v) => (v === null ? null : (wholeNumberIn(v) ?? ABSENT));
 
 export const flag: Field = (v) => (typeof v === 'boolean' ? v : false);
 
@@ -150,7 +165,7 @@ export const APP_CONFIG: Schema<AppConfig> = {
   website_url: text,
   android_url: text,
   ios_url: text,
-  default_tree_id: num,
+  default_tree_id: whole,
 };
 
 export const INIT_RESULT: Schema<InitResult> = {
@@ -192,9 +207,9 @@ export const TREE: Schema<Tree> = {
   ),
   id,
   tree_no: code,
-  pos: num,
+  pos: whole,
   science_name: text,
-  is_highlight: num,
+  is_highlight: whole,
   home_image_url: maybeText,
   img_thumbnail_url: maybeText,
   illustration_url: maybeText,
@@ -230,10 +245,10 @@ export const PARK_EVENT: Schema<ParkEvent> = {
   image_url: maybeText,
   date: maybeText,
   time_period: maybeText,
-  is_full: num,
+  is_full: whole,
   register_url: maybeText,
   whats_on_url: maybeText,
-  venue_id: maybeNum,
+  venue_id: maybeWhole,
   venue_thumbnail_url: maybeText,
 };
 
@@ -303,7 +318,7 @@ export const VISIT_TRANSPORTATION: Schema<VisitTransportation> = {
 export const GETTING_HERE_STEP: Schema<GettingHereStep> = {
   ...localised(text, 'content'),
   ...localised(maybeText, 'image_alt'),
-  pos: num,
+  pos: whole,
   image_url: maybeText,
 };
 

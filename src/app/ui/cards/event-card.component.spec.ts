@@ -87,9 +87,8 @@ describe('EventCardComponent', () => {
     ['full without an address', '', 1, [], ['Full']],
     ['places left without an address', '', 0, [], []],
     ['places left, address missing', null, 0, [], []],
-    ['full as a text', 'https://r.example/1', '1', [], ['Full']],
   ])('%s: Register %j, Full %j', (_, register_url, is_full, register, full) => {
-    const { el } = open({ register_url, is_full: is_full as number });
+    const { el } = open({ register_url, is_full });
     expect(texts(el, '.event-register')).toEqual(register);
     expect(texts(el, '.event-full')).toEqual(full);
   });

@@ -47,9 +47,9 @@ export class EventCardComponent implements OnInit {
   readonly has_venue = computed(() => hasVenue(this.item()));
   readonly can_register = computed(() => {
     const item = this.item();
-    return !!item && typeof item.register_url === 'string' && item.register_url !== '' && Number(item.is_full) === 0;
+    return !!item && typeof item.register_url === 'string' && item.register_url !== '' && item.is_full === 0;
   });
-  readonly is_full = computed(() => Number(this.item()?.is_full) === 1);
+  readonly is_full = computed(() => this.item()?.is_full === 1);
 
   ngOnInit(): void {
     this.dates.set(eventDates(this.item()?.date));
