@@ -108,6 +108,22 @@ test.describe('events', () => {
       await expect(bar.getByRole('button', { name: 'Register' })).toHaveCount(0);
     });
 
+    test('a double tap on Register opens one page, on the card and on the detail', async ({ page, sim }) => {
+      const register = 'https://www.marrowby-district.example/en/register/trees-of-the-waterfront';
+      await openWith(page, sim.url, RETURNING, '/events/guided_tours');
+      const card = events(page)
+        .locator('event-card')
+        .filter({ has: page.getByRole('button', { name: 'Trees of the Waterfront' }) });
+      await card.getByRole('button', { name: 'Register' }).dblclick();
+      await page.waitForTimeout(300);
+      expect(await browserCalls(page)).toEqual([['openInApp', register]]);
+
+      await openDetail(page, sim.url, 202);
+      await detail(page).getByRole('button', { name: 'Register' }).dblclick();
+      await page.waitForTimeout(300);
+      expect(await browserCalls(page)).toEqual([['openInApp', register]]);
+    });
+
     test('venue_id 0 or empty shows no venue strip', async ({ page, demo }) => {
       await mutate(page, '**/api/events/?type=guided_tour', (tours) =>
         (tours as object[]).slice(0, 3).map((t, i) => ({ ...t, venue_id: [0, '', 9][i] })),

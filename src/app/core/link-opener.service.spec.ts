@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestApp, setupTestApp } from '../testing/test-app';
-import { LinkOpener } from './link-opener.service';
+import { LinkOpener, OPENING_SETTLES_MS } from './link-opener.service';
 
 describe('LinkOpener.createBrowser', () => {
   let t: TestApp;
@@ -59,5 +59,70 @@ describe('LinkOpener.openInApp', () => {
 
     expect(await links.openInApp('javascript:alert(1)')).toBeNull();
     expect(t.device.callsTo('browser')).toHaveLength(1);
+  });
+});
+
+describe('LinkOpener: one opening per tap', () => {
+  let t: TestApp;
+  let links: LinkOpener;
+  const opened = () => t.device.callsTo('browser').map((c) => [c.method, c.args[0]]);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    t = setupTestApp();
+    links = TestBed.inject(LinkOpener);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('a second opening of the same address while the first is under way, or just after, opens nothing more', async () => {
+    const [first, second] = await Promise.all([
+      links.createBrowser('https://r.example/1'),
+      links.createBrowser('https://r.example/1'),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(OPENING_SETTLES_MS - 1);
+    expect(await links.createBrowser('https://r.example/1')).toBe(true);
+    expect(await links.createBrowser('mrwby://evl', 'external')).toBe(true);
+    expect(await links.createBrowser('mrwby://evl', 'external')).toBe(true);
+    expect(opened()).toEqual([
+      ['openInApp', 'https://r.example/1'],
+      ['openSystem', 'mrwby://evl'],
+    ]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await links.createBrowser('https://r.example/1');
+    expect(opened()).toHaveLength(3);
+  });
+
+  it('other addresses, and the same address by the other way, open at once', async () => {
+    await Promise.all([
+      links.createBrowser('https://r.example/1'),
+      links.createBrowser('https://r.example/2'),
+      links.createBrowser('https://r.example/1', 'external'),
+    ]);
+    expect(opened()).toEqual([
+      ['openInApp', 'https://r.example/1'],
+      ['openInApp', 'https://r.example/2'],
+      ['openSystem', 'https://r.example/1'],
+    ]);
+  });
+
+  it('the callers of one in-app opening share its window; a failed opening can be tried again once settled', async () => {
+    const [a, b] = await Promise.all([links.openInApp('https://n.example/'), links.openInApp('https://n.example/')]);
+    expect(a).toBe(b);
+
+    const failing = vi.spyOn(t.device.browserOpener, 'openSystem').mockRejectedValueOnce(new Error('no browser'));
+    const tries = [
+      links.createBrowser('https://x.example/', 'external'),
+      links.createBrowser('https://x.example/', 'external'),
+    ];
+    for (const attempt of tries) await expect(attempt).rejects.toThrow('no browser');
+    await vi.advanceTimersByTimeAsync(OPENING_SETTLES_MS);
+    expect(await links.createBrowser('https://x.example/', 'external')).toBe(true);
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

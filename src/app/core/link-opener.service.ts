@@ -6,11 +6,22 @@ import { LogService } from './log.service';
 const IN_APP_SCHEMES = ['http:', 'https:'];
 const SYSTEM_SCHEMES = ['http:', 'https:', 'mrwby:', 'market:', 'itms-apps:', 'itms-appss:'];
 
-/** Opens addresses in the in-app browser or hands them to the system, only for the allowed schemes. */
+/**
+ * How long after an opening has settled the same address still counts as being opened: the second tap of a double
+ * tap, or a tap while the page comes up, opens nothing more.
+ */
+export const OPENING_SETTLES_MS = 1000;
+
+/**
+ * Opens addresses in the in-app browser or hands them to the system, only for the allowed schemes; an address is
+ * opened once per tap, whoever asks.
+ */
 @Injectable({ providedIn: 'root' })
 export class LinkOpener {
   private readonly browser = inject(BrowserOpener);
   private readonly logger = inject(LogService);
+  /** The openings under way, by way and address. */
+  private readonly opening = new Map<string, Promise<unknown>>();
 
   /**
    * Opens an address: "" or "internal" (any case) in the in-app browser, any other mode through the system.
@@ -21,8 +32,10 @@ export class LinkOpener {
     const internal = mode.toLowerCase() === '' || mode.toLowerCase() === 'internal';
     if (internal) return (await this.openInApp(url)) !== null;
     if (!this.allowed(url, SYSTEM_SCHEMES)) return false;
-    this.logger.log('Open external browser: ' + url);
-    await this.browser.openSystem(url);
+    await this.once('system ' + url, () => {
+      this.logger.log('Open external browser: ' + url);
+      return this.browser.openSystem(url);
+    });
     return true;
   }
 
@@ -32,8 +45,30 @@ export class LinkOpener {
    */
   async openInApp(url: string): Promise<InAppBrowserWindow | null> {
     if (!this.allowed(url, IN_APP_SCHEMES)) return null;
-    this.logger.log('Open in-app browser: ' + url);
-    return this.browser.openInApp(url);
+    return this.once('in-app ' + url, () => {
+      this.logger.log('Open in-app browser: ' + url);
+      return this.browser.openInApp(url);
+    });
+  }
+
+  /**
+   * Starts an opening, unless the same one is under way (or settled less than `OPENING_SETTLES_MS` ago): then the
+   * caller gets the outcome of that one instead.
+   */
+  private once<T>(key: string, open: () => Promise<T>): Promise<T> {
+    const under_way = this.opening.get(key) as Promise<T> | undefined;
+    if (under_way) {
+      this.logger.log('LinkOpener > already opening: ' + key);
+      return under_way;
+    }
+    const opened = open();
+    this.opening.set(key, opened);
+    const settled = () =>
+      setTimeout(() => {
+        if (this.opening.get(key) === opened) this.opening.delete(key);
+      }, OPENING_SETTLES_MS);
+    opened.then(settled, settled);
+    return opened;
   }
 
   private allowed(url: unknown, schemes: string[]): url is string {
