@@ -1,7 +1,8 @@
-// The whole park kept offline after one visit: what the fetch of every tree's detail and first photo weighs,
-// for the demo park and per tree, what a park of 500 trees would take at that rate, and how long the keeping
-// takes in Chromium once home is drawn (loopback, so the time is the app's own work, not a network's).
-import { existsSync } from 'node:fs';
+// The whole park kept offline after one visit: what the fetch of every tree's detail, first photo and (in a
+// browser) wheel photo weighs, for the demo park and per tree, what a park of 500 trees would take at that rate,
+// what the service worker installs ahead of any screen, and how long the keeping takes in Chromium once home is
+// drawn (loopback, so the time is the app's own work, not a network's).
+import { existsSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { build, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
 
@@ -43,15 +44,44 @@ for (const { id } of trees) {
     photoWire += await wireBytes(new URL(first.image_url, server.url).href);
   }
 }
+// The wheel's photos, which a browser keeps too (a phone downloads them at every start).
+let wheelWire = 0;
+let withWheelPhoto = 0;
+for (const { home_image_url } of trees) {
+  if (!home_image_url) continue;
+  withWheelPhoto++;
+  wheelWire += await wireBytes(new URL(home_image_url, server.url).href);
+}
 const n = trees.length;
-const perTree = (detailWire + photoWire) / n;
-console.log(`demo park: ${n} trees, ${withPhoto} with a banner photo`);
+const perTree = (detailWire + photoWire + wheelWire) / n;
+console.log(`demo park: ${n} trees, ${withPhoto} with a banner photo, ${withWheelPhoto} with a wheel photo`);
 console.log(
   `  details:      ${kib(detailWire)} on the wire (${kib(detailJson)} of JSON), ${kib(detailWire / n)} per tree`,
 );
 console.log(`  first photos: ${kib(photoWire)} on the wire, ${kib(photoWire / Math.max(withPhoto, 1))} per photo`);
-console.log(`  together:     ${kib(detailWire + photoWire)}, ${kib(perTree)} per tree`);
+console.log(
+  `  wheel photos: ${kib(wheelWire)} on the wire, ${kib(wheelWire / Math.max(withWheelPhoto, 1))} per photo ` +
+    `(kept in a browser only)`,
+);
+console.log(`  together:     ${kib(detailWire + photoWire + wheelWire)}, ${kib(perTree)} per tree`);
 console.log(`a park of ${PARK_OF} trees at that rate: ${mib(perTree * PARK_OF)} (${PARK_OF} detail requests)`);
+
+// What the service worker installs ahead of any screen: the app's files, texts, icon font and pictures.
+const manifest = JSON.parse(readFileSync('www/ngsw.json', 'utf8'));
+let installWire = 0;
+let installFiles = 0;
+for (const group of manifest.assetGroups.filter((g) => g.installMode === 'prefetch')) {
+  let wire = 0;
+  for (const url of group.urls) wire += await wireBytes(server.url + url);
+  console.log(`  install set, ${group.name}: ${group.urls.length} files, ${kib(wire)} on the wire`);
+  installWire += wire;
+  installFiles += group.urls.length;
+}
+console.log(`the worker's install set: ${installFiles} files, ${mib(installWire)} on the wire`);
+console.log(
+  `offline after one visit in a browser, in all: ${mib(installWire + detailWire + photoWire + wheelWire)} ` +
+    `(install set, details, first photos, wheel photos)`,
+);
 
 // In Chromium: from the first screen drawn to the last tree kept, read from the resource timings.
 const browser = await launch();

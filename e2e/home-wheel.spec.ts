@@ -172,6 +172,25 @@ test.describe('home tree wheel', () => {
     await expect(layers.nth(newest)).toHaveCSS('transition-duration', '1s');
   });
 
+  test("in a browser the wheel draws the tree's own photo, fetched after the first paint", async ({ page, demo }) => {
+    const trees = (await (await fetch(demo.url + '/api/trees')).json()) as { id: number; home_image_url: string }[];
+    const url = trees.find((t) => t.id === DEFAULT_TREE.id)!.home_image_url;
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
+    const photo = wheel(page).locator('.wheel-photo img');
+    await expect(photo).toHaveAttribute('src', url);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(wheel(page).locator('.wheel-photo')).toHaveCSS('opacity', '1');
+    const [fetched, painted] = await page.evaluate(
+      (url) => [
+        performance.getEntriesByName(url)[0]?.startTime ?? -1,
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      ],
+      url,
+    );
+    expect(fetched).toBeGreaterThan(painted);
+  });
+
   test('a tap on the centre opens the current tree', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/home');
     // the wheel rests on the start of the default tree's slot for about 5 s

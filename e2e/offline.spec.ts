@@ -1,5 +1,10 @@
 import { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { RETURNING, expect, openWith, parkKept, store, test } from './fixtures';
+
+/** What a picture that cannot be had shows instead. */
+const PLACEHOLDER = '/assets/img/loading.jpg';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -167,12 +172,16 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
     };
     photos[id] = record.data.images.find((i) => i.album === 'tree')!.image_url;
   }
+  // and every photo of the home wheel
+  const trees = (await (await fetch(demo.url + '/api/trees')).json()) as { id: number; home_image_url?: string }[];
+  const wheelPhotos = trees.flatMap((t) => (t.home_image_url ? [t.home_image_url] : []));
+  expect(wheelPhotos.length).toBeGreaterThan(10);
   await expect
     .poll(
       () =>
         page.evaluate(
           async (urls) => (await Promise.all(urls.map((u) => caches.match(u)))).every(Boolean),
-          Object.values(photos),
+          [...Object.values(photos), ...wheelPhotos],
         ),
       {
         timeout: 30_000,
@@ -195,6 +204,16 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
     await expect
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    // the photos that were not kept show the placeholder, not a broken frame with their text spilling out
+    expect(await brokenPictures(page), 'tree ' + id).toEqual([]);
+    expect(
+      await page
+        .locator('app-tree-detail img')
+        .evaluateAll(
+          (imgs, placeholder) => (imgs as HTMLImageElement[]).filter((i) => i.src.endsWith(placeholder)).length,
+          PLACEHOLDER,
+        ),
+    ).toBeGreaterThan(0);
   }
 
   await page.goto(demo.url + '/tree-detail/999999');
@@ -204,4 +223,70 @@ test('after one visit to home only, any tree opens offline with its photo; a tre
   await expect(page.locator('app-explore-list img').first()).toBeVisible();
 
   expect(toasts).toEqual([]);
+});
+
+/** Every picture of the app's own screens that the build carries: its files under assets/img, webp and icon. */
+function appPictures(): string[] {
+  const root = 'www';
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+    );
+  return ['assets/img', 'assets/webp', 'assets/icon']
+    .flatMap((dir) => walk(join(root, dir)))
+    .filter((file) => !file.includes('/fonts/'))
+    .map((file) => '/' + relative(root, file));
+}
+
+test("after one visit to home, every picture of the app's own screens is there offline", async ({
+  page,
+  context,
+  demo,
+}) => {
+  test.setTimeout(90_000);
+  await openWith(page, demo.url, RETURNING, '/tabs/home');
+  await expect(page.locator('app-tree-wheel .wheel-name')).not.toBeEmpty();
+  await workerInControl(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const pictures = appPictures();
+  for (const shown of ['/assets/img/menu/flower2_zh.png', '/assets/img/tree-recognition/phone_reminder_icon.svg'])
+    expect(pictures).toContain(shown);
+
+  // the worker fetches its install set once it has the page
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async (urls) => (await Promise.all(urls.map((u) => caches.match(u)))).filter((r) => !r).length,
+          pictures,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+
+  await context.setOffline(true);
+  // through the worker, as a screen asks for them
+  const missing = await page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map((u) =>
+          fetch(u).then(
+            (r) => (r.ok ? null : u),
+            () => u,
+          ),
+        ),
+      ).then((all) => all.filter((u) => u !== null)),
+    pictures,
+  );
+  expect(missing).toEqual([]);
+
+  // and the screens draw them: the menu with its flower, the visit tab with its map
+  for (const [path, ready] of [
+    ['/tabs/menu', 'app-menu img'],
+    ['/tabs/visit', 'app-visit img'],
+  ] as const) {
+    await page.goto(demo.url + path);
+    await expect(page.locator(ready).first()).toBeVisible({ timeout: 15_000 });
+    expect(await brokenPictures(page), path).toEqual([]);
+  }
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PictureDirective, setPicture } from './picture.directive';
+import { PICTURE_PLACEHOLDER, PictureDirective, setPicture } from './picture.directive';
 
 @Component({
   template: `<img class="probe" [appPicture]="src()" [alt]="alt()" [covered]="covered()" width="64" />`,
@@ -52,6 +52,25 @@ describe('PictureDirective', () => {
     ]);
   });
 
+  it('a picture that fails to load shows the placeholder, keeps its text, and a new address is tried again', () => {
+    const fixture = TestBed.createComponent(Probe);
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    img.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([
+      PICTURE_PLACEHOLDER,
+      'Crown of the flame tree',
+    ]);
+    // the placeholder failing too (offline without it) leaves it there
+    img.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe(PICTURE_PLACEHOLDER);
+    fixture.componentInstance.src.set('/media/12.jpg');
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe('/media/12.jpg');
+  });
+
   it.each(CASES.filter(([, covered]) => !covered))(
     'setPicture, for pictures built outside a template: alt %j',
     (alt, _c, altAttr, hidden) => {
@@ -63,6 +82,8 @@ describe('PictureDirective', () => {
         altAttr,
         hidden,
       ]);
+      img.dispatchEvent(new Event('error'));
+      expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([PICTURE_PLACEHOLDER, altAttr]);
     },
   );
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { TranslateService } from '../../core/translate.service';
+import { PictureDirective } from '../picture.directive';
 import { LinkOpener } from '../../core/link-opener.service';
 import { LogService } from '../../core/log.service';
 import { type Lang, type ParkEvent, localised } from '../../models/records';
@@ -21,7 +22,7 @@ export function hasVenue(item: Pick<ParkEvent, 'venue_id'> | null | undefined): 
   selector: 'event-card',
   templateUrl: './event-card.component.html',
   styleUrl: './event-card.component.scss',
-  imports: [TranslatePipe],
+  imports: [PictureDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventCardComponent implements OnInit {

@@ -58,6 +58,7 @@ export class HomePage extends BasePage {
   private readonly api = inject(ApiService);
   private readonly files = inject(DeviceFiles);
   private readonly platform = inject(AppPlatform);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** The stored init result; only `app_config.default_tree_id` is read here. */
   readonly params = signal<InitResult | null>(null);
@@ -85,19 +86,21 @@ export class HomePage extends BasePage {
   constructor() {
     super();
     // The first screen (header, wheel, tab bar) is drawn before the sections' code is fetched.
-    const firstScreen = inject(FirstScreen);
     afterNextRender(() => {
-      firstScreen.painted
+      this.firstScreen.painted
         .then(() => whenIdle())
         .then(() => this.attachSections())
         .catch((e) => this.logger.log('HomePage > attachSections > Error', 'error', e));
     });
   }
 
-  /** On a phone the wheel shows the photo downloaded at start-up; a plain browser shows the fallback picture. */
-  readonly wheelPhoto: WheelPhotoSource | null = this.platform.isDeviceApp()
+  /**
+   * On a phone the wheel shows the photo downloaded at start-up; in a browser the tree's `home_image_url` itself,
+   * through the HTTP cache and the service worker, and never before the first screen has been drawn.
+   */
+  readonly wheelPhoto: WheelPhotoSource = this.platform.isDeviceApp()
     ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
-    : null;
+    : (tree) => this.firstScreen.painted.then(() => tree.home_image_url || null);
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();

@@ -30,8 +30,8 @@ import {
 import { WheelAutoplay } from './wheel-autoplay';
 
 /**
- * Where a tree's wheel photo is displayed from (on a phone, the local file downloaded at start-up). Null means
- * there is no photo: the fallback picture shows.
+ * Where a tree's wheel photo is displayed from (on a phone, the local file downloaded at start-up; in a browser,
+ * the tree's own address). Null means there is no photo: the fallback picture shows.
  */
 export type WheelPhotoSource = (tree: Tree) => string | null | Promise<string | null>;
 
@@ -73,7 +73,7 @@ export class TreeWheelComponent {
   readonly lang = input<Lang>('en');
   /** With a screen reader: the previous/next buttons show, and the ring never turns by itself. */
   readonly screenReader = input(false);
-  /** The wheel photo of a tree; without one (a plain browser) no photo is shown. */
+  /** The wheel photo of a tree; without one no photo is shown. */
   readonly photoUrl = input<WheelPhotoSource | null>(null);
 
   /** The press area in the middle was tapped: the id of the current tree. */

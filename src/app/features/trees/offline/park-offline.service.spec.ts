@@ -88,6 +88,27 @@ describe('ParkOffline', () => {
     expect(t.toasts.created).toEqual([]);
   });
 
+  it("in a browser the wheel's photos are kept too; the phone app leaves them to the start-up's downloads", async () => {
+    const wheel = [
+      { id: 4, home_image_url: 'http://media.test/media/4/home.jpg' },
+      { id: 5, home_image_url: null },
+    ] as Tree[];
+    const park = { ...answers(), '/api/trees/5': json({ id: 5, images: [] }), '/media/4/home.jpg': new Response('h') };
+    t = setupTestApp();
+    const calls = stubFetch(park);
+    expect(await TestBed.inject(ParkOffline).keepAll(wheel)).toEqual({ details: 2, photos: 2, failed: 0 });
+    expect(calls.map((c) => new URL(c.url).pathname).filter((u) => u.startsWith('/media/'))).toEqual([
+      '/media/4/a.jpg',
+      '/media/4/home.jpg',
+    ]);
+
+    TestBed.resetTestingModule();
+    t = setupTestApp({ device: { native: true, os: 'android' } });
+    stubFetch(park);
+    expect(await TestBed.inject(ParkOffline).keepAll(wheel)).toEqual({ details: 2, photos: 1, failed: 0 });
+    expect(t.device.callsTo('files', 'download').map((c) => c.args[1])).toEqual(['tree_photo/4.jpg']);
+  });
+
   it('in the phone app: each first photo into the data directory, once', async () => {
     t = setupTestApp({ device: { native: true, os: 'android' } });
     t.device.localFiles.files.set('tree_photo/4.jpg', 'file:///data/tree_photo/4.jpg');

@@ -13,9 +13,10 @@ export const PARK_OFFLINE_PARALLEL = 4;
 /** How long a browser waits for its service worker to take the page before fetching the photos without it. */
 export const WORKER_WAIT_MS = 30_000;
 
-/** What one keeping of the park did: trees whose detail, and whose first photo, this device now holds. */
+/** What one keeping of the park did: the tree details, and the photos, that this device now holds. */
 export interface ParkOfflineReport {
   details: number;
+  /** The first photo of each detail, and in a browser each wheel photo. */
   photos: number;
   failed: number;
 }
@@ -23,8 +24,9 @@ export interface ParkOfflineReport {
 /**
  * Keeps the whole park readable offline: every tree's detail in the content client's cache, which the tree
  * detail reads, and the first photo of its banner, where the detail finds it offline: in a browser, the service
- * worker's media cache (the photo is fetched through it); in the phone app, a file in the data directory. The
- * rest of the photos are kept as they are viewed. Failures end quietly, tree by tree.
+ * worker's media cache (the photo is fetched through it); in the phone app, a file in the data directory. In a
+ * browser the home wheel's photos are kept the same way (the phone app downloads them at every start). The rest
+ * of the photos are kept as they are viewed. Failures end quietly, tree by tree.
  */
 @Injectable({ providedIn: 'root' })
 export class ParkOffline {
@@ -53,6 +55,9 @@ export class ParkOffline {
         this.logger.log('ParkOffline > keepAll > tree ' + tree.id, 'warn', e);
       },
     );
+    if (!this.platform.isDeviceApp()) {
+      for (const tree of trees) if (tree?.home_image_url) photos.push({ id: tree.id, url: tree.home_image_url });
+    }
     await worker;
     await inParallel(
       photos,

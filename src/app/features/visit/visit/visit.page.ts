@@ -15,6 +15,7 @@ import { type GettingHereStep, type HtmlBlock, localised } from '../../../models
 import { BasePage } from '../../../ui/base-page';
 import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
+import { PictureDirective } from '../../../ui/picture.directive';
 import { ariaSelected, hideInnerSegmentButtons } from '../../../ui/segments';
 import { TabShell } from '../../../ui/tab-shell';
 import { facilitiesPath } from '../../places/public';
@@ -48,6 +49,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
     IonLabel,
     HeaderComponent,
     DeeplinkCardComponent,
+    PictureDirective,
     TranslatePipe,
     SafeHtmlPipe,
   ],
