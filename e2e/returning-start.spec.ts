@@ -29,17 +29,17 @@ test.describe('a returning visitor does not wait for init', () => {
     expect(await store.get(page, 'MAINTENANCE_TEXT')).toBe('Closed for tree surgery');
   });
 
-  test('a forced update in the fresh answer takes over from home, and no tab can be reached past it', async ({
+  test('in the phone app, a forced update in the fresh answer takes over from home, and no tab can be reached past it', async ({
     page,
-    demo,
+    sim,
   }) => {
-    await page.goto(demo.url + '/');
+    await page.goto(sim.url + '/');
     await expect(page).toHaveURL(/\/subscription$/);
-    await demo.control('init', { force_update: true, new_versions: [], latest_version: '9.0.0' });
-    await demo.control('fault', { path: '/init', delay_ms: 3000 });
-    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await sim.control('init', { force_update: true, new_versions: [], latest_version: '9.0.0' });
+    await sim.control('fault', { path: '/init', delay_ms: 3000 });
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
     await expect(home(page)).toBeVisible();
-    expect((await initCalls(demo)).at(-1)).toBe(false);
+    expect((await initCalls(sim)).at(-1)).toBe(false);
     await expect(page).toHaveURL(/\/app-update$/, { timeout: 15_000 });
     for (const leave of [() => navigateInApp(page, '/tabs/explore'), () => page.goBack()]) {
       await leave();
@@ -55,4 +55,74 @@ test.describe('a returning visitor does not wait for init', () => {
     await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible({ timeout: 15_000 });
     expect(await initCalls(demo)).toEqual([true]);
   });
+});
+
+test.describe('the fresh answers decide, in both directions', () => {
+  test('a notice taken down lets the visitor in at the next start', async ({ page, demo }) => {
+    await demo.control('maintenance', { text: 'Closed for tree surgery' });
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await expect(page.getByText('Closed for tree surgery')).toBeVisible();
+    await expect(page).toHaveURL(/\/maintenance$/);
+
+    await demo.control('maintenance', { text: '' });
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByText('Closed for tree surgery')).toHaveCount(0);
+  });
+
+  test('the maintenance screen checks again when the app resumes and every minute', async ({ page, sim }) => {
+    await page.clock.install();
+    await sim.control('maintenance', { text: 'Closed for tree surgery' });
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
+    await expect(page.getByText('Closed for tree surgery')).toBeVisible();
+    await sim.control('maintenance', { text: '' });
+    await page.evaluate(() => window.__device!.fireResume());
+    await expect(home(page)).toBeVisible();
+
+    await sim.control('maintenance', { text: 'Closed again' });
+    await navigateInApp(page, '/facilities');
+    await expect(page.getByText('Closed again')).toBeVisible();
+    await sim.control('maintenance', { text: '' });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Closed again')).toBeVisible();
+    await page.clock.fastForward(60_000);
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  // the fresh answer, and what the update screen's stand-in is then
+  for (const [fresh, after] of [
+    [{}, 'home'],
+    [{ new_versions: ['9.1.0'], latest_version: '9.1.0' }, 'recommended'],
+  ] as const) {
+    test(`a stored forced update, the fresh answer ${after === 'home' ? 'without an update' : 'only recommending one'}: the update screen gives way in the same run`, async ({
+      page,
+      sim,
+    }) => {
+      await sim.control('init', { force_update: true, latest_version: '9.0.0' });
+      await openWith(page, sim.url, RETURNING, '/tabs/home');
+      await expect(page.getByText('Latest Version: 9.0.0')).toBeVisible();
+
+      await sim.control('init', fresh);
+      await sim.control('fault', { path: '/init', delay_ms: 1500 });
+      await page.goto(sim.url + '/tabs/explore');
+      // the stored answer decides at once
+      await expect(page.getByText('Latest Version: 9.0.0')).toBeVisible();
+      expect((await initCalls(sim)).at(-1)).toBe(false);
+      await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+
+      if (after === 'home') {
+        await expect(page.getByRole('tablist')).toBeVisible();
+        await expect(page).not.toHaveURL(/\/app-update$/);
+        await navigateInApp(page, '/news');
+        await expect(page).toHaveURL(/\/news$/);
+      } else {
+        await expect(page.getByText('Latest Version: 9.1.0')).toBeVisible();
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await expect(home(page)).toBeVisible();
+      }
+      expect(await store.get(page, 'INIT_RESULT')).toMatchObject({ force_update: false });
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
+import { DemoServer, RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 const TABS = [
   { tab: 'home', label: 'Home', screen: 'app-home' },
@@ -166,8 +166,6 @@ test.describe('colour sets', () => {
     ['/about-detail/7', BLACK],
     ['/tree-recognition-welcome', BLACK],
     ['/subscription', BLACK],
-    ['/app-update', BLACK],
-    ['/maintenance', BLACK],
   ];
 
   for (const [path, colour] of SCREENS) {
@@ -181,6 +179,26 @@ test.describe('colour sets', () => {
       await page.reload();
       await expect(page.locator('body')).toHaveClass('normal-color-set');
       await expect(title(page)).toHaveCSS('color', colour.normal);
+    });
+  }
+
+  // the screens that stand in place of the app, opened by the start as the phone app meets them
+  for (const [path, setUp] of [
+    ['/app-update', (sim: DemoServer) => sim.control('init', { force_update: true, latest_version: '9.0.0' })],
+    ['/maintenance', (sim: DemoServer) => sim.control('maintenance', { text: 'Closed today' })],
+  ] as const) {
+    test(`the contrast set restyles ${path}`, async ({ page, sim }) => {
+      await setUp(sim);
+      await openWith(page, sim.url, { ...RETURNING, COLOR_CONTRAST: true }, '/tabs/home');
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+      await expect(page.locator('body')).toHaveClass('contrast-color-set');
+      await expect(title(page)).toHaveCSS('color', BLACK.contrast);
+
+      await store.set(page, { COLOR_CONTRAST: false });
+      await page.goto(sim.url + '/tabs/home');
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+      await expect(page.locator('body')).toHaveClass('normal-color-set');
+      await expect(title(page)).toHaveCSS('color', BLACK.normal);
     });
   }
 

@@ -91,24 +91,27 @@ test.describe('init guard', () => {
     expect(await store.get(page, 'MAINTENANCE_TEXT')).toBeNull();
   });
 
-  test('a forced update opens the update screen', async ({ page, demo }) => {
-    await demo.control('init', { force_update: true, new_versions: [], latest_version: '9.0.0' });
-    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+  test('in the phone app, a forced update opens the update screen', async ({ page, sim }) => {
+    await sim.control('init', { force_update: true, new_versions: [], latest_version: '9.0.0' });
+    await openWith(page, sim.url, SUBSCRIBED, '/tabs/home');
     await expect(page).toHaveURL(/\/app-update$/);
     expect(await store.get(page, 'INIT_RESULT')).toMatchObject({ force_update: true, curr_version: pkg.version });
   });
 
-  test('a recommended update opens the update screen unless skipped for that version pair', async ({ page, demo }) => {
-    await demo.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
-    await openWith(page, demo.url, SUBSCRIBED, '/tabs/home');
+  test('in the phone app, a recommended update opens the update screen unless skipped for that version pair', async ({
+    page,
+    sim,
+  }) => {
+    await sim.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
+    await openWith(page, sim.url, SUBSCRIBED, '/tabs/home');
     await expect(page).toHaveURL(/\/app-update$/);
 
     await store.set(page, { [`SKIP_UPDATE_${pkg.version}_9.0.0`]: true });
-    await page.goto(demo.url + '/tabs/home');
+    await page.goto(sim.url + '/tabs/home');
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
-    await demo.control('init', { new_versions: ['9.1.0'], latest_version: '9.1.0' });
-    await page.goto(demo.url + '/tabs/home');
+    await sim.control('init', { new_versions: ['9.1.0'], latest_version: '9.1.0' });
+    await page.goto(sim.url + '/tabs/home');
     await expect(page).toHaveURL(/\/app-update$/);
   });
 

@@ -12,11 +12,11 @@ async function onUpdateScreen(page: Page, latest: string): Promise<void> {
   await expect(page.getByText('Latest Version: ' + latest)).toBeVisible();
 }
 
-test.describe('update offer', () => {
-  test('a forced update shows no Skip, and no navigation gets past it', async ({ page, demo }) => {
-    await openWith(page, demo.url, RETURNING, '/tabs/home');
-    await demo.control('init', { force_update: true, latest_version: '9.0.0' });
-    await page.goto(demo.url + '/tabs/explore');
+test.describe('update offer in the phone app', () => {
+  test('a forced update shows no Skip, and no navigation gets past it', async ({ page, sim }) => {
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
+    await sim.control('init', { force_update: true, latest_version: '9.0.0' });
+    await page.goto(sim.url + '/tabs/explore');
     await onUpdateScreen(page, '9.0.0');
     await expect(page.getByText('Current Version: ' + pkg.version)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
@@ -33,12 +33,9 @@ test.describe('update offer', () => {
     }
   });
 
-  test('a first start with a forced update stays on it: the e-list prompt never replaces it', async ({
-    page,
-    demo,
-  }) => {
-    await demo.control('init', { force_update: true, latest_version: '9.0.0' });
-    await page.goto(demo.url + '/');
+  test('a first start with a forced update stays on it: the e-list prompt never replaces it', async ({ page, sim }) => {
+    await sim.control('init', { force_update: true, latest_version: '9.0.0' });
+    await page.goto(sim.url + '/');
     await onUpdateScreen(page, '9.0.0');
     await page.waitForTimeout(800);
     await expect(page).toHaveURL(/\/app-update$/);
@@ -47,10 +44,10 @@ test.describe('update offer', () => {
 
   test('a recommended update shows Skip; after it the same offer is not shown again, a later one is', async ({
     page,
-    demo,
+    sim,
   }) => {
-    await demo.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
-    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await sim.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
+    await openWith(page, sim.url, RETURNING, '/tabs/home');
     await onUpdateScreen(page, '9.0.0');
     await skip(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -60,27 +57,10 @@ test.describe('update offer', () => {
     await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
-    await demo.control('init', { new_versions: ['9.0.0', '9.1.0'], latest_version: '9.1.0' });
+    await sim.control('init', { new_versions: ['9.0.0', '9.1.0'], latest_version: '9.1.0' });
     await page.reload();
     await onUpdateScreen(page, '9.1.0');
     await expect(skip(page)).toBeVisible();
-  });
-
-  test('Update in a browser opens the website outside the app', async ({ page, demo }) => {
-    await demo.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
-    await page.addInitScript(() => {
-      window.open = (url?: string | URL) => {
-        (window as { opened?: string[] }).opened = [...((window as { opened?: string[] }).opened ?? []), String(url)];
-        return null;
-      };
-    });
-    await openWith(page, demo.url, RETURNING, '/tabs/home');
-    await onUpdateScreen(page, '9.0.0');
-    await page.getByRole('button', { name: 'Update' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as { opened?: string[] }).opened))
-      .toEqual(['https://trees.fenwold-park.example/app']);
-    await expect(page).toHaveURL(/\/app-update$/);
   });
 
   test('Update in the Android app hands the store page to the system', async ({ page, sim }) => {
@@ -92,6 +72,67 @@ test.describe('update offer', () => {
       .poll(() => page.evaluate(() => window.__device!.callsTo('browser', 'openSystem').map((c) => c.args[0])))
       .toEqual(['https://play.store.example/apps/details?id=district.marrowby.trees.fenwold']);
   });
+
+  test('the update screen in Chinese', async ({ page, sim }) => {
+    await sim.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' });
+    await openWith(page, sim.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: 'zh' }, '/tabs/home');
+    await expect(page.getByRole('heading', { name: '應用程式更新', level: 1 })).toBeVisible();
+    await expect(page.getByText('最新版本：9.0.0')).toBeVisible();
+    await expect(page.getByRole('button', { name: '更新' })).toBeVisible();
+    await page.getByRole('button', { name: '跳過' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
+
+test.describe('update offer in a browser', () => {
+  /** Records the pages the app opens instead of opening them. */
+  const recordOpened = (page: Page) =>
+    page.addInitScript(() => {
+      window.open = (url?: string | URL) => {
+        (window as { opened?: string[] }).opened = [...((window as { opened?: string[] }).opened ?? []), String(url)];
+        return null;
+      };
+    });
+  const opened = (page: Page) => page.evaluate(() => (window as { opened?: string[] }).opened ?? []);
+
+  for (const [name, offer] of [
+    ['forced', { force_update: true, latest_version: '9.0.0' }],
+    ['recommended', { new_versions: ['9.0.0'], latest_version: '9.0.0' }],
+  ] as const) {
+    test(`a ${name} update never ends on a screen without a way on, first start or returning`, async ({
+      page,
+      demo,
+    }) => {
+      await recordOpened(page);
+      await demo.control('init', offer);
+      await page.goto(demo.url + '/');
+      await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
+
+      await page.goto(demo.url + '/tabs/explore');
+      await expect(page.getByRole('tab', { name: 'Visit' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/tabs\/explore$/);
+      await page.getByRole('tab', { name: 'Visit' }).click();
+      await expect(page).toHaveURL(/\/tabs\/visit$/);
+      await expect(updateTitle(page)).toHaveCount(0);
+      expect(await opened(page)).toEqual([]);
+    });
+  }
+
+  for (const build of ['demo', 'sim'] as const) {
+    test(`/app-update opened with no offer leads on to the tabs (${build === 'demo' ? 'browser' : 'phone app'})`, async ({
+      page,
+      demo,
+      sim,
+    }) => {
+      const server = build === 'demo' ? demo : sim;
+      await openWith(page, server.url, RETURNING, '/app-update');
+      await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    });
+  }
 });
 
 test.describe('maintenance notice', () => {

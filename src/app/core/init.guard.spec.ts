@@ -1,6 +1,8 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { baseEnvironment } from '../../environments/environment.base';
 import type { Environment } from '../../environments/environment.model';
+import type { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from './translate.service';
 import { ApiService } from './api/api.service';
@@ -8,13 +10,17 @@ import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-a
 import { InitGuard, TEXTS_DEADLINE_MS } from './init.guard';
 import { StartupState } from './startup-state';
 import { UpdateDecision } from './update-decision';
+import { WebBuildUpdate } from './web-build-update';
+
+/** The phone app, whose update offers open the update screen (a browser asks for a newer web build instead). */
+const PHONE: Partial<FakeDeviceConfig> = { native: true, os: 'android', appVersion: baseEnvironment.app_version };
 
 describe('InitGuard', () => {
   let t: TestApp;
 
-  function create(env: Partial<Environment> = {}, providers: Provider[] = []) {
+  function create(env: Partial<Environment> = {}, providers: Provider[] = [], device = PHONE) {
     TestBed.resetTestingModule();
-    t = setupTestApp({ env, providers });
+    t = setupTestApp({ env, providers, device });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return { guard: TestBed.inject(InitGuard), startup: TestBed.inject(StartupState).current };
   }
@@ -62,7 +68,7 @@ describe('InitGuard', () => {
     ['an earlier version', '1.0.0', true],
     ['no version', undefined, true],
   ])('init failing: a stored forced update answered for %s decides accordingly', async (_n, answeredFor, opens) => {
-    const { guard } = create({ app_version: '1.1.0' });
+    const { guard } = create({}, [], { ...PHONE, appVersion: '1.1.0' });
     await t.store.set('INIT_RESULT', {
       force_update: true,
       new_versions: ['1.1.0'],
@@ -293,7 +299,8 @@ describe('InitGuard', () => {
       await t.store.set('USER_TOKEN', 't0');
       const answers = holdAnswers();
       // the first screen opens before either answer has come
-      expect(await guard.canActivate('/tabs/home')).toBe(stored['force_update'] !== true);
+      const offered = stored['force_update'] === true || (stored['new_versions'] as unknown[]).length > 0;
+      expect(await guard.canActivate('/tabs/home')).toBe(!offered);
       expect(startup().inited).toBe(true);
       return { answers, startup, nav: vi.mocked(TestBed.inject(NavController).navigateRoot) };
     }
@@ -371,13 +378,43 @@ describe('InitGuard', () => {
       expect(await t.store.get('MAINTENANCE_TEXT')).toBe('Closed for tree surgery');
     });
 
-    it('a stored forced update holds at once; the fresh answer opens no second update screen', async () => {
-      const { answers, nav } = await start({ ...STORED, force_update: true });
+    // name, the stored answer's update, the fresh answer, the screens opened after the first, the offer at the end
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, string[], 'forced' | 'recommended' | null]>([
+      ['a forced update stays forced', { force_update: true }, { force_update: true }, [], 'forced'],
+      ['a forced update withdrawn', { force_update: true }, {}, [], null],
+      [
+        'a forced update made recommended',
+        { force_update: true },
+        { new_versions: ['1.3.0'], latest_version: '1.3.0' },
+        ['/app-update'],
+        'recommended',
+      ],
+      ['a recommended update withdrawn', { new_versions: ['1.2.0'] }, {}, [], null],
+      [
+        'a recommended update made forced',
+        { new_versions: ['1.2.0'] },
+        { force_update: true },
+        ['/app-update'],
+        'forced',
+      ],
+    ])('the fresh answer decides over the stored one: %s', async (_n, stored, fresh, opened, offer) => {
+      const { answers, nav } = await start({ ...STORED, ...stored });
       expect(nav.mock.calls).toEqual([['/app-update']]);
       answers.notice('');
+      answers.init({ ...STORED, curr_version: t.env.app_version, ...fresh });
+      await flush();
+      expect(nav.mock.calls.slice(1).map(([path]) => path)).toEqual(opened);
+      const standing = TestBed.inject(UpdateDecision).offer();
+      expect(standing === null ? null : standing.forced ? 'forced' : 'recommended').toBe(offer);
+      expect(await t.store.get('INIT_RESULT')).toMatchObject({ force_update: fresh['force_update'] ?? false });
+    });
+
+    it('a notice and a fresh forced update: the notice shows, and the update stands behind it', async () => {
+      const { answers, nav } = await start({ ...STORED, new_versions: ['1.2.0'] });
+      answers.notice('Closed for tree surgery');
       answers.init({ force_update: true });
       await flush();
-      expect(nav.mock.calls).toEqual([['/app-update']]);
+      expect(nav.mock.calls.map(([path]) => path)).toEqual(['/app-update', '/maintenance']);
       expect(TestBed.inject(UpdateDecision).forced()).toBe(true);
     });
 
@@ -390,6 +427,41 @@ describe('InitGuard', () => {
       expect(nav).not.toHaveBeenCalled();
       expect(t.toasts.messages()).toHaveLength(1);
       expect(await t.store.get('INIT_RESULT')).toMatchObject(STORED);
+    });
+  });
+
+  describe('in a browser', () => {
+    const BROWSER: Partial<FakeDeviceConfig> = { native: false, os: '' };
+
+    it.each([
+      ['forced', { force_update: true }],
+      ['recommended', { new_versions: ['1.3.0'] }],
+    ])('a %s update opens no screen and asks the service worker for a newer build', async (_n, answer) => {
+      const { guard } = create({}, [], BROWSER);
+      const update = vi.spyOn(TestBed.inject(WebBuildUpdate), 'update').mockResolvedValue(false);
+      stubFetch(init(answer));
+      expect(await guard.canActivate()).toBe(true);
+      expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
+      expect(TestBed.inject(UpdateDecision).offer()).toBeNull();
+      expect(update).toHaveBeenCalledTimes(1);
+    });
+
+    it('a returning visitor opens at once past a stored forced update; only the fresh answer asks', async () => {
+      const { guard } = create({}, [], BROWSER);
+      const update = vi.spyOn(TestBed.inject(WebBuildUpdate), 'update').mockResolvedValue(false);
+      await t.store.set('INIT_RESULT', { force_update: true, new_versions: [], curr_version: t.env.app_version });
+      let answerInit: (r: Response) => void = () => undefined;
+      vi.stubGlobal('fetch', (url: string) =>
+        url.endsWith('/maintenance.txt')
+          ? Promise.resolve(new Response(''))
+          : new Promise<Response>((r) => (answerInit = r)),
+      );
+      expect(await guard.canActivate('/tabs/home')).toBe(true);
+      expect(update).not.toHaveBeenCalled();
+      answerInit(json({ token: 't', force_update: true, new_versions: [] }));
+      await flush();
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
     });
   });
 

@@ -6,16 +6,15 @@ import type { InitResult } from '../models/records';
 import { ApiService } from './api/api.service';
 import { AppPlatform } from './app-platform.service';
 import { LogService } from './log.service';
+import { MaintenanceNotice } from './maintenance-notice';
 import { StartupPrefetch } from './startup-prefetch.service';
 import { START_UP_SCREENS } from './start-up-screens';
 import { StartupState } from './startup-state';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
 import { TranslateService } from './translate.service';
-import { UpdateDecision, skipMarkKey } from './update-decision';
-
-/** The maintenance file's own deadline, shorter than a request's: a hang there must not hold a start for long. */
-export const MAINTENANCE_DEADLINE_MS = 3000;
+import { UpdateDecision, type UpdateOffer, sameOffer, skipMarkKey } from './update-decision';
+import { WebBuildUpdate } from './web-build-update';
 
 /** How long the first screen waits for its texts; after that it opens with what it has (the keys at worst). */
 export const TEXTS_DEADLINE_MS = 3000;
@@ -32,7 +31,11 @@ type InitOutcome = { result: InitResult } | { error: unknown };
  *
  * A first start waits for the init answer, which is used unless a notice came before it (a notice that comes
  * later takes over when it arrives). A returning visitor, with an init result kept from an earlier start, gets
- * the first screen decided from that result at once; the notice and the fresh answer take over when they arrive.
+ * the first screen decided from that result at once; the notice and the fresh answer then decide, in both
+ * directions: the screen they call for replaces the one the stored answer chose.
+ *
+ * In the phone app an update opens the update screen; a browser always runs the web build that the server serves
+ * (or its service worker keeps), so there an update asks the worker for the newest build and reloads into it.
  */
 @Injectable({ providedIn: 'root' })
 export class InitGuard {
@@ -46,6 +49,8 @@ export class InitGuard {
   private readonly screens = inject(START_UP_SCREENS);
   private readonly updates = inject(UpdateDecision);
   private readonly translate = inject(TranslateService);
+  private readonly notice = inject(MaintenanceNotice);
+  private readonly webBuild = inject(WebBuildUpdate);
 
   private readonly startup = inject(StartupState).current;
   private readonly write = inject(StartupState).takeWriter();
@@ -76,7 +81,7 @@ export class InitGuard {
 
   private async check(url: string): Promise<boolean> {
     // The notice needs no identity: it is on its way while the identity is read, and so is a kept init result.
-    const maintenance = this.fetchMaintenance();
+    const maintenance = this.notice.fetch();
     const inited = this.startup().inited;
     const kept = inited ? null : this.storedResult();
     this.write(await this.api.readIdentity());
@@ -132,20 +137,35 @@ export class InitGuard {
   }
 
   /**
-   * The answers of a start that opened from the stored result, as they arrive: a notice opens the maintenance
-   * screen; else a fresh result's update (forced, or recommended and not skipped) opens the update screen, as root,
-   * unless that offer is already standing. A failed init leaves the stored result in force (its toast is shown).
+   * The answers of a start that opened from the stored result, as they arrive, in place of what it decided: a
+   * notice opens the maintenance screen; the fresh result's offer (forced, or recommended and not skipped) replaces
+   * the standing one and opens the update screen, as root, unless the same offer stands already; with no offer in
+   * the fresh result, a standing one is withdrawn and the update screen gives way. A failed init leaves the stored
+   * result in force (its toast is shown).
    */
   private async takeOver(maintenance: Promise<string | null>, init: Promise<InitOutcome>): Promise<void> {
     const notice = maintenance.then((text) => this.showsMaintenance(text));
     const outcome = await init;
-    if ('result' in outcome) this.keep(outcome.result);
-    // A notice wins over an update offer: the offer waits for the notice (at most its deadline).
-    if ((await notice) || !('result' in outcome)) return;
-    const standing = this.updates.offer();
+    if (!('result' in outcome)) return;
     const fresh = outcome.result;
-    if (standing !== null && (standing.forced || fresh.force_update !== true)) return;
-    await this.decideUpdate(fresh);
+    this.keep(fresh);
+    const offer = await this.offerFor(fresh);
+    const standing = this.updates.offer();
+    // A notice wins over an update offer: the offer waits for the notice (at most its deadline).
+    const noticeShown = await notice;
+    if (offer === null) {
+      if (standing !== null) this.logger.log('InitGuard > the fresh answer withdraws the update', 'info');
+      this.updates.withdraw();
+      return;
+    }
+    if (!this.platform.isDeviceApp()) {
+      void this.webBuild.update();
+      return;
+    }
+    this.updates.decide(offer);
+    if (noticeShown || sameOffer(standing, offer)) return;
+    this.logger.log('InitGuard > the fresh answer redirects to the update page');
+    void this.nav.navigateRoot(this.screens.app_update);
   }
 
   /** The init result kept from an earlier start, if any. */
@@ -163,8 +183,12 @@ export class InitGuard {
     if (this.startup().refused_url !== null) this.prefetch.retryMissing();
   }
 
-  /** A stored answer given to another version of the app (its curr_version) says nothing about updating this one. */
+  /**
+   * A stored answer given to another version of the app (its curr_version) says nothing about updating this one;
+   * in a browser, only the fresh answer asks for a newer build.
+   */
   private async decideStoredUpdate(stored: InitResult): Promise<boolean> {
+    if (!this.platform.isDeviceApp()) return true;
     if (stored.curr_version !== (await this.platform.currentVersion())) return true;
     return this.decideUpdate(stored);
   }
@@ -180,44 +204,32 @@ export class InitGuard {
     stored.catch((e) => this.logger.log('InitGuard > store identity > Error', 'error', e));
   }
 
-  private async decideUpdate(result: InitResult): Promise<boolean> {
-    if (result.force_update === true && this.env.check_force_update) {
-      this.logger.log('InitGuard > redirect to force update page');
-      this.updates.decide({ forced: true, result });
-      void this.nav.navigateRoot(this.screens.app_update);
-      return false;
-    }
+  /** The update an init answer offers: forced (when obeyed), else recommended when offered and not skipped. */
+  private async offerFor(result: InitResult): Promise<UpdateOffer | null> {
+    if (result.force_update === true && this.env.check_force_update) return { forced: true, result };
     const newVersions = Array.isArray(result.new_versions) ? result.new_versions : [];
-    if (newVersions.length === 0 || !this.env.check_recommended_update) return true;
-    const skipKey = skipMarkKey(result);
-    if (!(await this.store.getData(skipKey))) {
-      this.logger.log('InitGuard > redirect to recommended update page');
-      this.updates.decide({ forced: false, result });
-      void this.nav.navigateRoot(this.screens.app_update);
-      return false;
-    }
-    return true;
+    if (newVersions.length === 0 || !this.env.check_recommended_update) return null;
+    if (await this.store.getData(skipMarkKey(result))) return null;
+    return { forced: false, result };
   }
 
-  /** The notice file's text (never from a cache); null when the check is off, offline or failing. */
-  private async fetchMaintenance(): Promise<string | null> {
-    const url = this.env.url_maintenance_txt;
-    if (!url || !(await this.platform.isOnline())) return null;
-    try {
-      const response = await fetch(url, {
-        method: 'GET',
-        mode: 'cors',
-        cache: 'no-cache',
-        signal: AbortSignal.timeout(MAINTENANCE_DEADLINE_MS),
-      });
-      if (!response.ok) throw new Error('maintenance file answered ' + response.status);
-      const text = await response.text();
-      this.logger.log('InitGuard > get maintenance message', 'info', text);
-      return text;
-    } catch (e) {
-      this.logger.log('InitGuard > get maintenance error', 'error', e);
-      return null;
+  /**
+   * Whether the navigation passes the answer's update: the phone app opens the update screen in its place; a
+   * browser lets it pass and asks for the newest web build meanwhile.
+   */
+  private async decideUpdate(result: InitResult): Promise<boolean> {
+    const offer = await this.offerFor(result);
+    if (offer === null) return true;
+    if (!this.platform.isDeviceApp()) {
+      void this.webBuild.update();
+      return true;
     }
+    this.logger.log(
+      offer.forced ? 'InitGuard > redirect to force update page' : 'InitGuard > redirect to recommended update page',
+    );
+    this.updates.decide(offer);
+    void this.nav.navigateRoot(this.screens.app_update);
+    return false;
   }
 
   /**
@@ -235,8 +247,7 @@ export class InitGuard {
 
   /** A non-blank notice is stored and opens the maintenance screen. */
   private async showsMaintenance(text: string | null): Promise<boolean> {
-    if (text === null || text.trim() === '') return false;
-    await this.store.setData(StoreKey.MAINTENANCE_TEXT, text);
+    if (!(await this.notice.take(text))) return false;
     void this.nav.navigateRoot(this.screens.maintenance);
     return true;
   }

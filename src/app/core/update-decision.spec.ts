@@ -25,30 +25,40 @@ describe('forced update lock', () => {
     };
   }
 
-  it('while a forced update stands, any navigation but to the update screen is sent there', async () => {
+  it('while a forced update stands, any navigation but to the update or maintenance screen is sent there', async () => {
     const { decision, router, nav } = create();
     await router.navigateByUrl('/news');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
 
     decision.decide({ forced: true, result: RESULT });
-    for (const url of ['/tabs/home', '/news?id=4', '/subscription', '/maintenance']) {
+    for (const [url, locked] of [
+      ['/tabs/home', true],
+      ['/news?id=4', true],
+      ['/subscription', true],
+      ['/app-update', false],
+      ['/maintenance', false],
+    ] as const) {
       vi.mocked(nav.navigateRoot).mockClear();
       await router.navigateByUrl(url);
-      expect(nav.navigateRoot, url).toHaveBeenCalledWith('/app-update', { replaceUrl: true });
+      if (locked) expect(nav.navigateRoot, url).toHaveBeenCalledWith('/app-update', { replaceUrl: true });
+      else expect(nav.navigateRoot, url).not.toHaveBeenCalled();
     }
-    vi.mocked(nav.navigateRoot).mockClear();
-    await router.navigateByUrl('/app-update');
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('a later recommended decision does not lift a forced one; a recommended one locks nothing', async () => {
+  it('a recommended offer locks nothing; a forced one replaced by it, or withdrawn, locks no more', async () => {
     const { decision, router, nav } = create();
     decision.decide({ forced: false, result: RESULT });
     await router.navigateByUrl('/tabs/home');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
 
-    decision.decide({ forced: true, result: RESULT });
-    decision.decide({ forced: false, result: RESULT });
-    expect(decision.forced()).toBe(true);
+    for (const [url, lift] of [
+      ['/news', () => decision.decide({ forced: false, result: RESULT })],
+      ['/stories', () => decision.withdraw()],
+    ] as const) {
+      decision.decide({ forced: true, result: RESULT });
+      lift();
+      await router.navigateByUrl(url);
+      expect(nav.navigateRoot, url).not.toHaveBeenCalled();
+    }
   });
 });

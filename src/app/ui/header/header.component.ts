@@ -49,6 +49,8 @@ export class HeaderComponent {
   readonly title = input<string | null>(null);
   readonly variant = input<HeaderVariant>('text');
   readonly enable_back = input(false, { transform: booleanAttribute });
+  /** The scan button; the screens that stand in place of the app show none (it would be a way past them). */
+  readonly show_scan = input(true, { transform: booleanAttribute });
   /** Where the back button leads; null pops one screen. */
   readonly back_route = input<string | null>(null);
   /** While an overlay covers the screen, the header is hidden from screen readers with the rest of it. */

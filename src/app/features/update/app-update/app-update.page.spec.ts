@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import type { Environment } from '../../../../environments/environment.model';
-import { InitGuard } from '../../../core/init.guard';
+import { TranslateService } from '../../../core/translate.service';
 import { UpdateDecision } from '../../../core/update-decision';
+import { WebBuildUpdate } from '../../../core/web-build-update';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import type { InitResult } from '../../../models/records';
-import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
 import { AppUpdatePage } from './app-update.page';
 
 const RESULT: InitResult = {
@@ -21,74 +21,76 @@ const RESULT: InitResult = {
   },
 };
 
+const ANDROID: Partial<FakeDeviceConfig> = { native: true, os: 'android' };
+
+const TEXTS = {
+  PAGE: { APP_UPDATE: 'App Update' },
+  ACTION: { SKIP: 'Skip' },
+  APP_UPDATE: {
+    NEW_VERSION: 'New version is available:',
+    CURRENT_VERSION: 'Current Version: ',
+    LATEST_VERSION: 'Latest Version: ',
+    UPDATE: 'Update',
+  },
+};
+
 describe('AppUpdatePage', () => {
   let t: TestApp;
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  async function open(
-    stored: Partial<InitResult> | null,
-    options: { device?: Partial<FakeDeviceConfig>; env?: Partial<Environment> } = {},
-  ) {
-    t = setupTestApp(options);
-    if (stored) await t.store.set('INIT_RESULT', { ...RESULT, ...stored });
-    return show();
-  }
-
-  async function show() {
+  /** Opens the screen with the offer the start made in this run (none for null). */
+  async function open(offer: { forced: boolean } | null, device: Partial<FakeDeviceConfig> = ANDROID) {
+    t = setupTestApp({ device });
+    TestBed.inject(TranslateService).setTranslation('en', TEXTS, true);
+    const decision = TestBed.inject(UpdateDecision);
+    if (offer) decision.decide({ forced: offer.forced, result: RESULT });
     const fixture = TestBed.createComponent(AppUpdatePage);
     fixture.componentInstance.ionViewDidEnter();
     await flush();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const button = (name: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent!.trim() === name);
-    return { page: fixture.componentInstance, el, button };
+    const render = async () => {
+      await flush();
+      fixture.detectChanges();
+    };
+    return { page: fixture.componentInstance, el, button, decision, render, nav: TestBed.inject(NavController) };
   }
 
-  it('shows the fixed texts with both versions, and Update', async () => {
-    const { el, button } = await open({});
-    expect(el.querySelector('h1')!.textContent).toContain('PAGE.APP_UPDATE');
-    expect(el.textContent).toContain('New version is available:');
-    expect([...el.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['1.2.0', '1.3.0']);
+  it('shows the offer: the texts with both versions under the header, Update, and Skip for a recommended one', async () => {
+    const { el, button } = await open({ forced: false });
+    expect(el.querySelector('app-header h1')!.textContent).toContain('App Update');
+    expect(el.querySelector('.btn-scan-qr')).toBeNull();
+    expect([...el.querySelectorAll('main p')].map((p) => p.textContent!.trim())).toEqual([
+      'New version is available:',
+      'Current Version: 1.2.0',
+      'Latest Version: 1.3.0',
+    ]);
     expect(button('Update')).toBeTruthy();
-    expect(el.querySelector('app-header')).toBeNull();
-  });
-
-  it.each<[string, boolean | null, boolean, boolean]>([
-    // the guard's decision in this run (forced?), the stored answer's force_update, whether Skip shows
-    ['a forced decision', true, true, false],
-    ['a forced decision, the answer not flagged', true, false, false],
-    ['a recommended decision of a flagged answer', false, true, true],
-    ['a recommended decision', false, false, true],
-    ['no decision, a flagged answer', null, true, false],
-    ['no decision, an unflagged answer', null, false, true],
-  ])('%s', async (_n, forced, flagged, skip) => {
-    t = setupTestApp();
-    await t.store.set('INIT_RESULT', { ...RESULT, force_update: flagged });
-    if (forced !== null) {
-      TestBed.inject(UpdateDecision).decide({ forced, result: { ...RESULT, force_update: flagged } });
-    }
-    const { button } = await show();
-    expect(!!button('Skip')).toBe(skip);
-  });
-
-  it('with forced updates off in the build, a flagged answer with a newer version offers Skip', async () => {
-    t = setupTestApp({ env: { check_force_update: false } });
-    stubFetch({
-      '/maintenance.txt': new Response(''),
-      '/api/init': json({ ...RESULT, force_update: true, token: 't', user_id: 'u' }),
-    });
-    expect(await TestBed.inject(InitGuard).canActivate()).toBe(false);
-    const { button } = await show();
     expect(button('Skip')).toBeTruthy();
   });
 
+  it('a forced offer has no Skip; made recommended while shown, Skip comes; withdrawn, the tabs open', async () => {
+    const { button, decision, render, nav } = await open({ forced: true });
+    expect(button('Skip')).toBeUndefined();
+    decision.decide({ forced: false, result: RESULT });
+    await render();
+    expect(button('Skip')).toBeTruthy();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    decision.withdraw();
+    await render();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('opened with no offer standing, it leads on to the tabs', async () => {
+    const { nav } = await open(null);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+  });
+
   it('Skip stores the mark of the version pair and opens the app', async () => {
-    const { button } = await open({});
+    const { button } = await open({ forced: false });
     button('Skip')!.dispatchEvent(new Event('click'));
     await flush();
     expect(await t.store.get('SKIP_UPDATE_1.2.0_1.3.0')).toBe(true);
@@ -96,20 +98,24 @@ describe('AppUpdatePage', () => {
   });
 
   it.each<[string, Partial<FakeDeviceConfig>, string]>([
-    ['the Android app', { native: true, os: 'android' }, RESULT.app_config.android_url],
+    ['the Android app', ANDROID, RESULT.app_config.android_url],
     ['the iOS app', { native: true, os: 'ios' }, RESULT.app_config.ios_url],
-    ['a browser on an Android phone', { native: false, os: 'android' }, RESULT.app_config.website_url],
-    ['a desktop browser', { native: false, os: '' }, RESULT.app_config.website_url],
-  ])('Update on %s hands its page to the system', async (_n, device, url) => {
-    const { page } = await open({}, { device });
+  ])('Update in %s hands its store page to the system', async (_n, device, url) => {
+    const { page } = await open({ forced: true }, device);
     await page.onClickUpdate();
     expect(t.device.callsTo('browser').map((c) => [c.method, c.args[0]])).toEqual([['openSystem', url]]);
   });
 
-  it('before the answer is loaded, Update does nothing and Skip is not shown', async () => {
-    const { page, button } = await open(null);
-    expect(button('Skip')).toBeUndefined();
+  it.each([
+    ['a newer build is there: the page reloads into it', true, false],
+    ['none is: the app opens', false, true],
+  ])('Update in a browser opens no store page; %s', async (_n, reloads, opensTabs) => {
+    const { page, nav } = await open({ forced: true }, { native: false, os: 'android' });
+    const update = vi.spyOn(TestBed.inject(WebBuildUpdate), 'update').mockResolvedValue(reloads);
     await page.onClickUpdate();
+    expect(update).toHaveBeenCalledTimes(1);
     expect(t.device.callsTo('browser')).toEqual([]);
+    if (opensTabs) expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    else expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

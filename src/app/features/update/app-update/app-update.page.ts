@@ -1,28 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { StoreService } from '../../../core/store.service';
-import { StoreKey } from '../../../core/store-keys';
 import { UpdateDecision, skipMarkKey } from '../../../core/update-decision';
+import { WebBuildUpdate } from '../../../core/web-build-update';
 import type { InitResult } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
+import { HeaderComponent } from '../../../ui/header/header.component';
+import { tabsPath } from '../../tabs/public';
 import { storePageFor } from './app-update';
 
 /**
- * The update offer: the installed and the latest version, Update to the store page, and Skip for an update
- * that is only recommended.
+ * The update offer that the start-up made in this run: the installed and the latest version, Update to the store
+ * page, and Skip for an update that is only recommended. With no offer standing (opened directly, after a reload,
+ * or the offer withdrawn by the server's fresh answer), it gives way to the tabs.
  */
 @Component({
   selector: 'app-app-update',
   templateUrl: './app-update.page.html',
   styleUrls: ['../notice-screen.scss', './app-update.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, HeaderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppUpdatePage extends BasePage {
@@ -31,36 +31,47 @@ export class AppUpdatePage extends BasePage {
   private readonly links = inject(LinkOpener);
   private readonly device = inject(AppPlatform);
   private readonly decision = inject(UpdateDecision);
+  private readonly webBuild = inject(WebBuildUpdate);
+  /** From did-enter to will-leave. */
+  private readonly shown = signal(false);
 
-  /** The init answer the offer is about; undefined until loaded. */
-  readonly params = signal<InitResult | undefined>(undefined);
-  /**
-   * Skip follows the start-up's decision in this run; when the screen opens without one, the answer's own
-   * flag decides.
-   */
-  readonly show_skip = computed(() => {
-    const params = this.params();
-    if (!params) return false;
-    const offer = this.decision.offer();
-    return offer ? !offer.forced : params.force_update === false;
-  });
+  /** The init answer the offer is about; undefined while none stands. */
+  readonly params = computed<InitResult | undefined>(() => this.decision.offer()?.result);
+  /** Skip is offered for a recommended update only. */
+  readonly show_skip = computed(() => this.decision.offer()?.forced === false);
+
+  constructor() {
+    super();
+    effect(() => {
+      if (!this.shown() || this.decision.offer() !== null) return;
+      this.logger.log('AppUpdatePage > no update stands, opening the app');
+      this.shown.set(false);
+      void this.nav.navigateRoot(tabsPath());
+    });
+  }
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    void this.load();
+    this.shown.set(true);
   }
 
-  private async load(): Promise<void> {
-    // The guard hands over the answer it decided on; its store write may still be under way.
-    const offered = this.decision.offer()?.result;
-    this.params.set(offered ?? (await this.storage.getData<InitResult>(StoreKey.INIT_RESULT, null)) ?? undefined);
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.shown.set(false);
   }
 
+  /**
+   * The phone app opens its store page (the website on any other system). A browser runs the web build the server
+   * serves: it asks for the newest one, and opens the app when it has that already.
+   */
   async onClickUpdate(): Promise<void> {
     const params = this.params();
     if (!params) return;
-    const os = this.device.isDeviceApp() ? this.device.currentOS() : '';
-    await this.links.createBrowser(storePageFor(params.app_config, os), 'external');
+    if (!this.device.isDeviceApp()) {
+      if (!(await this.webBuild.update())) await this.nav.navigateRoot(tabsPath());
+      return;
+    }
+    await this.links.createBrowser(storePageFor(params.app_config, this.device.currentOS()), 'external');
   }
 
   async onClickSkip(): Promise<void> {

@@ -1,31 +1,72 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { StoreService } from '../../../core/store.service';
-import { StoreKey } from '../../../core/store-keys';
+import { MaintenanceNotice } from '../../../core/maintenance-notice';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { BasePage } from '../../../ui/base-page';
+import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { tabsPath } from '../../tabs/public';
 
-/** The maintenance notice, as the notice file formats it. It has no way out: the app must be started again. */
+/** While the maintenance screen shows, it reads the notice file again this often. */
+export const MAINTENANCE_RECHECK_MS = 60_000;
+
+/**
+ * The maintenance notice, as the notice file formats it. It offers no way out, but it reads the file again every
+ * minute and whenever the app comes back to the foreground, and gives way to the tabs once the notice is gone.
+ * Opened without a notice found in this run (a reload, the browser's history), it reads the file first.
+ */
 @Component({
   selector: 'app-maintenance',
   templateUrl: './maintenance.page.html',
   styleUrls: ['../notice-screen.scss', './maintenance.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe],
+  imports: [IonContent, HeaderComponent, TranslatePipe, SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaintenancePage extends BasePage {
   override page_name = 'Maintenance';
-  private readonly storage = inject(StoreService);
+  private readonly notice = inject(MaintenanceNotice);
+  private readonly device = inject(DevicePlatform);
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private resume_checks: Subscription | null = null;
+  private shown = false;
 
-  /** The stored notice; undefined until loaded. */
-  readonly msg = signal<string | undefined>(undefined);
+  /** The standing notice; null while none stands. */
+  readonly msg = this.notice.text;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.stopChecks());
+  }
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    void this.storage.getData<string>(StoreKey.MAINTENANCE_TEXT, null).then((text) => this.msg.set(text ?? undefined));
+    this.stopChecks();
+    this.shown = true;
+    this.timer = setInterval(() => void this.recheck(), MAINTENANCE_RECHECK_MS);
+    this.resume_checks = this.device.resume.subscribe(() => void this.recheck());
+    if (this.msg() === null) void this.recheck();
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.shown = false;
+    this.stopChecks();
+  }
+
+  /** Reads the file again; with no notice in it, the app opens (the init guard runs on the way). */
+  private async recheck(): Promise<void> {
+    if ((await this.notice.check()) || !this.shown) return;
+    this.logger.log('MaintenancePage > the notice is gone');
+    this.stopChecks();
+    void this.nav.navigateRoot(tabsPath());
+  }
+
+  private stopChecks(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.resume_checks?.unsubscribe();
+    this.resume_checks = null;
   }
 }
