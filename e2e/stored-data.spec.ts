@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import STORE from '../src/app/platform/key-value-store/store-location.json' with { type: 'json' };
+import { recordedToken } from '../server/fault-controls';
 import { expect, store, test } from './fixtures';
 
 /** A returning visitor who chose Chinese, as every earlier version of the app kept it. */
@@ -52,4 +53,44 @@ test.describe('stored data', () => {
     await expect(page).toHaveURL(/\/subscription$/);
     await expect.poll(() => store.get(page, 'USER_TOKEN')).toEqual(expect.any(String));
   });
+});
+
+test.describe('a user token that an altered answer planted', () => {
+  for (const [name, token] of [
+    ['20,000 characters long', 'a'.repeat(20_000)],
+    ['with a character outside ASCII', 'tok€n-planted'],
+  ]) {
+    test(`${name}: the next start gets a fresh identity, with no failure and no offline line`, async ({
+      page,
+      demo,
+    }) => {
+      await page.goto(demo.url + '/');
+      await expect(page).toHaveURL(/\/subscription$/);
+      await expect.poll(() => store.get(page, 'USER_TOKEN')).toEqual(expect.any(String));
+      await store.set(page, { ...VISITOR, SETTINGS_UI_LANGUAGE: 'en', USER_TOKEN: token, USER_ID: 'planted' });
+      await demo.control('reset');
+
+      await page.goto(demo.url + '/');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect.poll(() => store.get(page, 'USER_ID')).not.toBe('planted');
+      const fresh = await store.get(page, 'USER_TOKEN');
+      expect(fresh).toMatch(/^[\x21-\x7e]{1,2048}$/);
+      const requests = await demo.requests();
+      expect(requests.filter((r) => r.path === '/api/init').map((r) => r.headers['authorization'])).toEqual(['null']);
+      // Content asked for once the fresh identity is held carries it.
+      const init = requests.find((r) => r.path === '/api/init')!;
+      await page.getByRole('tab', { name: 'Explore' }).click();
+      await expect(page).toHaveURL(/\/tabs\/explore$/);
+      await page.getByRole('tab', { name: 'Visit' }).click();
+      await expect
+        .poll(async () =>
+          (await demo.requests())
+            .filter((r) => r.path.startsWith('/api/visit/') && r.started > init.finished!)
+            .map((r) => r.headers['authorization']),
+        )
+        .toEqual(expect.arrayContaining([recordedToken(fresh)]));
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page.getByText('Offline: showing what this device keeps')).toHaveCount(0);
+    });
+  }
 });

@@ -147,6 +147,10 @@ describe('record schemas', () => {
       ['a token left out stays out', {}, {}, false],
       ['a null token stays null: it removes the stored one', { token: null }, { token: null }, true],
       ['a text token is kept', { token: 't-1', user_id: 'u-1' }, { token: 't-1', user_id: 'u-1' }, true],
+      ['a token as long as a header may carry is kept', { token: 'a'.repeat(2048) }, { token: 'a'.repeat(2048) }, true],
+      ['a longer token is left out, so it replaces nothing', { token: 'a'.repeat(2049), user_id: 'u-1' }, {}, false],
+      ['a token with a character outside ASCII is left out', { token: 'tok€n' }, {}, false],
+      ['a token with a blank or a line break is left out', { token: 'a b\r\nX: 1' }, {}, false],
     ])('%s', (_name, fields, expected, hasToken) => {
       const init = checkRecord(INIT_RESULT, { latest_version: '1.2.0', ...(fields as object) });
       expect(init).toMatchObject(expected);

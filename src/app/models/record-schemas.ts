@@ -88,6 +88,20 @@ export const maybeWhole: Field = (v) => (v === null ? null : (wholeNumberIn(v) ?
 
 export const flag: Field = (v) => (typeof v === 'boolean' ? v : false);
 
+/** The longest user token the app keeps and sends: far within what a server takes in its headers. */
+export const TOKEN_MAX_LENGTH = 2048;
+
+/**
+ * Whether a user token can be sent as it is in the Authorization header: visible ASCII characters only (no blank,
+ * no control character, nothing that `fetch` refuses or a server reads otherwise) and at most `TOKEN_MAX_LENGTH`.
+ */
+export function isHeaderToken(v: unknown): v is string {
+  return typeof v === 'string' && v.length <= TOKEN_MAX_LENGTH && /^[\x21-\x7e]*$/.test(v);
+}
+
+/** The user token: null (no token), or a text that the header can carry; anything else is left out. */
+export const token: Field = (v) => (v === null || isHeaderToken(v) ? v : ABSENT);
+
 /** A code that may come as a number (a tree's label code): kept as text. */
 export const code: Field = (v) => (typeof v === 'string' ? v : isNumber(v) ? String(v) : '');
 
@@ -168,8 +182,9 @@ export const APP_CONFIG: Schema<AppConfig> = {
   default_tree_id: whole,
 };
 
+/** An answer whose token is left out replaces no identity: the one stored stays as it was. */
 export const INIT_RESULT: Schema<InitResult> = {
-  token: maybeText,
+  token,
   user_id: maybeText,
   force_update: flag,
   new_versions: maybeList(anything),

@@ -419,6 +419,53 @@ describe('BaseService', () => {
       expect(calls.every((c) => c.cache === 'default')).toBe(true);
     });
 
+    it.each([
+      ['too long for a header', 'a'.repeat(2049)],
+      ['with a character outside ASCII', 'tok€n'],
+      ['with a blank', 'tok en'],
+      ['with a line break', 'tok\r\nX-Other: 1'],
+    ])('a held token %s is not sent: requests go without one and do not fail', async (_name, token) => {
+      const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      TestBed.inject(StartupState).takeWriter()({ user_token: token });
+      await api.get('/trees', 0);
+      await api.init();
+      expect(calls.map((c) => c.headers['authorization'])).toEqual(['null', 'null']);
+      const refusals = lines.mock.calls.filter((c) => String(c[0]).includes('token is sent no more'));
+      expect(refusals).toHaveLength(1);
+      vi.restoreAllMocks();
+    });
+
+    it('a token the server refuses with 431 is dropped: the request goes again without it, and so do later ones', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const sent: string[] = [];
+      const answer = (body: unknown) => (req: Request) => {
+        const authorization = req.headers.get('Authorization') ?? '';
+        sent.push(authorization);
+        return authorization === 'BIG' ? json({}, 431) : json(body);
+      };
+      stubFetch({
+        '/api/init': answer({ token: 'NEW', user_id: 'u-2', new_versions: [] }),
+        '/api/trees': answer([]),
+      });
+      const write = TestBed.inject(StartupState).takeWriter();
+      write({ user_token: 'BIG' });
+      expect(await api.init()).toMatchObject({ token: 'NEW' });
+      await api.get('/trees', 0);
+      expect(sent).toEqual(['BIG', 'null', 'null']);
+      expect(t.toasts.created).toEqual([]);
+      // The fresh token goes with every request from then on.
+      write({ user_token: 'NEW' });
+      await api.get('/trees', 0);
+      expect(sent.at(-1)).toBe('NEW');
+      vi.restoreAllMocks();
+    });
+
+    it('a 431 to a request without a token is its failure, sent once', async () => {
+      const c = stubFetch({ '/api/trees': json({}, 431) });
+      await expect(api.get('/trees', 0)).rejects.toMatchObject({ kind: 'status', code: 431 });
+      expect(c).toHaveLength(1);
+    });
+
     it('Accept-Language is the default language while none is set, and the current one after', async () => {
       create();
       stubFetch({});

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TranslateService } from '../translate.service';
 import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
-import { INIT_RESULT, checkRecord } from '../../models/record-schemas';
+import { INIT_RESULT, checkRecord, isHeaderToken } from '../../models/record-schemas';
 import type { InitResult } from '../../models/records';
 import { AppPlatform } from '../app-platform.service';
 import { ConnectionState } from '../connection-state';
@@ -46,6 +46,8 @@ export function isUnreachable(error: unknown): error is ApiError {
 
 /** What a gateway answers, and the service worker for a request it can neither send nor find in its cache. */
 const GATEWAY_TIMEOUT = 504;
+/** What a server answers to a request whose headers it will not take. */
+const HEADERS_TOO_LARGE = 431;
 const LOUD = (): boolean => false;
 
 /** Toast durations, in milliseconds. */
@@ -73,6 +75,8 @@ export class BaseService {
   private answersHeld: Promise<void> | null = null;
   /** While set, reads wait for it before they are sent (see `holdReadsUntil`). */
   private readsHeld: Promise<void> | null = null;
+  /** A token that the server refused (or that no header can carry): requests go without it. */
+  private refusedToken: string | null = null;
   /** The answers read with `keep`, by path. */
   private readonly kept = new Map<string, KeptAnswer>();
   readonly content_type = 'application/json';
@@ -153,14 +157,35 @@ export class BaseService {
     });
   }
 
+  /**
+   * The headers of a request. The token goes as it is, unless the header cannot carry it (a token stored by an
+   * answer that no check stopped: `fetch` would throw at every request, or every server refuse its headers) or the
+   * server has refused it once: then the request goes without one, as at a first start, and the init answer hands
+   * out a fresh identity in its place.
+   */
   getHttpHeader(): Record<string, string> {
     const lang = this.language.lang();
-    const token = this.startup.current().user_token;
+    const token = this.sendableToken();
     return {
       'Content-Type': this.content_type,
       'Accept-Language': lang ? lang : this.env.i18n.default_ui_language,
-      Authorization: token === null || token === undefined ? 'null' : String(token),
+      Authorization: token ?? 'null',
     };
+  }
+
+  private sendableToken(): string | null {
+    const token = this.startup.current().user_token;
+    if (token === null || token === undefined || token === this.refusedToken) return null;
+    if (isHeaderToken(token)) return token;
+    this.refuseToken(token, 'it cannot go in a header');
+    return null;
+  }
+
+  /** From now on requests go without this token (logged once, without the token itself). */
+  private refuseToken(token: string, why: string): void {
+    if (token === this.refusedToken) return;
+    this.refusedToken = token;
+    this.logger.log('BaseService > the user token is sent no more: ' + why, 'warn');
   }
 
   /**
@@ -264,16 +289,27 @@ export class BaseService {
       this.logger.log('BaseService > startFetch > [' + method + '] ' + path, 'core');
     const held = method === 'GET' ? this.answersHeld : null;
     if (method === 'GET' && this.readsHeld) await this.readsHeld;
-    let response: Response;
-    try {
-      response = await fetch(this.env.api_prefix + path, {
+    const send = (): Promise<{ response: Response; token: string | null }> => {
+      const headers = this.getHttpHeader();
+      const token = headers['Authorization'] === 'null' ? null : headers['Authorization'];
+      return fetch(this.env.api_prefix + path, {
         method,
-        headers: this.getHttpHeader(),
+        headers,
         mode: 'cors',
         cache: 'default',
         body,
         signal: AbortSignal.timeout(this.env.request_timeout),
-      });
+      }).then((response) => ({ response, token }));
+    };
+    let response: Response;
+    try {
+      const sent = await send();
+      response = sent.response;
+      if (response.status === HEADERS_TOO_LARGE && sent.token !== null) {
+        // The server takes no request with this token: the request goes again without it (it was not handled).
+        this.refuseToken(sent.token, 'the server refused it (' + HEADERS_TOO_LARGE + ')');
+        response = (await send()).response;
+      }
     } catch (e) {
       throw await this.fail(await this.failure('network', path, undefined, e), method, quiet);
     }
