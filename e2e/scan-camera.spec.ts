@@ -1,20 +1,36 @@
-import { chromium, devices } from '@playwright/test';
+import { type Browser, type Page, chromium, devices } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { writeQrLabelVideo } from '../scripts/media/qr-label-video.mjs';
-import { RETURNING, expect, openWith, test } from './fixtures';
+import { type DemoServer, RETURNING, expect, openWith, seriousViolations, test } from './fixtures';
 
-// Chromium's fake camera plays a generated video of the Flame Tree's QR label; the browser reads it with the
-// app's own QR reader (Chromium on Linux has no BarcodeDetector), whose WebAssembly comes from the app's origin.
-test('the browser scanner reads a QR label from the camera and opens its tree', async ({ demo }, testInfo) => {
-  test.setTimeout(60_000);
-  const dir = testInfo.outputPath('camera');
+// Chromium's fake camera plays a generated video of a QR label; the browser reads it with the app's own QR
+// reader (Chromium on Linux has no BarcodeDetector), whose WebAssembly comes from the app's origin.
+
+/** What the page asked for: addresses outside the app's origin, and the statuses of the QR reader's WebAssembly. */
+interface Seen {
+  outside: string[];
+  wasm: number[];
+}
+
+/** A browser whose camera shows the label of `code`, with the scanner opened from the menu tab. */
+async function withLabel(
+  demo: DemoServer,
+  dir: string,
+  code: string,
+  run: (page: Page, seen: Seen) => Promise<void>,
+): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  const video = await writeQrLabelVideo(join(dir, 'qr-label.y4m'), 'https://trees.fenwold-park.example/t/B01', 'B01', {
-    frames: 2,
-  });
-  const browser = await chromium.launch({
+  const video = await writeQrLabelVideo(
+    join(dir, 'qr-label.y4m'),
+    `https://trees.fenwold-park.example/t/${code}`,
+    code,
+    {
+      frames: 2,
+    },
+  );
+  const browser: Browser = await chromium.launch({
     executablePath: findChromium()!,
     args: [
       ...CHROMIUM_ARGS,
@@ -27,27 +43,60 @@ test('the browser scanner reads a QR label from the camera and opens its tree', 
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     await context.grantPermissions(['camera'], { origin: demo.url });
     const page = await context.newPage();
-    const outside: string[] = [];
+    const seen: Seen = { outside: [], wasm: [] };
     page.on('request', (r) => {
       if (!r.url().startsWith(demo.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
-        outside.push(r.url());
+        seen.outside.push(r.url());
     });
-    const wasm = page.waitForResponse((r) => r.url() === demo.url + '/assets/zxing/zxing_reader.wasm');
-
+    page.on('response', (r) => {
+      if (r.url() === demo.url + '/assets/zxing/zxing_reader.wasm') seen.wasm.push(r.status());
+    });
     await openWith(page, demo.url, { ...RETURNING, qrcode_counter: true }, '/tabs/menu');
     await page
       .getByRole('button', { name: /^Tree code scanner\./ })
       .filter({ visible: true })
       .click();
     await page.locator('ion-popover').getByRole('button', { name: 'QR Scanner' }).click();
-    await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toBeVisible();
-    expect((await wasm).status()).toBe(200);
-    await expect(page).toHaveURL(/\/tree-detail\/48$/, { timeout: 20_000 });
-    await expect(page.locator('app-tree-detail').getByRole('heading', { level: 2 })).toHaveText('Flame Tree');
-    // the scanner's screen is gone, and its camera with it
-    await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toHaveCount(0);
-    expect(outside).toEqual([]);
+    await run(page, seen);
   } finally {
     await browser.close();
   }
+}
+
+test('the browser scanner reads a QR label from the camera and opens its tree', async ({ demo }, testInfo) => {
+  test.setTimeout(60_000);
+  await withLabel(demo, testInfo.outputPath('camera'), 'B01', async (page, seen) => {
+    await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toBeVisible();
+    await expect(page).toHaveURL(/\/tree-detail\/48$/, { timeout: 20_000 });
+    expect(seen.wasm.length).toBeGreaterThan(0);
+    expect(new Set(seen.wasm)).toEqual(new Set([200]));
+    await expect(page.locator('app-tree-detail').getByRole('heading', { level: 2 })).toHaveText('Flame Tree');
+    // the scanner's screen is gone, and its camera with it
+    await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toHaveCount(0);
+    expect(seen.outside).toEqual([]);
+  });
+});
+
+test('a label no tree has is answered on the scanner, which stays open and offers typing the code', async ({
+  demo,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await withLabel(demo, testInfo.outputPath('camera'), 'ZZ9', async (page) => {
+    const scanner = page.getByRole('dialog', { name: 'QR Scanner' });
+    await expect(scanner.getByRole('alert')).toHaveText('No tree in the park has the code ZZ9', { timeout: 20_000 });
+    // the camera reads on: the screen stays, and the visitor stays where the scan began
+    await page.waitForTimeout(1000);
+    await expect(scanner).toBeVisible();
+    expect(page.url()).toMatch(/\/tabs\/menu$/);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await scanner.getByRole('button', { name: 'Type the code' }).click();
+    await expect(scanner).toHaveCount(0);
+    const entry = page.locator('ion-modal app-tree-code-entry');
+    await expect(entry.getByRole('heading', { name: 'Type the tree code' })).toBeVisible();
+    await entry.getByRole('textbox', { name: 'Tree code' }).fill('b01');
+    await entry.getByRole('button', { name: 'Open the tree' }).click();
+    await expect(page).toHaveURL(/\/tree-detail\/48$/);
+    await expect(page.locator('app-tree-detail').getByRole('heading', { level: 2 })).toHaveText('Flame Tree');
+  });
 });

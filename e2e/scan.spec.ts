@@ -76,12 +76,13 @@ test.describe('tree-code scanning', () => {
     await expect(page.locator('ion-modal zoomable-photo-viewer')).toHaveCount(0);
   });
 
-  // B01 is the flame tree (48), C01 the camphor tree (12).
+  // B01 is the flame tree (48), C01 the camphor tree (12). The phone's own scanner screen closes at every read,
+  // so a code no tree has is said once it has closed.
   for (const [name, text, code, id] of [
     ['a text ending in a lower-case code opens its tree', 'https://x.example/t/b01', 'B01', 48],
-    ['a text ending in "a7f" looks up A7F, which no tree has', 'https://x.example/t/a7f', 'A7F', null],
+    ['a text ending in "a7f" looks up A7F, which no tree has, and says so', 'https://x.example/t/a7f', 'A7F', null],
     ['a two-character text is taken whole', 'c1', 'C1', null],
-    ['an unknown code shows nothing', 'ZZZ', 'ZZZ', null],
+    ['an unknown code says so, as the typed code does', 'ZZZ', 'ZZZ', null],
   ] as const) {
     test(name, async ({ page, sim }) => {
       const lookups: string[] = [];
@@ -92,7 +93,11 @@ test.describe('tree-code scanning', () => {
       await open(page, sim, { scanResults: [text] });
       await scanQr(page);
       if (id) await expect(page).toHaveURL(new RegExp(`/tree-detail/${id}$`));
-      else await expectNothingShown(page);
+      else {
+        await expect(page.locator('ion-toast').getByText('No tree in the park has the code ' + code)).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+        expect(page.url()).toMatch(/\/tabs\/menu$/);
+      }
       expect(lookups).toEqual([code]);
     });
   }
@@ -203,6 +208,16 @@ test.describe('tree-code scanning in a browser', () => {
       expect(await page.locator('ion-toast').getByText(CAMERA_SETTINGS).count()).toBe(0);
     });
   }
+
+  test('"Type the code" on the scanner screen opens the field, with no reason given', async ({ page, sim }) => {
+    await open(page, sim, { ...BROWSER, scanResults: [{ typeCode: true }] });
+    await scanQr(page);
+    await expect(entry(page).getByRole('heading', { name: 'Type the tree code' })).toBeVisible();
+    await expect(entry(page).locator('.entry-reason')).toHaveCount(0);
+    await entry(page).getByRole('textbox', { name: 'Tree code' }).fill('c01');
+    await entry(page).getByRole('button', { name: 'Open the tree' }).click();
+    await expect(page).toHaveURL(/\/tree-detail\/12$/);
+  });
 
   test('a code read in the browser opens its tree, as on a phone', async ({ page, sim }) => {
     await open(page, sim, { ...BROWSER, scanResults: ['https://x.example/t/c01'] });

@@ -1,7 +1,9 @@
 import { FakeCallLog, takeKnobs } from '../fake-device/fake-call-log';
 import {
   BarcodeScanner,
+  type ScanResult,
   ScannerModuleError,
+  TYPE_CODE,
   type ScanTexts,
   type ScannerFailure,
   ScannerUnavailable,
@@ -10,8 +12,9 @@ import {
 /**
  * What one scan yields: a decoded text (alone, or as `{ text }`), the visitor backing out (`{ cancelled: true }`),
  * a scanner error (`{ error: message }`), a scanner module that could not be installed (`{ moduleFailed: true }`)
- * or a scanner that cannot run for a known reason (`{ unavailable: "refused" }`); `delayMs` keeps the scanner open
- * that long first.
+ * a scanner that cannot run for a known reason (`{ unavailable: "refused" }`) or the visitor choosing to type the
+ * code (`{ typeCode: true }`); `delayMs` keeps the scanner open that long first. Like a phone's ready-made screen,
+ * it closes at every read, whatever the caller's check would say.
  */
 export type FakeScanResult =
   | string
@@ -19,7 +22,8 @@ export type FakeScanResult =
   | { cancelled: true; delayMs?: number }
   | { error: string; delayMs?: number }
   | { moduleFailed: true; delayMs?: number }
-  | { unavailable: ScannerFailure; delayMs?: number };
+  | { unavailable: ScannerFailure; delayMs?: number }
+  | { typeCode: true; delayMs?: number };
 
 export interface FakeScannerConfig {
   /** Results of the coming scans, first first; a scan with none left counts as the visitor backing out. */
@@ -51,7 +55,7 @@ export class FakeBarcodeScanner extends BarcodeScanner {
     return this.config.scannerSupported;
   }
 
-  async scan(texts?: ScanTexts): Promise<string | null> {
+  async scan(texts?: ScanTexts): Promise<ScanResult> {
     this.log.record('scanner', 'scan', ...(texts ? [texts] : []));
     const next = this.config.scanResults.shift() ?? { cancelled: true };
     const result = typeof next === 'string' ? { text: next } : next;
@@ -59,6 +63,7 @@ export class FakeBarcodeScanner extends BarcodeScanner {
     if ('error' in result) throw new Error(result.error);
     if ('moduleFailed' in result) throw new ScannerModuleError('The barcode scanner module could not be installed');
     if ('unavailable' in result) throw new ScannerUnavailable(result.unavailable, 'Scanner unavailable');
+    if ('typeCode' in result) return TYPE_CODE;
     if ('text' in result) return result.text || null;
     return null;
   }

@@ -27,6 +27,7 @@ export default class CapacitorBarcodeScanner extends BarcodeScanner {
     return (await Scanner.isSupported()).supported;
   }
 
+  /** The plugin's ready-made screen closes at the first read: the caller looks at the text afterwards. */
   async scan(): Promise<string | null> {
     const {
       BarcodeScanner: Scanner,

@@ -4,7 +4,7 @@ import { GoogleBarcodeScannerModuleInstallState as State } from '@capacitor-mlki
 import type { GoogleBarcodeScannerModuleInstallProgressEvent } from '@capacitor-mlkit/barcode-scanning';
 import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig } from '../fake-device/fake-device';
 import { provideFakeDevice } from '../fake-device/provide-fake-device';
-import { BarcodeScanner, ScannerModuleError } from './barcode-scanner';
+import { BarcodeScanner, type ScanResult, ScannerModuleError, TYPE_CODE } from './barcode-scanner';
 import { installGoogleScannerModule, isScanCancel } from './barcode-scanner.phone';
 
 describe('barcode scanner', () => {
@@ -17,15 +17,16 @@ describe('barcode scanner', () => {
   describe('simulated', () => {
     it('yields the queued results in order, then a cancel once the queue is empty', async () => {
       const { device, scanner } = create({ scanResults: ['https://t/a7f', { cancelled: true }, { text: '' }] });
-      device.scanResults.push({ text: 'B02' }, { error: 'User denied access to camera.' });
+      device.scanResults.push({ text: 'B02' }, { error: 'User denied access to camera.' }, { typeCode: true });
 
       expect(await scanner.scan()).toBe('https://t/a7f');
       expect(await scanner.scan()).toBeNull();
       expect(await scanner.scan()).toBeNull();
       expect(await scanner.scan()).toBe('B02');
       await expect(scanner.scan()).rejects.toThrow('User denied access to camera.');
+      expect(await scanner.scan()).toBe(TYPE_CODE);
       expect(await scanner.scan()).toBeNull();
-      expect(device.callsTo('scanner', 'scan')).toHaveLength(6);
+      expect(device.callsTo('scanner', 'scan')).toHaveLength(7);
     });
 
     it('never takes results from the list it was configured with, nor from the defaults', async () => {
@@ -41,7 +42,7 @@ describe('barcode scanner', () => {
       vi.useFakeTimers();
       try {
         const { scanner } = create({ scanResults: [{ text: 'A01', delayMs: 500 }] });
-        let result: string | null | undefined;
+        let result: ScanResult | undefined;
         void scanner.scan().then((r) => (result = r));
         await vi.advanceTimersByTimeAsync(499);
         expect(result).toBeUndefined();

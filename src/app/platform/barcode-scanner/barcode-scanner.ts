@@ -25,15 +25,31 @@ export interface ScanTexts {
   readonly title: string;
   /** The button that closes the scanner without a code. */
   readonly close: string;
+  /** The button that leaves the camera for typing the code printed under the label; none without it. */
+  readonly type_code?: string;
 }
+
+/** What a scan yields when the visitor chose to type the code instead (the scanner screen's own button). */
+export const TYPE_CODE: unique symbol = Symbol('type the code');
+
+/** What one scan yields: the decoded text, null when the visitor backed out or nothing was read, or `TYPE_CODE`. */
+export type ScanResult = string | null | typeof TYPE_CODE;
+
+/**
+ * Looks at a decoded text while the scanner is open: null takes it (the scanner closes and yields it), a text
+ * says why it is not taken, and a scanner screen of the app's own shows that and reads on.
+ */
+export type ScanCheck = (text: string) => Promise<string | null>;
 
 export abstract class BarcodeScanner {
   /** Whether this device can scan at all (it has a camera and a scanner). */
   abstract isSupported(): Promise<boolean>;
   /**
-   * Opens the scanner for QR codes and closes it as soon as one is read. Yields the decoded text, or null when
-   * the visitor backs out or nothing was read. Fails when the scanner cannot run, for example because the
-   * camera permission is refused (a `ScannerUnavailable` where the reason is known).
+   * Opens the scanner for QR codes. A screen of the app's own reads until `check` takes a text, and offers
+   * typing the code when `texts` names that button; a phone's ready-made screen closes at the first read and
+   * yields it unchecked. Yields the text, null when the visitor backs out or nothing was read, or `TYPE_CODE`.
+   * Fails when the scanner cannot run, for example because the camera permission is refused (a
+   * `ScannerUnavailable` where the reason is known).
    */
-  abstract scan(texts?: ScanTexts): Promise<string | null>;
+  abstract scan(texts?: ScanTexts, check?: ScanCheck): Promise<ScanResult>;
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScanner, type ScanTexts } from './barcode-scanner';
+import { BarcodeScanner, type ScanCheck, type ScanResult, type ScanTexts } from './barcode-scanner';
 
 const DEFAULT_TEXTS: ScanTexts = { title: 'QR Scanner', close: 'Close' };
 
@@ -21,11 +21,11 @@ export class BrowserBarcodeScanner extends BarcodeScanner {
     }
   }
 
-  async scan(texts: ScanTexts = DEFAULT_TEXTS): Promise<string | null> {
+  async scan(texts: ScanTexts = DEFAULT_TEXTS, check?: ScanCheck): Promise<ScanResult> {
     this.scanner ??= import('./browser-scan').catch((e: unknown) => {
       this.scanner = undefined;
       throw e;
     });
-    return (await this.scanner).scanWithCamera(texts);
+    return (await this.scanner).scanWithCamera(texts, check);
   }
 }

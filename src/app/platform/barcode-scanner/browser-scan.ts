@@ -1,4 +1,4 @@
-import { type ScanTexts, ScannerUnavailable } from './barcode-scanner';
+import { type ScanCheck, type ScanResult, type ScanTexts, ScannerUnavailable, TYPE_CODE } from './barcode-scanner';
 
 /** Where the app serves the QR reader's WebAssembly, for browsers without a detector of their own. */
 export const QR_READER_WASM = 'assets/zxing/zxing_reader.wasm';
@@ -14,17 +14,19 @@ export interface QrDetector {
 let detector: Promise<QrDetector> | undefined;
 
 /**
- * Covers the page with the camera picture until a QR code is read (its text), the visitor closes it or presses
- * Escape (null). Fails with a `ScannerUnavailable` when the camera or the reader cannot be had.
+ * Covers the page with the camera picture until a QR code is read that `check` takes (its text), the visitor
+ * closes it or presses Escape (null), or chooses to type the code (`TYPE_CODE`). A code that `check` does not take
+ * is answered on the screen with its reason, and the camera reads on. Fails with a `ScannerUnavailable` when the
+ * camera or the reader cannot be had.
  */
-export async function scanWithCamera(texts: ScanTexts): Promise<string | null> {
+export async function scanWithCamera(texts: ScanTexts, check?: ScanCheck): Promise<ScanResult> {
   const stream = await openCamera();
   let screen: ScannerScreen | undefined;
   try {
     const reader = await qrDetector();
     screen = new ScannerScreen(stream, texts);
     await screen.playing();
-    return await screen.read(reader);
+    return await screen.read(reader, check);
   } finally {
     screen?.remove();
     for (const track of stream.getTracks()) track.stop();
@@ -77,12 +79,16 @@ async function openCamera(): Promise<MediaStream> {
   }
 }
 
-/** The full-window scanner: the camera picture, a frame to aim with, a title and a close button. */
+/**
+ * The full-window scanner: the camera picture, a frame to aim with, a title, the answer to a code not taken,
+ * a close button and, where the caller names it, a button to type the code instead.
+ */
 class ScannerScreen {
   private readonly root = document.createElement('div');
   private readonly video = document.createElement('video');
-  private readonly closed: Promise<null>;
-  private close: () => void = () => undefined;
+  private readonly answer = document.createElement('p');
+  private readonly closed: Promise<null | typeof TYPE_CODE>;
+  private close: (result: null | typeof TYPE_CODE) => void = () => undefined;
   private readonly before = document.activeElement as HTMLElement | null;
 
   constructor(stream: MediaStream, texts: ScanTexts) {
@@ -127,46 +133,71 @@ class ScannerScreen {
       textAlign: 'center',
     });
 
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = texts.close;
-    Object.assign(button.style, {
+    // Read out as it changes: the code just read is no tree's.
+    this.answer.setAttribute('role', 'alert');
+    Object.assign(this.answer.style, {
       position: 'absolute',
-      bottom: 'max(32px, env(safe-area-inset-bottom))',
-      minWidth: '120px',
-      minHeight: '48px',
-      padding: '0 24px',
-      border: '0',
-      borderRadius: '24px',
-      background: '#fff',
-      color: '#1f140c',
-      font: '600 16px system-ui, sans-serif',
+      top: 'calc(max(24px, env(safe-area-inset-top)) + 40px)',
+      left: '16px',
+      right: '16px',
+      margin: '0',
+      color: '#fff',
+      font: '600 16px/1.4 system-ui, sans-serif',
+      textAlign: 'center',
+      textShadow: '0 1px 3px #000',
     });
 
-    this.closed = new Promise<null>((resolve) => (this.close = () => resolve(null)));
-    button.addEventListener('click', () => this.close());
-    this.root.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') this.close();
+    const buttons = document.createElement('div');
+    Object.assign(buttons.style, {
+      position: 'absolute',
+      bottom: 'max(32px, env(safe-area-inset-bottom))',
+      display: 'flex',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: '12px',
     });
-    this.root.append(this.video, frame, title, button);
+    const close = scannerButton(texts.close);
+    close.addEventListener('click', () => this.close(null));
+    if (texts.type_code) {
+      const typeCode = scannerButton(texts.type_code);
+      typeCode.addEventListener('click', () => this.close(TYPE_CODE));
+      buttons.append(typeCode);
+    }
+    buttons.append(close);
+
+    this.closed = new Promise((resolve) => (this.close = resolve));
+    this.root.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') this.close(null);
+    });
+    this.root.append(this.video, frame, title, this.answer, buttons);
     document.body.append(this.root);
-    button.focus();
+    close.focus();
   }
 
   playing(): Promise<void> {
     return this.video.play();
   }
 
-  /** The first QR code the detector reads, or null once the visitor closes the scanner. */
-  read(detector: QrDetector): Promise<string | null> {
+  /**
+   * The first QR code the detector reads that `check` takes, or what the visitor chose once they close the
+   * scanner. A code not taken is answered on the screen and not looked at again while it stays in view.
+   */
+  read(detector: QrDetector, check?: ScanCheck): Promise<ScanResult> {
     let done = false;
+    let refused: string | null = null;
     void this.closed.then(() => (done = true));
     const look = async (): Promise<string | null> => {
       while (!done) {
         if (this.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
           const codes = await detector.detect(this.video).catch(() => []);
           const text = codes.find((c) => c.rawValue)?.rawValue;
-          if (text) return text;
+          if (text && text !== refused) {
+            const reason = check ? await check(text) : null;
+            if (done) break;
+            if (reason === null) return text;
+            refused = text;
+            this.answer.textContent = reason;
+          }
         }
         await new Promise((r) => setTimeout(r, SCAN_INTERVAL_MS));
       }
@@ -179,4 +210,22 @@ class ScannerScreen {
     this.root.remove();
     this.before?.focus?.();
   }
+}
+
+/** A button of the scanner screen, white on the camera picture. */
+function scannerButton(text: string): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = text;
+  Object.assign(button.style, {
+    minWidth: '120px',
+    minHeight: '48px',
+    padding: '0 24px',
+    border: '0',
+    borderRadius: '24px',
+    background: '#fff',
+    color: '#1f140c',
+    font: '600 16px system-ui, sans-serif',
+  });
+  return button;
 }

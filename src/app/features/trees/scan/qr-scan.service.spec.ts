@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
+import { BarcodeScanner, type ScanCheck } from '../../../platform/barcode-scanner/barcode-scanner';
 import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TreeCodeEntryComponent } from './tree-code-entry.component';
@@ -23,6 +24,7 @@ const TREES = [
 const CAMERA_SETTINGS =
   'Go to Settings > Applications > Leafwalk on your device to turn on Camera and Storage permission.';
 const SCANNER_MODULE_FAILED = 'The QR scanner could not be installed.';
+const UNKNOWN = 'No tree in the park has the code';
 
 describe('QrScanService', () => {
   let t: TestApp;
@@ -45,7 +47,11 @@ describe('QrScanService', () => {
     t = setupTestApp({
       device: options.browser ? { native: false, ...options.browser } : { native: true, os: 'android' },
     });
-    TestBed.inject(TranslateService).setTranslation('en', { MSG: { CAMERA_SETTINGS, SCANNER_MODULE_FAILED } }, true);
+    TestBed.inject(TranslateService).setTranslation(
+      'en',
+      { MSG: { CAMERA_SETTINGS, SCANNER_MODULE_FAILED }, CAMERA_OPTIONS: { CODE_UNKNOWN: UNKNOWN } },
+      true,
+    );
     if (options.trees) {
       stubFetch({ '/trees': json(options.trees) });
       await TestBed.inject(ApiService).getTrees();
@@ -177,26 +183,28 @@ describe('QrScanService', () => {
   });
 
   describe('the scan', () => {
-    it.each<[string, FakeScanResult, string | null]>([
-      ['a text ending in a lower-case code', 'https://trees.example/t/b01', 'tree-detail/48'],
-      ['a text ending in "a7f", which no tree has', 'https://trees.example/t/a7f', null],
-      ['two characters, taken whole', 'z9', 'tree-detail/5'],
-      ['a code shared by two trees (the first in the list)', 'xc01', 'tree-detail/12'],
-      ['a code the server sends as a number', 'no. 123', 'tree-detail/7'],
-      ['an unknown code', 'ZZZ', null],
-      ['a cancelled scan', { cancelled: true }, null],
-      ['an empty read', '', null],
-    ])('%s', async (_name, result, route) => {
+    it.each<[string, FakeScanResult, string | null, string[]]>([
+      ['a text ending in a lower-case code', 'https://trees.example/t/b01', 'tree-detail/48', []],
+      ['a text ending in "a7f", which no tree has', 'https://trees.example/t/a7f', null, [UNKNOWN + ' A7F']],
+      ['two characters, taken whole', 'z9', 'tree-detail/5', []],
+      ['a code shared by two trees (the first in the list)', 'xc01', 'tree-detail/12', []],
+      ['a code the server sends as a number', 'no. 123', 'tree-detail/7', []],
+      ['an unknown code', 'ZZZ', null, [UNKNOWN + ' ZZZ']],
+      ['a cancelled scan', { cancelled: true }, null, []],
+      ['an empty read', '', null, []],
+    ])('%s', async (_name, result, route, toasted) => {
       const { scan } = await create({ trees: TREES, counter: true });
       const logged = vi.mocked(console.log);
       await scanWith(scan, result);
 
       expect(nav.navigateForward.mock.calls).toEqual(route ? [[route]] : []);
-      expect(toasts()).toEqual([]);
-      expect(t.loadings.created.map((l) => l.options)).toEqual([
-        { message: '', duration: 3000 },
-        { message: '', duration: 3000 },
-      ]);
+      expect(toasts()).toEqual(toasted);
+      const scanning = {
+        message: '',
+        duration: 3000,
+        htmlAttributes: { 'aria-label': 'CAMERA_OPTIONS.ARIA_SCANNING' },
+      };
+      expect(t.loadings.created.map((l) => l.options)).toEqual([scanning, scanning]);
       // Found: the second indicator closes, then the tree opens, then the first closes; else both close.
       expect(events).toEqual(route ? ['close 2', 'navigate ' + route, 'close 1'] : ['close 2', 'close 1']);
       if (result === 'https://trees.example/t/a7f') {
@@ -246,7 +254,7 @@ describe('QrScanService', () => {
   describe('in a browser', () => {
     const entry = (): FakeOverlay | undefined =>
       t.modals.created.find((m) => m.options['component'] === TreeCodeEntryComponent);
-    type Entry = { reason: string; open_tree: (text: string) => Promise<boolean> };
+    type Entry = { reason: string | null; open_tree: (text: string) => Promise<boolean> };
 
     it.each<[string, Partial<FakeDeviceConfig>, FakeScanResult | null, string]>([
       ['without a camera, the code field at once', { scannerSupported: false }, null, 'no_camera'],
@@ -271,10 +279,38 @@ describe('QrScanService', () => {
       const { scan } = await create({ trees: TREES, counter: true, browser: {} });
       await scanWith(scan, 'https://trees.example/t/c01');
       expect(t.device.callsTo('scanner', 'scan')[0].args).toEqual([
-        { title: 'PAGE.QR_SCANNER', close: 'ACTION.ARIA_CLOSE' },
+        { title: 'PAGE.QR_SCANNER', close: 'ACTION.ARIA_CLOSE', type_code: 'CAMERA_OPTIONS.TYPE_CODE' },
       ]);
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/12');
       expect(entry()).toBeUndefined();
+    });
+
+    it('while the scanner is open, its check answers a code no tree has and takes a tree’s', async () => {
+      const { scan } = await create({ trees: TREES, counter: true, browser: {} });
+      const scanner = TestBed.inject(BarcodeScanner);
+      let check: ScanCheck | undefined;
+      vi.spyOn(scanner, 'scan').mockImplementation(async (_texts, given) => {
+        check = given;
+        return 'B01';
+      });
+      await scan.start();
+      await flush();
+      expect(await check!('https://trees.example/t/zz9')).toBe(UNKNOWN + ' ZZ9');
+      expect(await check!('https://trees.example/t/b01')).toBeNull();
+      // a list that cannot be had ends the scan: the content client has said why
+      stubFetch({ '/trees': json({ err_code: 500 }, 500) });
+      const api = TestBed.inject(ApiService);
+      vi.spyOn(api, 'trees').mockReturnValue(undefined);
+      expect(await check!('B01')).toBeNull();
+    });
+
+    it('"Type the code" on the scanner screen opens the field, with no reason given', async () => {
+      const { scan } = await create({ trees: TREES, counter: true, browser: {} });
+      await scanWith(scan, { typeCode: true });
+      expect(toasts()).toEqual([]);
+      expect((entry()!.options['componentProps'] as Entry).reason).toBeNull();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(events).toEqual(['close 1']);
     });
   });
 });

@@ -9,9 +9,11 @@ import { StoreService } from '../../../core/store.service';
 import type { Tree } from '../../../models/records';
 import {
   BarcodeScanner,
+  type ScanResult,
   ScannerModuleError,
   type ScannerFailure,
   ScannerUnavailable,
+  TYPE_CODE,
 } from '../../../platform/barcode-scanner/barcode-scanner';
 import { TabShell } from '../../../ui/tab-shell';
 import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
@@ -22,6 +24,8 @@ import { findTreeByCode, treeCodeOf } from './tree-code';
 
 /** A loading indicator of the scan closes by itself after this long, whatever happens. */
 const SCAN_LOADING_MS = 3000;
+/** How long the toast for a code that no tree has stays, as a form message. */
+const UNKNOWN_CODE_TOAST_MS = 3000;
 
 /**
  * Scanning a tree's QR label: the tutorial picture before the first scan ever, the scanner, the lookup of the
@@ -86,8 +90,10 @@ export class QrScanService {
   }
 
   /**
-   * One scan: the scanner, then the tree with the scanned code, if there is one. In a browser that cannot scan
-   * (no camera, or the camera refused) the visitor types the code instead.
+   * One scan: the scanner, then the tree with the scanned code. A code that no tree has is said on the scanner's
+   * screen while it reads on (in a browser), or in a toast once a phone's own screen has closed. In a browser
+   * that cannot scan (no camera, or the camera refused), or when the visitor asks for it on the scanner's screen,
+   * the visitor types the code instead.
    */
   async scan(): Promise<void> {
     const inBrowser = !this.platform.isDeviceApp();
@@ -96,12 +102,16 @@ export class QrScanService {
       return;
     }
     const scanning = await this.presentScanLoading();
-    let text: string | null;
+    let text: ScanResult;
     try {
-      text = await this.scanner.scan({
-        title: this.translate.instant('PAGE.QR_SCANNER'),
-        close: this.translate.instant('ACTION.ARIA_CLOSE'),
-      });
+      text = await this.scanner.scan(
+        {
+          title: this.translate.instant('PAGE.QR_SCANNER'),
+          close: this.translate.instant('ACTION.ARIA_CLOSE'),
+          type_code: this.translate.instant('CAMERA_OPTIONS.TYPE_CODE'),
+        },
+        async (read) => ((await this.lookUp(read)) === undefined ? this.unknownCode(read) : null),
+      );
     } catch (e) {
       void scanning.dismiss();
       if (inBrowser) {
@@ -110,6 +120,11 @@ export class QrScanService {
       } else {
         this.scanFailed(e);
       }
+      return;
+    }
+    if (text === TYPE_CODE) {
+      void scanning.dismiss();
+      await this.typeCode(null);
       return;
     }
     const looking = await this.presentScanLoading();
@@ -122,11 +137,17 @@ export class QrScanService {
     const tree = await this.lookUp(text);
     await looking.dismiss();
     if (tree) await this.nav.navigateForward(treeDetailPath(tree.id));
+    else if (tree === undefined) void this.overlays.presentToast(this.unknownCode(text), UNKNOWN_CODE_TOAST_MS);
     await scanning.dismiss();
   }
 
-  /** The field for the code printed under the label, with the reason the camera cannot scan. */
-  private async typeCode(reason: ScannerFailure): Promise<void> {
+  /** What the visitor reads for a code that no tree of the park has, as under the typed code's field. */
+  private unknownCode(text: string): string {
+    return this.translate.instant('CAMERA_OPTIONS.CODE_UNKNOWN') + ' ' + treeCodeOf(text);
+  }
+
+  /** The field for the code printed under the label, with the reason the camera cannot scan (none when chosen). */
+  private async typeCode(reason: ScannerFailure | null): Promise<void> {
     const { TreeCodeEntryComponent } = await import('./tree-code-entry.component');
     const label = this.translate.instant('CAMERA_OPTIONS.CODE_TITLE');
     const open_tree = async (text: string): Promise<boolean> => {
@@ -147,15 +168,17 @@ export class QrScanService {
     }
   }
 
-  /** The first tree whose code is the one in the text; none when no tree has it or the list cannot be had. */
-  private async lookUp(text: string): Promise<Tree | undefined> {
+  /**
+   * The first tree whose code is the one in the text; undefined when no tree has it, null when the list cannot
+   * be had (the content client has already told the visitor why).
+   */
+  private async lookUp(text: string): Promise<Tree | undefined | null> {
     const code = treeCodeOf(text);
     this.logger.log('look up tree no: ' + code);
     try {
       return findTreeByCode(await this.treeList(), code);
     } catch {
-      // The content client has already told the visitor why the list could not be had.
-      return undefined;
+      return null;
     }
   }
 
@@ -165,8 +188,9 @@ export class QrScanService {
     return Array.isArray(held) ? held : this.api.getTrees();
   }
 
+  /** An indicator without a message, named for screen readers. */
   private presentScanLoading(): Promise<HTMLIonLoadingElement> {
-    return this.overlays.presentLoadingWithOptions({ message: '', duration: SCAN_LOADING_MS });
+    return this.overlays.presentScreenLoading(this.translate.instant('CAMERA_OPTIONS.ARIA_SCANNING'), SCAN_LOADING_MS);
   }
 
   private scanFailed(err: unknown): void {

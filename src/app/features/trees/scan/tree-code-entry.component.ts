@@ -27,7 +27,8 @@ export const SCAN_FAILURE_KEYS: Readonly<Record<ScannerFailure, string>> = {
 export class TreeCodeEntryComponent {
   private readonly overlays = inject(OverlayService);
 
-  readonly reason = input<ScannerFailure>('no_camera');
+  /** Why the camera cannot scan; null when the visitor chose to type the code. */
+  readonly reason = input<ScannerFailure | null>('no_camera');
   readonly open_tree = input<(text: string) => Promise<boolean>>(async () => false);
 
   /** The code typed that no tree has; null while there is none to report. */
