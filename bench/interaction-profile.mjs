@@ -9,9 +9,19 @@
 //   BENCH_TREES     trees of the long list (default 5000; 0 profiles the demo park alone)
 //   BENCH_ONLY      profile only the interactions whose name holds this text
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/interaction-profile
-import { buildApp, deadline, launch, phone, seedReturningVisitor, sourceMaps, startServer } from './lib.mjs';
+import {
+  buildApp,
+  deadline,
+  exploreRows,
+  launch,
+  openExplore,
+  settle,
+  shown,
+  sourceMaps,
+  startServer,
+} from './lib.mjs';
 import { seeded } from '../shared/random.mjs';
-import { serveTrees, syntheticTrees } from './synthetic-trees.mjs';
+import { syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -45,17 +55,7 @@ function frameName(frame) {
 // The interactions, as in bench/interactions.mjs
 // ---------------------------------------------------------------------------
 
-const rows = (page) => page.locator('app-explore-list .explore-row');
-async function shown(page, selector) {
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return !!el && !el.classList.contains('ion-page-hidden') && el.getBoundingClientRect().width > 0;
-    },
-    selector,
-    { polling: 'raf' },
-  );
-}
+const rows = exploreRows;
 
 /** Each: what leads up to it (unprofiled), the input, and what shows it is done. */
 const INTERACTIONS = [
@@ -106,25 +106,8 @@ const INTERACTIONS = [
   },
 ].filter((i) => i.name.includes(ONLY));
 
-const settle = (page, ms) =>
-  page.evaluate(
-    (ms) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, ms)))),
-    ms,
-  );
-
 async function profilePark(label, trees) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  if (trees) await serveTrees(page, trees);
-  await seedReturningVisitor(page, demo.url);
-  await page.goto(demo.url + '/tabs/explore');
-  await rows(page).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await page.goto(demo.url + '/tabs/explore');
-  await rows(page).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(3000);
+  const { context, page, cdp } = await openExplore(browser, demo.url, { trees, cpu: CPU });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
 

@@ -11,9 +11,9 @@
 //   BENCH_CPU       CPU slow-down (default 4)
 //   BENCH_TREES     trees of the long list (default 5000)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
-import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
+import { buildApp, deadline, exploreRows, launch, median, openExplore, settle, shown, startServer } from './lib.mjs';
 import { seeded } from '../shared/random.mjs';
-import { serveTrees, syntheticTrees } from './synthetic-trees.mjs';
+import { syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -61,12 +61,6 @@ function observe() {
 }
 
 const now = (page) => page.evaluate(() => performance.now());
-/** Two frames and a pause: the event entries of an interaction are reported after its next paint. */
-const settle = (page, ms = 400) =>
-  page.evaluate(
-    (ms) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, ms)))),
-    ms,
-  );
 
 /**
  * Runs `act` (a real input through the browser) and `done` (waits for its outcome), and returns the longest event
@@ -100,20 +94,9 @@ async function measure(page, act, done) {
 // The interactions, one round
 // ---------------------------------------------------------------------------
 
-const rows = (page) => page.locator('app-explore-list .explore-row');
+const rows = exploreRows;
 const search = (page) => page.locator('ion-searchbar.explore-search input');
 const explore = (page) => page.locator('app-explore:not(.ion-page-hidden)');
-
-async function shown(page, selector) {
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return !!el && !el.classList.contains('ion-page-hidden') && el.getBoundingClientRect().width > 0;
-    },
-    selector,
-    { polling: 'raf' },
-  );
-}
 
 async function round(page, park, out) {
   const add = (name, m) => (out[name] ??= []).push(m);
@@ -221,20 +204,7 @@ async function round(page, park, out) {
 }
 
 async function measurePark(label, trees, word) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  if (trees) await serveTrees(page, trees);
-  await page.addInitScript(observe);
-  await seedReturningVisitor(page, demo.url);
-  // the earlier visit that fills the HTTP cache and the store
-  await page.goto(demo.url + '/tabs/explore');
-  await rows(page).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await page.goto(demo.url + '/tabs/explore');
-  await rows(page).first().waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(3000);
+  const { context, page } = await openExplore(browser, demo.url, { trees, cpu: CPU, init: observe });
 
   const out = {};
   for (let i = 0; i < RUNS; i++) await round(page, { word }, out);

@@ -10,6 +10,7 @@ import storeLocation from '../src/app/platform/key-value-store/store-location.js
 import { buildApp as buildShipped } from '../scripts/build.mjs';
 import { addCompileHints } from '../scripts/build/compile-hints.mjs';
 import { startupFiles } from './bundle-bytes.mjs';
+import { serveTrees } from './synthetic-trees.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 export const median = (xs) => quantile(xs, 0.5);
@@ -91,6 +92,52 @@ export async function seedReturningVisitor(page, url, values = RETURNING_VISITOR
       }),
     { db: storeLocation.name, table: storeLocation.table, values },
   );
+}
+
+/** Resolves once the screen `selector` is shown: in the page, not hidden by Ionic, laid out. */
+export async function shown(page, selector) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return !!el && !el.classList.contains('ion-page-hidden') && el.getBoundingClientRect().width > 0;
+    },
+    selector,
+    { polling: 'raf' },
+  );
+}
+
+/** Two frames and a pause: the event entries of an interaction are reported after its next paint. */
+export const settle = (page, ms = 400) =>
+  page.evaluate(
+    (ms) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, ms)))),
+    ms,
+  );
+
+/** The rows of the explore tab's tree list. */
+export const exploreRows = (page) => page.locator('app-explore-list .explore-row');
+
+/**
+ * The explore tab of a returning visitor at `url`, in a new phone context of `browser` with the service worker
+ * blocked (it would fetch past `page.route`): `trees` served as the tree list when given (see serveTrees),
+ * `init` run in the page before its scripts, an earlier visit that fills the HTTP cache and the store, then the tab
+ * loaded again with the CPU slowed down `cpu` times and left to settle. Yields the context, the page and its CDP
+ * session.
+ */
+export async function openExplore(browser, url, { trees = null, cpu = 4, init = null } = {}) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (trees) await serveTrees(page, trees);
+  if (init) await page.addInitScript(init);
+  await seedReturningVisitor(page, url);
+  await page.goto(url + '/tabs/explore');
+  await exploreRows(page).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(url + '/tabs/explore');
+  await exploreRows(page).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  return { context, page, cdp };
 }
 
 /** Ends the process (and the servers it started) if it is still running after `minutes`. */
@@ -259,6 +306,46 @@ export async function measureLoad(
   const page = await context.newPage();
   await page.addInitScript(pageProbe, screen);
   const cdp = await context.newCDPSession(page);
+  const requests = await recordRequests(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
+  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+  await page.waitForFunction(() => window.__bench?.screen != null, null, { timeout: timeoutMs, polling: 100 });
+  // Let the start-up finish: the prefetch, the caching of its answers, late pictures and fonts.
+  await networkQuiet(requests, { quietMs });
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+  const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }));
+  const list = [...requests.values()];
+  const doc = list.find((r) => r.type === 'Document') ?? list[0];
+  const ms = clock(doc, probe.timeOrigin);
+  for (const r of list) {
+    r.start = ms(r.timestamp);
+    r.response = r.responseAt === undefined ? undefined : ms(r.responseAt);
+    r.end = r.endAt === undefined ? undefined : ms(r.endAt);
+    r.path = r.url.startsWith('data:') ? 'data:…' : new URL(r.url).pathname;
+    r.kind = kindOf(r);
+  }
+  if (bodies) await readBodies(cdp, list);
+  await page.close();
+  list.sort((a, b) => a.start - b.start);
+  // The profile's clock is the network's, in microseconds.
+  const samples = cpuProfile ? profileSamples(cpuProfile, (us) => ms(us / 1e6)) : undefined;
+  return { ...probe, requests: list, samples };
+}
+
+/**
+ * Records every request of the page that `cdp` is attached to, by its id: its address, method, type, CDP stamps
+ * (`timestamp`, `wallTime`, `responseAt`, `endAt`, in seconds of the network's clock), initiator, priority, status,
+ * content encoding, whether it came from a cache, the bytes it took on the wire (CDP encodedDataLength: headers and
+ * the body as sent) and, when it failed, why. `extra` adds fields of the caller's own when a request starts.
+ */
+export async function recordRequests(cdp, extra = () => ({})) {
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.redirectResponse) return;
@@ -271,6 +358,7 @@ export async function measureLoad(
       wallTime: e.wallTime,
       initiator: initiatorOf(e.initiator),
       priority: e.request.initialPriority,
+      ...extra(e),
     });
   });
   cdp.on('Network.requestServedFromCache', (e) => {
@@ -303,59 +391,44 @@ export async function measureLoad(
     r.wire = 0;
   });
   await cdp.send('Network.enable', { maxTotalBufferSize: 64 * 1024 * 1024, maxResourceBufferSize: 16 * 1024 * 1024 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  return requests;
+}
 
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-    await cdp.send('Profiler.start');
-  }
-  await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  await page.waitForFunction(() => window.__bench?.screen != null, null, { timeout: timeoutMs, polling: 100 });
-  // Let the start-up finish: the prefetch, the caching of its answers, late pictures and fonts.
-  const quietBy = Date.now() + 20_000;
-  let quietSince = Date.now();
+/**
+ * Waits until none of the recorded `requests` has been open and none has started for `quietMs`, or `limitMs` has
+ * passed.
+ */
+export async function networkQuiet(requests, { quietMs = 1000, limitMs = 20_000 } = {}) {
+  const by = Date.now() + limitMs;
+  let since = Date.now();
   let seen = requests.size;
-  while (Date.now() < quietBy) {
+  while (Date.now() < by) {
     await new Promise((r) => setTimeout(r, 100));
     const open = [...requests.values()].some((r) => r.endAt === undefined);
     if (open || requests.size !== seen) {
       seen = requests.size;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) break;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
   }
-  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
-  const probe = await page.evaluate(() => ({ ...window.__bench, timeOrigin: performance.timeOrigin }));
-  const list = [...requests.values()];
-  const doc = list.find((r) => r.type === 'Document') ?? list[0];
-  const ms = clock(doc, probe.timeOrigin);
+}
+
+/**
+ * Gives each request of `list` that ended with a body its `size` and `gzip` size (at `level`), as long as the page
+ * still holds the body.
+ */
+export async function readBodies(cdp, list, { level } = {}) {
   for (const r of list) {
-    r.start = ms(r.timestamp);
-    r.response = r.responseAt === undefined ? undefined : ms(r.responseAt);
-    r.end = r.endAt === undefined ? undefined : ms(r.endAt);
-    r.path = r.url.startsWith('data:') ? 'data:…' : new URL(r.url).pathname;
-    r.kind = kindOf(r);
-  }
-  if (bodies) {
-    for (const r of list) {
-      if (r.end === undefined || r.failed || r.url.startsWith('data:') || r.status === 204 || r.status === 304)
-        continue;
-      try {
-        const b = await cdp.send('Network.getResponseBody', { requestId: r.id });
-        const body = Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8');
-        r.size = body.length;
-        r.gzip = gzipSync(body).length;
-      } catch {
-        /* the body is no longer held */
-      }
+    if (r.endAt === undefined || r.failed || r.url.startsWith('data:') || r.status === 204 || r.status === 304)
+      continue;
+    try {
+      const b = await cdp.send('Network.getResponseBody', { requestId: r.id });
+      const body = Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8');
+      r.size = body.length;
+      r.gzip = gzipSync(body, level === undefined ? {} : { level }).length;
+    } catch {
+      /* the body is no longer held */
     }
   }
-  await page.close();
-  list.sort((a, b) => a.start - b.start);
-  // The profile's clock is the network's, in microseconds.
-  const samples = cpuProfile ? profileSamples(cpuProfile, (us) => ms(us / 1e6)) : undefined;
-  return { ...probe, requests: list, samples };
 }
 
 function initiatorOf(init) {
@@ -368,7 +441,8 @@ function initiatorOf(init) {
   return file ? `${init.type} ${file}` : init.type;
 }
 
-function kindOf(r) {
+/** What a request fetched: doc, js, css, api, font, img, json or other. */
+export function kindOf(r) {
   const p = r.path;
   if (r.type === 'Document') return 'doc';
   if (r.type === 'Script' || /\.m?js$/.test(p)) return 'js';

@@ -8,8 +8,19 @@
 // context with the service worker blocked, so that nothing of the map is cached.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildApp, deadline, launch, median, phone, seedReturningVisitor, startServer } from './lib.mjs';
+import {
+  buildApp,
+  deadline,
+  kindOf,
+  launch,
+  median,
+  networkQuiet,
+  phone,
+  readBodies,
+  recordRequests,
+  seedReturningVisitor,
+  startServer,
+} from './lib.mjs';
 
 deadline(6, 'bench/map');
 const RUNS = Number(process.env.MAP_RUNS ?? 5);
@@ -65,20 +76,6 @@ function mapProbe() {
   requestAnimationFrame(tick);
 }
 
-async function quiet(requests, ms = 1000, limitMs = 20_000) {
-  const by = Date.now() + limitMs;
-  let since = Date.now();
-  let seen = requests.size;
-  while (Date.now() < by) {
-    await new Promise((r) => setTimeout(r, 100));
-    const open = [...requests.values()].some((r) => r.end === undefined);
-    if (open || requests.size !== seen) {
-      seen = requests.size;
-      since = Date.now();
-    } else if (Date.now() - since >= ms) return;
-  }
-}
-
 async function run() {
   // Without the service worker, which would fetch the app's files at install and serve them from its cache.
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
@@ -88,29 +85,12 @@ async function run() {
   await page.addInitScript(mapProbe);
 
   const cdp = await context.newCDPSession(page);
-  const requests = new Map();
   let recording = false;
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.redirectResponse) return;
-    requests.set(e.requestId, { id: e.requestId, url: e.request.url, type: e.type, mine: recording });
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) r.encoding = e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '';
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) Object.assign(r, { end: e.timestamp, wire: e.encodedDataLength });
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    const r = requests.get(e.requestId);
-    if (r) Object.assign(r, { end: e.timestamp, wire: 0, failed: true });
-  });
-  await cdp.send('Network.enable', { maxTotalBufferSize: 64 * 1024 * 1024, maxResourceBufferSize: 16 * 1024 * 1024 });
+  const requests = await recordRequests(cdp, () => ({ mine: recording }));
 
   await page.goto(demo.url + '/tabs/home');
   await page.locator('app-tree-wheel .wheel-name').filter({ hasText: /\S/ }).waitFor({ timeout: 60_000 });
-  await quiet(requests);
+  await networkQuiet(requests);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   recording = true;
@@ -120,32 +100,16 @@ async function run() {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
   await page.waitForFunction(() => window.__mapBench.painted !== null, null, { timeout: 60_000, polling: 100 });
-  await quiet(requests);
+  await networkQuiet(requests);
   const probe = await page.evaluate(() => window.__mapBench);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const fetched = [...requests.values()].filter((r) => r.mine && !r.failed && !r.url.startsWith('data:'));
   for (const r of fetched) {
     r.path = new URL(r.url).pathname;
-    r.kind =
-      r.type === 'Script' || /\.m?js$/.test(r.path)
-        ? 'js'
-        : r.type === 'Stylesheet' || /\.css$/.test(r.path)
-          ? 'css'
-          : r.path.startsWith('/api/')
-            ? 'api'
-            : r.type === 'Image' || /\.(png|jpe?g|webp|svg)$/.test(r.path)
-              ? 'img'
-              : 'other';
-    try {
-      const b = await cdp.send('Network.getResponseBody', { requestId: r.id });
-      const body = Buffer.from(b.body, b.base64Encoded ? 'base64' : 'utf8');
-      r.size = body.length;
-      r.gzip = gzipSync(body, { level: 9 }).length;
-    } catch {
-      /* the body is no longer held */
-    }
+    r.kind = kindOf(r);
   }
+  await readBodies(cdp, fetched, { level: 9 });
   await context.close();
   return { paint: probe.painted - probe.start, fetched };
 }
