@@ -1,3 +1,22 @@
+import { FakeAccessibility } from './accessibility/accessibility.fake';
+import { FakeAnalytics } from './analytics/analytics.fake';
+import { FakeAppVersion } from './app-version-info/app-version-info.fake';
+import { FakeBarcodeScanner } from './barcode-scanner/barcode-scanner.fake';
+import { FakeBrowserOpener } from './browser-opener/browser-opener.fake';
+import { FakeCameraPreview } from './camera-preview/camera-preview.fake';
+import { FakeFiles } from './device-files/device-files.fake';
+import { FakeDeviceInfo } from './device-info/device-info.fake';
+import { FakeDevicePlatform } from './device-platform/device-platform.fake';
+import { FakeDownloader } from './file-downloader/file-downloader.fake';
+import { FakeIncomingLinks } from './incoming-links/incoming-links.fake';
+import { MemoryKeyValueStore } from './key-value-store/key-value-store.fake';
+import { FakeLocation } from './location/location.fake';
+import { FakeNetwork } from './network-status/network-status.fake';
+import { FakePermissions } from './permission-diagnostics/permission-diagnostics.fake';
+import { FakePhotoLibrary } from './photo-library/photo-library.fake';
+import { FakePush } from './push-messaging/push-messaging.fake';
+import { FakeStatusBar } from './status-bar/status-bar.fake';
+import { FakeSystemSettings } from './system-settings/system-settings.fake';
 import { AccessibilityService } from './accessibility/accessibility';
 import { BrowserAccessibility } from './accessibility/accessibility.web';
 import { AnalyticsService } from './analytics/analytics';
@@ -9,20 +28,20 @@ import { BrowserBarcodeScanner } from './barcode-scanner/barcode-scanner.web';
 import { CameraPreview } from './camera-preview/camera-preview';
 import { BrowserCameraPreview } from './camera-preview/camera-preview.web';
 import { BrowserOpener } from './browser-opener/browser-opener';
-import { WindowBrowserOpener } from './browser-opener/browser-opener.web';
+import { BrowserWindowOpener } from './browser-opener/browser-opener.web';
 import { DeviceFiles } from './device-files/device-files';
 import { BrowserFiles } from './device-files/device-files.web';
 import { DeviceInfo } from './device-info/device-info';
 import { BrowserDeviceInfo } from './device-info/device-info.web';
 import { DevicePlatform } from './device-platform/device-platform';
-import { IonicDevicePlatform } from './device-platform/device-platform.ionic';
+import { BrowserDevicePlatform } from './device-platform/device-platform.web';
 import { facility } from './facility';
 import { FileDownloader } from './file-downloader/file-downloader';
 import { BrowserDownloader } from './file-downloader/file-downloader.web';
 import { KeyValueStore } from './key-value-store/key-value-store';
 import { BrowserKeyValueStore } from './key-value-store/key-value-store.web';
 import { IncomingLinks } from './incoming-links/incoming-links';
-import { WebIncomingLinks } from './incoming-links/incoming-links.web';
+import { BrowserIncomingLinks } from './incoming-links/incoming-links.web';
 import { LocationService } from './location/location';
 import { BrowserLocation } from './location/location.web';
 import { NetworkStatus } from './network-status/network-status';
@@ -40,114 +59,123 @@ import { BrowserSystemSettings } from './system-settings/system-settings.web';
 
 /**
  * Every device facility: its token, its browser implementation, its phone implementation (loaded on first use,
- * only inside the installed app) and the part of the simulated device that stands in for it. Without `phone`,
- * the browser implementation serves the phone app too.
+ * only inside the installed app) and the part of the simulated device that stands in for it, which the simulated
+ * device (`FakeDevice`) makes from this list, in its order. Without `phone`, the browser implementation serves the
+ * phone app too.
  */
 export const FACILITIES = [
-  facility({ token: DevicePlatform, web: IonicDevicePlatform, fake: (d) => d.platform }),
-  facility({ token: KeyValueStore, web: BrowserKeyValueStore, fake: (d) => d.store }),
+  facility({
+    token: DevicePlatform,
+    web: BrowserDevicePlatform,
+    fake: FAKE_DEVICE && { platform: () => new FakeDevicePlatform() },
+  }),
+  facility({
+    token: KeyValueStore,
+    web: BrowserKeyValueStore,
+    fake: FAKE_DEVICE && { store: () => new MemoryKeyValueStore() },
+  }),
   facility({
     token: AppVersionInfo,
     web: BrowserAppVersion,
     phone: () => import('./app-version-info/app-version-info.phone'),
-    fake: (d) => d.appVersion,
+    fake: FAKE_DEVICE && { appVersion: () => new FakeAppVersion() },
   }),
   facility({
     token: DeviceInfo,
     web: BrowserDeviceInfo,
     phone: () => import('./device-info/device-info.phone'),
-    fake: (d) => d.deviceInfo,
+    fake: FAKE_DEVICE && { deviceInfo: () => new FakeDeviceInfo() },
   }),
   facility({
     token: NetworkStatus,
     web: BrowserNetwork,
     phone: () => import('./network-status/network-status.phone'),
-    fake: (d) => d.network,
+    fake: FAKE_DEVICE && { network: () => new FakeNetwork() },
   }),
   facility({
     token: AccessibilityService,
     web: BrowserAccessibility,
     phone: () => import('./accessibility/accessibility.phone'),
     streams: { screenReaderChanges: 'method' },
-    fake: (d) => d.accessibility,
+    fake: FAKE_DEVICE && { accessibility: (d) => new FakeAccessibility(d.log) },
   }),
   facility({
     token: PushMessaging,
     web: BrowserPush,
     phone: () => import('./push-messaging/push-messaging.phone'),
-    fake: (d) => d.push,
+    fake: FAKE_DEVICE && { push: (d) => new FakePush(d.log) },
   }),
   facility({
     token: AnalyticsService,
     web: BrowserAnalytics,
     phone: () => import('./analytics/analytics.phone'),
-    fake: (d) => d.analytics,
+    fake: FAKE_DEVICE && { analytics: (d) => new FakeAnalytics(d.log) },
   }),
   facility({
     token: BrowserOpener,
-    web: WindowBrowserOpener,
+    web: BrowserWindowOpener,
     phone: () => import('./browser-opener/browser-opener.phone'),
-    fake: (d) => d.browserOpener,
+    fake: FAKE_DEVICE && { browserOpener: (d) => new FakeBrowserOpener(d.log) },
   }),
   facility({
     token: StatusBarControl,
     web: BrowserStatusBar,
     phone: () => import('./status-bar/status-bar.phone'),
-    fake: (d) => d.statusBar,
-  }),
-  facility({
-    token: FileDownloader,
-    web: BrowserDownloader,
-    phone: () => import('./file-downloader/file-downloader.phone'),
-    fake: (d) => d.downloader,
+    fake: FAKE_DEVICE && { statusBar: (d) => new FakeStatusBar(d.log) },
   }),
   facility({
     token: DeviceFiles,
     web: BrowserFiles,
     phone: () => import('./device-files/device-files.phone'),
-    fake: (d) => d.localFiles,
+    fake: FAKE_DEVICE && { localFiles: () => new FakeFiles() },
+  }),
+  facility({
+    token: FileDownloader,
+    web: BrowserDownloader,
+    phone: () => import('./file-downloader/file-downloader.phone'),
+    fake: FAKE_DEVICE && { downloader: (d) => new FakeDownloader(d.log, d.part(FakeFiles)) },
   }),
   facility({
     token: BarcodeScanner,
     web: BrowserBarcodeScanner,
     phone: () => import('./barcode-scanner/barcode-scanner.phone'),
-    fake: (d) => d.scanner,
+    fake: FAKE_DEVICE && { scanner: (d) => new FakeBarcodeScanner(d.log) },
   }),
   facility({
     token: LocationService,
     web: BrowserLocation,
     phone: () => import('./location/location.phone'),
     streams: { watch: 'method' },
-    fake: (d) => d.location,
+    fake: FAKE_DEVICE && { location: (d) => new FakeLocation(d.log) },
   }),
   facility({
     token: PermissionDiagnostics,
     web: BrowserPermissions,
     phone: () => import('./permission-diagnostics/permission-diagnostics.phone'),
-    fake: (d) => d.permissions,
+    fake: FAKE_DEVICE && { permissions: (d) => new FakePermissions(d.log, d.part(FakeLocation)) },
   }),
   facility({
     token: SystemSettings,
     web: BrowserSystemSettings,
     phone: () => import('./system-settings/system-settings.phone'),
-    fake: (d) => d.systemSettings,
+    fake: FAKE_DEVICE && { systemSettings: (d) => new FakeSystemSettings(d.log) },
   }),
   facility({
     token: CameraPreview,
     web: BrowserCameraPreview,
     phone: () => import('./camera-preview/camera-preview.phone'),
-    fake: (d) => d.camera,
+    fake: FAKE_DEVICE && { camera: (d) => new FakeCameraPreview(d.log) },
   }),
   facility({
     token: PhotoLibrary,
     web: BrowserPhotoLibrary,
     phone: () => import('./photo-library/photo-library.phone'),
-    fake: (d) => d.photoLibrary,
+    fake: FAKE_DEVICE && { photoLibrary: (d) => new FakePhotoLibrary(d.log) },
   }),
   facility({
     token: IncomingLinks,
-    web: WebIncomingLinks,
+    web: BrowserIncomingLinks,
     phone: () => import('./incoming-links/incoming-links.phone'),
-    fake: (d) => d.links,
+    fake: FAKE_DEVICE && { links: (d) => new FakeIncomingLinks(d.log) },
   }),
 ];

@@ -56,7 +56,7 @@ describe('a phone implementation loaded on first use', () => {
       web: WebClock,
       phone: load,
       streams: { ticks: 'method', beats: 'value' },
-      fake: () => new WebClock(),
+      fake: { clock: () => new WebClock() },
     });
     return deferredPhone<Clock>(entry, TestBed.inject(Injector));
   }

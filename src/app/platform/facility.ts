@@ -8,9 +8,25 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
-import type { FakeDevice } from './fake-device/fake-device';
+import type { FakeCallLog } from './fake-device/fake-call-log';
 
 export type Providers = (Provider | EnvironmentProviders)[];
+
+declare global {
+  /**
+   * True in the builds that carry the simulated device (the unit tests and the simulated-device build), false in
+   * the others: angular.json's `define` sets it. Each facility's fake is written `FAKE_DEVICE && (…)`, so that a
+   * build without the simulated device leaves the fakes out.
+   */
+  const FAKE_DEVICE: boolean;
+}
+
+/** What a facility's fake is made with: the device's log of calls, and the parts made before it. */
+export interface FakeParts {
+  readonly log: FakeCallLog;
+  /** The part of the given class, made before this one (it stands earlier in the list). */
+  part<P>(type: abstract new (...args: never[]) => P): P;
+}
 
 /**
  * The members of a facility that are Observables (`value`) or methods yielding one (`method`). A stand-in for an
@@ -37,15 +53,18 @@ type Deferrable<T> = {
   ? true
   : false;
 
-interface FacilityParts<T> {
+interface FacilityParts<T, N extends string, F extends T> {
   /** The abstract class that the app injects. */
   token: AbstractType<T>;
   /** The plain browser's implementation; the phone app's too when there is no `phone`. */
   web: Type<NoInfer<T>>;
   /** Providers that the browser and phone implementations need beside themselves. */
   needs?: () => Providers;
-  /** The part of the simulated device that stands in for it in unit tests and the simulated-device build. */
-  fake: (device: FakeDevice) => NoInfer<T>;
+  /**
+   * The simulated device's part that stands in for it, by its name (`device.location`, …), and how it is made:
+   * `FAKE_DEVICE && { location: (d) => new FakeLocation(d.log) }`, so that it is `false` in the other builds.
+   */
+  fake: false | { [K in N]: (parts: FakeParts) => F };
 }
 
 type PhonePart<T> =
@@ -59,17 +78,22 @@ type PhonePart<T> =
  * One device facility: its token, its browser, phone and simulated implementations. A phone implementation is
  * possible only where every member is asynchronous, since the first call has to wait for it to load.
  */
-export type Facility<T> = FacilityParts<T> & (Deferrable<T> extends true ? PhonePart<T> : { phone?: undefined });
+export type Facility<T, N extends string = string, F extends T = T> = FacilityParts<T, N, F> &
+  (Deferrable<T> extends true ? PhonePart<T> : { phone?: undefined });
 
-/** A facility of any type, as the providers read it. */
-export interface AnyFacility extends FacilityParts<unknown> {
+/** A facility of any type, as the providers read it, with the name and the type of its fake part. */
+export interface AnyFacility<N extends string = string, F = unknown> extends Omit<
+  FacilityParts<unknown, N, never>,
+  'fake'
+> {
   phone?: () => Promise<{ default: Type<unknown> }>;
   streams?: Record<string, 'value' | 'method'>;
+  fake: false | { [K in N]: (parts: FakeParts) => F };
 }
 
 /** Checks one facility's entry against its token's type. */
-export function facility<T>(entry: Facility<T>): AnyFacility {
-  return entry as AnyFacility;
+export function facility<T, N extends string = string, F extends T = T>(entry: Facility<T, N, F>): AnyFacility<N, F> {
+  return entry as unknown as AnyFacility<N, F>;
 }
 
 /** The real implementation: the phone one (loaded on first use) inside the installed app, else the browser one. */

@@ -11,7 +11,7 @@ const PHONE_APP_NAMES: PlatformName[] = ['android', 'ios', 'capacitor', 'hybrid'
  * installed app, even with a phone's user agent: the phone facilities are absent there.
  */
 @Injectable()
-export class IonicDevicePlatform extends DevicePlatform {
+export class BrowserDevicePlatform extends DevicePlatform {
   private readonly ionic = inject(Platform);
   private readonly native = isPhoneApp();
 

@@ -9,6 +9,7 @@ import { PermissionDiagnostics } from '../permission-diagnostics/permission-diag
 import { PushMessaging } from '../push-messaging/push-messaging';
 import { AccessibilityService } from '../accessibility/accessibility';
 import { BarcodeScanner } from '../barcode-scanner/barcode-scanner';
+import { FACILITIES } from '../facility-list';
 import { DEFAULT_FAKE_DEVICE, FakeDevice, FakeDeviceConfig } from './fake-device';
 import { provideFakeDevice } from './provide-fake-device';
 
@@ -86,5 +87,22 @@ describe('simulated device', () => {
       'location.getPosition',
     ]);
     expect(device.callsTo('scanner')).toHaveLength(1);
+  });
+
+  it('is made from the facility list: one part per entry, by its name, which the app is given for its token', async () => {
+    const device = new FakeDevice();
+    const get = inject(device);
+    const parts = FACILITIES.map((entry) => {
+      const [name] = Object.keys(entry.fake || {});
+      const part = (device as unknown as Record<string, unknown>)[name];
+      return [name, part instanceof entry.token && TestBed.inject(entry.token) === part];
+    });
+    expect(parts.filter(([, ok]) => !ok)).toEqual([]);
+    expect(new Set(parts.map(([name]) => name)).size).toBe(FACILITIES.length);
+    // the parts that read other parts read the device's own
+    await get(FileDownloader).download('data:,a', 'a.jpg');
+    expect([...device.files.keys()]).toEqual(['a.jpg']);
+    device.configure({ locationPermission: 'denied' });
+    expect(await get(PermissionDiagnostics).isLocationAuthorized()).toBe(false);
   });
 });

@@ -1,49 +1,43 @@
-import { FakeAccessibility } from '../accessibility/accessibility.fake';
-import { FakeAnalytics } from '../analytics/analytics.fake';
-import { FakeAppVersion } from '../app-version-info/app-version-info.fake';
-import { FakeBarcodeScanner, FakeScanResult } from '../barcode-scanner/barcode-scanner.fake';
-import { FakeCameraPreview } from '../camera-preview/camera-preview.fake';
-import { FakeBrowserOpener } from '../browser-opener/browser-opener.fake';
-import { FakeFiles } from '../device-files/device-files.fake';
-import { FakeDeviceInfo } from '../device-info/device-info.fake';
-import { FakeDevicePlatform } from '../device-platform/device-platform.fake';
-import { FakeDownloader } from '../file-downloader/file-downloader.fake';
-import { MemoryKeyValueStore } from '../key-value-store/key-value-store.fake';
+import type { FakeScanResult } from '../barcode-scanner/barcode-scanner.fake';
+import type { AnyFacility, FakeParts } from '../facility';
+import { FACILITIES } from '../facility-list';
 import type { GeoPosition } from '../location/location';
-import { FakeIncomingLinks } from '../incoming-links/incoming-links.fake';
-import { FakeLocation } from '../location/location.fake';
-import { FakeNetwork } from '../network-status/network-status.fake';
-import { FakePhotoLibrary } from '../photo-library/photo-library.fake';
-import { FakePermissions } from '../permission-diagnostics/permission-diagnostics.fake';
 import type { PushMessage } from '../push-messaging/push-messaging';
-import { FakePush } from '../push-messaging/push-messaging.fake';
-import { FakeStatusBar } from '../status-bar/status-bar.fake';
-import { FakeSystemSettings } from '../system-settings/system-settings.fake';
 import { FakeCall, FakeCallLog } from './fake-call-log';
 
-/** The fake of each facility; a part with knobs (`config` and `configure`) adds them to FakeDeviceConfig. */
-class FakeDeviceParts {
+type Entry = (typeof FACILITIES)[number];
+
+/** The fake of each facility of the list, by its part's name; a part with knobs adds them to FakeDeviceConfig. */
+export type FakeDeviceParts = {
+  [E in Entry as E extends AnyFacility<infer N> ? N : never]: E extends AnyFacility<string, infer F> ? F : never;
+};
+
+/** Makes the part of every facility of the list, in its order, with one log of the calls made to them. */
+abstract class PartsOfTheList {
   protected readonly log = new FakeCallLog();
-  readonly platform = new FakeDevicePlatform();
-  readonly store = new MemoryKeyValueStore();
-  readonly appVersion = new FakeAppVersion();
-  readonly deviceInfo = new FakeDeviceInfo();
-  readonly network = new FakeNetwork();
-  readonly accessibility = new FakeAccessibility(this.log);
-  readonly push = new FakePush(this.log);
-  readonly analytics = new FakeAnalytics(this.log);
-  readonly browserOpener = new FakeBrowserOpener(this.log);
-  readonly statusBar = new FakeStatusBar(this.log);
-  readonly localFiles = new FakeFiles();
-  readonly downloader = new FakeDownloader(this.log, this.localFiles);
-  readonly scanner = new FakeBarcodeScanner(this.log);
-  readonly location = new FakeLocation(this.log);
-  readonly permissions = new FakePermissions(this.log, this.location);
-  readonly systemSettings = new FakeSystemSettings(this.log);
-  readonly camera = new FakeCameraPreview(this.log);
-  readonly photoLibrary = new FakePhotoLibrary(this.log);
-  readonly links = new FakeIncomingLinks(this.log);
+
+  constructor() {
+    const made: unknown[] = [];
+    const parts: FakeParts = {
+      log: this.log,
+      part: <P>(type: abstract new (...args: never[]) => P) => {
+        const found = made.find((p) => p instanceof type);
+        if (!found) throw new Error(`No ${type.name} is made before the part that needs it`);
+        return found as P;
+      },
+    };
+    for (const entry of FACILITIES) {
+      if (!entry.fake) throw new Error('This build carries no simulated device');
+      for (const [name, make] of Object.entries(entry.fake)) {
+        const part = make(parts);
+        made.push(part);
+        (this as Record<string, unknown>)[name] = part;
+      }
+    }
+  }
 }
+
+const WithParts = PartsOfTheList as abstract new () => PartsOfTheList & FakeDeviceParts;
 
 /** A part's knobs: its `config`, which its `configure` takes values for. */
 type KnobsOf<P> = P extends { readonly config: infer C; configure(patch: never): void } ? C : never;
@@ -63,12 +57,13 @@ const isKnobbed = (part: unknown): part is Knobbed =>
   typeof part === 'object' && part !== null && 'config' in part && typeof (part as Knobbed).configure === 'function';
 
 /**
- * A simulated phone: one fake per facility (see FakeDeviceParts), with one log of the calls the app made to them.
+ * A simulated phone: one fake per facility of the list (see FakeDeviceParts), with one log of the calls the app made
+ * to them.
  * Unit tests and the simulated-device build drive the app through it: they set how the device answers (each knob
  * goes to the fake that owns it), fire its events, and read back the calls. A browser test reaches it as
  * `window.__device`.
  */
-export class FakeDevice extends FakeDeviceParts {
+export class FakeDevice extends WithParts {
   private get parts(): Knobbed[] {
     return Object.values(this).filter(isKnobbed);
   }

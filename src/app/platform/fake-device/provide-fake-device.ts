@@ -1,6 +1,6 @@
 import { AbstractType } from '@angular/core';
 import { FACILITIES } from '../facility-list';
-import { Providers, realProviders } from '../facility';
+import { AnyFacility, Providers, realProviders } from '../facility';
 import type { FakeDevice } from './fake-device';
 
 /**
@@ -11,6 +11,12 @@ export function provideFakeDevice(device: FakeDevice, options: { real?: Abstract
   return FACILITIES.flatMap((entry) =>
     options.real?.includes(entry.token)
       ? realProviders(entry, false)
-      : [{ provide: entry.token, useValue: entry.fake(device) }],
+      : [{ provide: entry.token, useValue: partOf(device, entry) }],
   );
+}
+
+/** The part of the device that stands in for the facility of `entry`. */
+function partOf(device: FakeDevice, entry: AnyFacility): unknown {
+  const [name] = Object.keys(entry.fake || {});
+  return (device as unknown as Record<string, unknown>)[name];
 }
