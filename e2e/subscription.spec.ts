@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seriousViolations, store, test } from './fixtures';
+import { RETURNING, expect, seriousViolations, store, test } from './fixtures';
 
 /** Opens a first start, which lands on the e-list prompt, and waits for its own content. */
 async function firstStart(page: Page, base: string): Promise<void> {
@@ -165,4 +165,25 @@ test.describe('e-list prompt', () => {
       });
     }
   }
+});
+
+test('no log line of a start shows the stored address, with every log category on', async ({ page, sim }) => {
+  const address = 'ada.lovelace@fenwold.example';
+  await page.goto(sim.url + '/');
+  await store.set(page, { ...RETURNING, SUBSCRIPTION_EMAIL: address });
+  const lines: Promise<string>[] = [];
+  page.on('console', (m) =>
+    lines.push(Promise.all(m.args().map((a) => a.jsonValue().catch(() => String(a)))).then((v) => JSON.stringify(v))),
+  );
+  await page.goto(sim.url + '/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('home-sections')).toBeVisible();
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.waitForTimeout(500);
+  const written = await Promise.all(lines);
+  // The store's reads of the key are logged: the address is left out of them, not the lines themselves.
+  expect(written.filter((l) => l.includes('getData > key: SUBSCRIPTION_EMAIL')).length).toBeGreaterThan(0);
+  expect(written.filter((l) => /lovelace|fenwold\.example/i.test(l))).toEqual([]);
 });

@@ -17,3 +17,6 @@ export const StoreKey = {
 
 /** Prefix of the content cache's keys. */
 export const API_CACHE_PREFIX = 'API ';
+
+/** Keys whose values are the visitor's own (the e-mail address, the user token): no log line shows them. */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set([StoreKey.USER_TOKEN, StoreKey.SUBSCRIPTION_EMAIL]);

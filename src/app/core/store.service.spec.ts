@@ -36,7 +36,7 @@ describe('StoreService', () => {
     expect(await store.getData('K')).toBe(2);
   });
 
-  it('logs store access when local_data logging is on, never the token value', async () => {
+  it('logs store access when local_data logging is on, never the value of the token or the address', async () => {
     TestBed.resetTestingModule();
     setupTestApp({
       env: { log_enabled: { local_data: true, api_request: false, api_response: false, api_error: false } },
@@ -45,9 +45,15 @@ describe('StoreService', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.setData(StoreKey.USER_TOKEN, 'tok-123');
     await store.getData(StoreKey.USER_TOKEN);
+    await store.setData(StoreKey.SUBSCRIPTION_EMAIL, 'see ada here');
+    await store.getData(StoreKey.SUBSCRIPTION_EMAIL);
     await store.setData('USER_ID', 'u1');
-    expect(spy.mock.calls[0]).toEqual(['%c[CORE] StoreService > setData > key: USER_TOKEN', expect.any(String)]);
-    expect(spy.mock.calls[1]).toEqual(['%c[CORE] StoreService > getData > key: USER_TOKEN', expect.any(String)]);
-    expect(spy.mock.calls[2]).toEqual(['%c[CORE] StoreService > setData > key: USER_ID', expect.any(String), 'u1']);
+    expect(spy.mock.calls).toEqual([
+      ['%c[CORE] StoreService > setData > key: USER_TOKEN', expect.any(String)],
+      ['%c[CORE] StoreService > getData > key: USER_TOKEN', expect.any(String)],
+      ['%c[CORE] StoreService > setData > key: SUBSCRIPTION_EMAIL', expect.any(String)],
+      ['%c[CORE] StoreService > getData > key: SUBSCRIPTION_EMAIL', expect.any(String)],
+      ['%c[CORE] StoreService > setData > key: USER_ID', expect.any(String), 'u1'],
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { LogService } from './log.service';
-import { StoreKey } from './store-keys';
+import { PERSONAL_KEYS } from './store-keys';
 
 /** The one door to the key-value store. */
 @Injectable({ providedIn: 'root' })
@@ -22,21 +22,23 @@ export class StoreService {
   }
 
   async setData(key: string, value: unknown): Promise<void> {
-    if (this.env.log_enabled.local_data) {
-      if (key === StoreKey.USER_TOKEN) this.logger.log('StoreService > setData > key: ' + key, 'core');
-      else this.logger.log('StoreService > setData > key: ' + key, 'core', value);
-    }
+    this.logAccess('setData', key, value);
     await this.store.set(key, value);
   }
 
   async getData<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
     const stored = await this.store.get(key);
     const value = stored === null || stored === undefined ? defaultValue : (stored as T);
-    if (this.env.log_enabled.local_data) {
-      if (key === StoreKey.USER_TOKEN) this.logger.log('StoreService > getData > key: ' + key, 'core');
-      else this.logger.log('StoreService > getData > key: ' + key, 'core', value);
-    }
+    this.logAccess('getData', key, value);
     return value;
+  }
+
+  /** With store logging on: the key, and its value unless it is personal, whoever reads or writes it. */
+  private logAccess(operation: string, key: string, value: unknown): void {
+    if (!this.env.log_enabled.local_data) return;
+    const line = 'StoreService > ' + operation + ' > key: ' + key;
+    if (PERSONAL_KEYS.has(key)) this.logger.log(line, 'core');
+    else this.logger.log(line, 'core', value);
   }
 
   async remove(key: string): Promise<void> {

@@ -19,6 +19,7 @@ import { FirstScreen } from '../../../core/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
+import { SubscriptionService } from '../../../core/subscription.service';
 import {
   type EmptyMarker,
   type InitResult,
@@ -52,6 +53,7 @@ export class HomePage extends BasePage {
   override page_name = 'Home';
   private readonly tabShell = inject(TabShell);
   private readonly store = inject(StoreService);
+  private readonly subscriptions = inject(SubscriptionService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
@@ -132,7 +134,7 @@ export class HomePage extends BasePage {
       this.params_read.set(true);
     }
     const [email] = await Promise.all([
-      this.store.getData<string>(StoreKey.SUBSCRIPTION_EMAIL, null),
+      this.subscriptions.storedEmail(),
       this.api.getZones(),
       this.api.getGuidedTours(),
       this.api.getNews(),
