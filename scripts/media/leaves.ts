@@ -1,6 +1,8 @@
 /** Leaf outlines, and twigs that show how the leaves are arranged. */
 import type { LeafArrangement, LeafShape } from '../../server/content/vocabulary';
-import { darken, group, lighten, line, n, path, PALETTE, type Random } from './svg';
+import { darken, lighten, PALETTE } from '../drawing/palette';
+import { type Random } from '../drawing/random';
+import { group, line, n, path } from '../drawing/svg';
 
 interface Profile {
   /** Half of the widest width, as a share of the length. */

@@ -1,27 +1,22 @@
 /** Pictures of the park's events, places, food, news and the way to the park. */
 import { SPECIES, type Species } from '../../server/content/species';
+import { darken, lighten, PALETTE } from '../drawing/palette';
+import { between, pick, type Random, rng } from '../drawing/random';
 import {
-  between,
   blob,
   circle,
-  darken,
   ellipse,
   group,
-  lighten,
   line,
   linear,
   n,
-  PALETTE,
   path,
-  pick,
   polygon,
   radial,
   rect,
-  rng,
   softShadow,
   svg,
-  type Random,
-} from './svg';
+} from '../drawing/svg';
 import { leaf } from './leaves';
 import { flowerCloseUp, fruitCloseUp, tree } from './trees';
 
@@ -78,7 +73,7 @@ function land(r: Random, w: number, h: number, g: Ground): string {
       );
       if (night)
         for (let k = 0; k < 4; k++)
-          out += rect(x + between(r, 3, 12), g.horizon - between(r, 4, bh), 3, 3, '#F6D08A', 'opacity="0.8"');
+          out += rect(x + between(r, 3, 12), g.horizon - between(r, 4, bh), 3, 3, '#F6D08A', 0, 'opacity="0.8"');
     }
     out += rect(0, g.horizon, w, 0.14 * h, night ? '#2C3E4A' : g.light === 'dusk' ? '#C99A7A' : PALETTE.sea);
     for (let i = 0; i < 8; i++) {
@@ -122,12 +117,12 @@ function scene(w: number, h: number, light: Light, body: string, extraDefs = '')
 /** A standing person, feet at (x, y), `s` tall. */
 function person(r: Random, x: number, y: number, s: number, shirt?: string): string {
   const skin = pick(r, ['#E9C3A0', '#C99A74', '#A7785A', '#F1D2B6']);
-  const top = shirt ?? pick(r, [PALETTE.orange, PALETTE.leaf, '#3F6E8C', '#B5532A', '#7A5A9A', PALETTE.wood]);
+  const top = shirt ?? pick(r, [PALETTE.terracotta, PALETTE.leaf, '#3F6E8C', '#B5532A', '#7A5A9A', PALETTE.wood]);
   const legs = pick(r, ['#3B2A1E', '#4F5A6A', '#5C4A3A']);
   return (
-    rect(x - s * 0.09, y - s * 0.45, s * 0.07, s * 0.45, legs, `rx="${n(s * 0.03)}"`) +
-    rect(x + s * 0.02, y - s * 0.45, s * 0.07, s * 0.45, legs, `rx="${n(s * 0.03)}"`) +
-    rect(x - s * 0.15, y - s * 0.82, s * 0.3, s * 0.42, top, `rx="${n(s * 0.1)}"`) +
+    rect(x - s * 0.09, y - s * 0.45, s * 0.07, s * 0.45, legs, 0, `rx="${n(s * 0.03)}"`) +
+    rect(x + s * 0.02, y - s * 0.45, s * 0.07, s * 0.45, legs, 0, `rx="${n(s * 0.03)}"`) +
+    rect(x - s * 0.15, y - s * 0.82, s * 0.3, s * 0.42, top, 0, `rx="${n(s * 0.1)}"`) +
     circle(x, y - s * 0.9, s * 0.1, skin) +
     path(
       `M${n(x - s * 0.1)} ${n(y - s * 0.92)}q${n(s * 0.1)} ${n(-s * 0.14)} ${n(s * 0.2)} 0`,
@@ -217,7 +212,15 @@ function bird(x: number, y: number, s: number, flip = false): string {
 }
 
 /** A building with windows; (x, y) is its lower left corner. */
-function building(x: number, y: number, w: number, h: number, wall: string, roof = PALETTE.wood, lit = false): string {
+function building(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  wall: string,
+  roof: string = PALETTE.wood,
+  lit = false,
+): string {
   let out = rect(x, y - h, w, h, wall) + rect(x - w * 0.04, y - h - h * 0.1, w * 1.08, h * 0.12, roof);
   const cols = Math.max(2, Math.round(w / 60));
   for (let i = 0; i < cols; i++)
@@ -225,7 +228,7 @@ function building(x: number, y: number, w: number, h: number, wall: string, roof
   return out;
 }
 
-function table(x: number, y: number, s: number, top = PALETTE.wood): string {
+function table(x: number, y: number, s: number, top: string = PALETTE.wood): string {
   return (
     ellipse(x, y, s, s * 0.28, top) +
     rect(x - s * 0.06, y, s * 0.12, s * 0.7, darken(top, 0.3)) +
@@ -235,7 +238,7 @@ function table(x: number, y: number, s: number, top = PALETTE.wood): string {
 
 function car(x: number, y: number, s: number, colour: string): string {
   return (
-    rect(x, y - s * 0.35, s, s * 0.3, colour, `rx="${n(s * 0.08)}"`) +
+    rect(x, y - s * 0.35, s, s * 0.3, colour, 0, `rx="${n(s * 0.08)}"`) +
     path(
       `M${n(x + s * 0.18)} ${n(y - s * 0.35)}l${n(s * 0.12)} ${n(-s * 0.18)}h${n(s * 0.38)}l${n(s * 0.14)} ${n(s * 0.18)}Z`,
       darken(colour, 0.15),
@@ -291,7 +294,7 @@ function fence(x0: number, x1: number, y: number, h: number): string {
 }
 
 /** A round pictogram sign on a post. */
-function sign(x: number, y: number, s: number, glyph: string, colour = PALETTE.leafDark): string {
+function sign(x: number, y: number, s: number, glyph: string, colour: string = PALETTE.leafDark): string {
   return (
     rect(x - s * 0.05, y - s * 1.6, s * 0.1, s * 1.6, PALETTE.bark) +
     circle(x, y - s * 1.6, s * 0.5, colour) +
@@ -301,7 +304,7 @@ function sign(x: number, y: number, s: number, glyph: string, colour = PALETTE.l
 
 /** Simple pictogram figure drawn in a 100-unit box centred on 0. */
 const figure = (dx: number, dress = false) =>
-  circle(dx, -26, 8, PALETTE.white) +
+  circle(dx, -26, 8, PALETTE.warmWhite) +
   (dress
     ? polygon(
         [
@@ -310,11 +313,11 @@ const figure = (dx: number, dress = false) =>
           [dx + 6, -14],
           [dx - 6, -14],
         ],
-        PALETTE.white,
+        PALETTE.warmWhite,
       )
-    : rect(dx - 8, -14, 16, 28, PALETTE.white, 'rx="4"')) +
-  rect(dx - 6, 12, 5, 18, PALETTE.white) +
-  rect(dx + 1, 12, 5, 18, PALETTE.white);
+    : rect(dx - 8, -14, 16, 28, PALETTE.warmWhite, 0, 'rx="4"')) +
+  rect(dx - 6, 12, 5, 18, PALETTE.warmWhite) +
+  rect(dx + 1, 12, 5, 18, PALETTE.warmWhite);
 
 // ---------------------------------------------------------------------------
 // The pictures, by name
@@ -333,7 +336,7 @@ function guidedWalk(seed: string, treeId: number, light: Light, sea = false): Pa
       `M0 ${n(h * 0.95)}Q${n(w * 0.5)} ${n(h * 0.78)} ${n(w)} ${n(h * 0.9)}L${n(w)} ${n(h)}L0 ${n(h)}Z`,
       light === 'night' ? '#5A5048' : PALETTE.sand,
     );
-    body += person(r, w * 0.56, h * 0.92, h * 0.32, PALETTE.orange);
+    body += person(r, w * 0.56, h * 0.92, h * 0.32, PALETTE.terracotta);
     body += line(w * 0.56 + h * 0.04, h * 0.92 - h * 0.25, w * 0.46, h * 0.5, '#E9C3A0', h * 0.018);
     body += crowd(r, w * 0.62, w * 0.95, h * 0.97, h * 0.3, 5);
     return scene(w, h, light, body);
@@ -373,7 +376,7 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('e204');
     let body = land(r, w, h, { light: 'night', horizon: h * 0.55 });
     body += parkTree(12, 'night', w * 0.5, h * 0.9, h * 0.8, 'night', false);
-    body += rect(0, 0, w, h, '#0E141C', 'opacity="0.35"');
+    body += rect(0, 0, w, h, '#0E141C', 0, 'opacity="0.35"');
     for (const [x, a] of [
       [0.2, -30],
       [0.78, -150],
@@ -410,7 +413,8 @@ const PAINTERS: Record<string, Painter> = {
       h * 0.08,
       w * 0.3,
       h * 0.36,
-      PALETTE.white,
+      PALETTE.warmWhite,
+      0,
       'transform="rotate(6 500 100)" filter="url(#drop)"',
     );
     for (let k = 0; k < 5; k++)
@@ -455,7 +459,7 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('e208');
     let body = greenhouseInside(r, w, h);
     body += person(r, w * 0.3, h * 0.95, h * 0.55, PALETTE.leafDark);
-    body += rect(w * 0.25, h * 0.32, h * 0.1, h * 0.04, PALETTE.orange, 'rx="6"');
+    body += rect(w * 0.25, h * 0.32, h * 0.1, h * 0.04, PALETTE.terracotta, 0, 'rx="6"');
     return scene(w, h, 'day', body);
   },
   'events/301': (w, h) => {
@@ -495,7 +499,7 @@ const PAINTERS: Record<string, Painter> = {
           [x + w * 0.11, h * 0.3],
           [x + w * 0.22, h * 0.45],
         ],
-        i % 2 ? '#D7261E' : PALETTE.orange,
+        i % 2 ? '#D7261E' : PALETTE.terracotta,
       );
       body += rect(x + w * 0.01, h * 0.45, w * 0.2, h * 0.25, PALETTE.wood);
       for (let k = 0; k < 3; k++) {
@@ -512,7 +516,7 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('e304');
     let body = rect(0, 0, w, h, '#C9A883');
     body += group(
-      rect(w * 0.15, h * 0.12, w * 0.56, h * 0.76, PALETTE.white) +
+      rect(w * 0.15, h * 0.12, w * 0.56, h * 0.76, PALETTE.warmWhite) +
         rect(w * 0.15, h * 0.12, w * 0.02, h * 0.76, '#B5532A'),
       'rotate(-4 400 225)',
       'filter="url(#drop)"',
@@ -546,8 +550,8 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('e305');
     let body = land(r, w, h, { light: 'dusk', horizon: h * 0.55 });
     body +=
-      rect(w * 0.25, h * 0.12, w * 0.5, h * 0.36, PALETTE.white) +
-      rect(w * 0.25, h * 0.12, w * 0.5, h * 0.36, 'none', `stroke="${PALETTE.ink}" stroke-width="6"`);
+      rect(w * 0.25, h * 0.12, w * 0.5, h * 0.36, PALETTE.warmWhite) +
+      rect(w * 0.25, h * 0.12, w * 0.5, h * 0.36, 'none', 0, `stroke="${PALETTE.ink}" stroke-width="6"`);
     body += parkTree(15, 'cinema', w * 0.5, h * 0.44, h * 0.26, 'day');
     body += rect(w * 0.3, h * 0.48, 8, h * 0.2, PALETTE.ink) + rect(w * 0.7 - 8, h * 0.48, 8, h * 0.2, PALETTE.ink);
     for (let i = 0; i < 14; i++)
@@ -569,7 +573,8 @@ const PAINTERS: Record<string, Painter> = {
         h * 0.92,
         w * 0.14,
         h * 0.05,
-        pick(r, [PALETTE.orange, '#B5532A', '#3F6E8C']),
+        pick(r, [PALETTE.terracotta, '#B5532A', '#3F6E8C']),
+        0,
         'rx="4"',
       );
     body += crowd(r, 0, w, h * 1.0, h * 0.22, 10);
@@ -607,7 +612,7 @@ const PAINTERS: Record<string, Painter> = {
           [x + 110, y + 30],
           [x + 20, y + 40],
         ],
-        pick(r, [PALETTE.orange, '#F2C14E', '#3F6E8C', '#B5532A']),
+        pick(r, [PALETTE.terracotta, '#F2C14E', '#3F6E8C', '#B5532A']),
       );
       body += person(r, x + 40, y + 10, h * 0.16);
     }
@@ -642,9 +647,9 @@ const PAINTERS: Record<string, Painter> = {
     let body = land(r, w, h, { light: 'day', horizon: h * 0.4 });
     body += rect(0, h * 0.55, w, h * 0.45, '#9A9488');
     for (let i = 0; i < 7; i++)
-      body += line(w * (0.05 + i * 0.15), h * 0.6, w * (0.02 + i * 0.16), h * 0.98, PALETTE.white, 4);
+      body += line(w * (0.05 + i * 0.15), h * 0.6, w * (0.02 + i * 0.16), h * 0.98, PALETTE.warmWhite, 4);
     body +=
-      car(w * 0.08, h * 0.9, w * 0.13, PALETTE.orange) +
+      car(w * 0.08, h * 0.9, w * 0.13, PALETTE.terracotta) +
       car(w * 0.38, h * 0.9, w * 0.13, '#3F6E8C') +
       car(w * 0.7, h * 0.9, w * 0.13, PALETTE.leaf);
     for (let i = 0; i < 4; i++)
@@ -657,7 +662,7 @@ const PAINTERS: Record<string, Painter> = {
     let body = land(r, w, h, { light: 'day', horizon: h * 0.5 });
     body += parkTree(12, 'f6', w * 0.2, h * 0.85, h * 0.7, 'day', false);
     body +=
-      rect(w * 0.5, h * 0.45, w * 0.1, h * 0.45, '#9AA5A0', 'rx="10"') +
+      rect(w * 0.5, h * 0.45, w * 0.1, h * 0.45, '#9AA5A0', 0, 'rx="10"') +
       ellipse(w * 0.55, h * 0.45, w * 0.08, h * 0.04, '#7A8580');
     body += path(
       `M${n(w * 0.57)} ${n(h * 0.43)}q${n(w * 0.03)} ${n(-h * 0.1)} ${n(w * 0.06)} ${n(-h * 0.02)}`,
@@ -693,9 +698,9 @@ const PAINTERS: Record<string, Painter> = {
       w * 0.9,
       h * 0.9,
       h * 0.18,
-      circle(0, -28, 9, PALETTE.white) +
-        path('M-8 -14L6 -14L10 10L22 10L22 18L4 18Z', PALETTE.white) +
-        circle(0, 16, 20, 'none', `stroke="${PALETTE.white}" stroke-width="6"`),
+      circle(0, -28, 9, PALETTE.warmWhite) +
+        path('M-8 -14L6 -14L10 10L22 10L22 18L4 18Z', PALETTE.warmWhite) +
+        circle(0, 16, 20, 'none', `stroke="${PALETTE.warmWhite}" stroke-width="6"`),
       '#3F6E8C',
     );
     body += parkTree(146, 'f12', w * 0.35, h * 0.62, h * 0.5, 'day', false);
@@ -710,7 +715,7 @@ const PAINTERS: Record<string, Painter> = {
         w * (0.08 + i * 0.23),
         h * 0.95,
         w * 0.14,
-        pick(r, [PALETTE.orange, PALETTE.leaf, '#3F6E8C', '#B5532A']),
+        pick(r, [PALETTE.terracotta, PALETTE.leaf, '#3F6E8C', '#B5532A']),
       );
     body += parkTree(58, 'f15', w * 0.85, h * 0.66, h * 0.5);
     return scene(w, h, 'day', body);
@@ -728,7 +733,8 @@ const PAINTERS: Record<string, Painter> = {
   'restaurants/6': (w, h) => {
     const r = rng('r6');
     let body = land(r, w, h, { light: 'dusk', horizon: h * 0.45, sea: true });
-    body += table(w * 0.3, h * 0.75, w * 0.16, PALETTE.white) + table(w * 0.72, h * 0.78, w * 0.16, PALETTE.white);
+    body +=
+      table(w * 0.3, h * 0.75, w * 0.16, PALETTE.warmWhite) + table(w * 0.72, h * 0.78, w * 0.16, PALETTE.warmWhite);
     body +=
       polygon(
         [
@@ -736,7 +742,7 @@ const PAINTERS: Record<string, Painter> = {
           [w * 0.08, h * 0.38],
           [w * 0.52, h * 0.38],
         ],
-        PALETTE.orange,
+        PALETTE.terracotta,
       ) + line(w * 0.3, h * 0.2, w * 0.3, h * 0.75, PALETTE.bark, 5);
     body +=
       ellipse(w * 0.3, h * 0.72, w * 0.06, h * 0.02, '#FFFDF8') +
@@ -754,8 +760,8 @@ const PAINTERS: Record<string, Painter> = {
     let body = rect(0, 0, w, h, 'url(#sky)');
     body += group(leaf('cordate', h * 0.8, w * 0.38, h * 0.95, -20, '#4C8A3A'), '', 'filter="url(#drop)"');
     body += group(
-      rect(-w * 0.11, -h * 0.38, w * 0.22, h * 0.76, PALETTE.ink, 'rx="22"') +
-        rect(-w * 0.1, -h * 0.33, w * 0.2, h * 0.62, '#CFE3DC', 'rx="8"') +
+      rect(-w * 0.11, -h * 0.38, w * 0.22, h * 0.76, PALETTE.ink, 0, 'rx="22"') +
+        rect(-w * 0.1, -h * 0.33, w * 0.2, h * 0.62, '#CFE3DC', 0, 'rx="8"') +
         group(leaf('cordate', h * 0.4, 0, h * 0.2, -20, '#4C8A3A'), '') +
         rect(
           -w * 0.06,
@@ -763,7 +769,8 @@ const PAINTERS: Record<string, Painter> = {
           w * 0.12,
           h * 0.4,
           'none',
-          `stroke="${PALETTE.orange}" stroke-width="4" stroke-dasharray="14 10"`,
+          0,
+          `stroke="${PALETTE.terracotta}" stroke-width="4" stroke-dasharray="14 10"`,
         ),
       `translate(${n(w * 0.66)} ${n(h * 0.5)}) rotate(8)`,
       'filter="url(#drop)"',
@@ -775,8 +782,8 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('n12');
     let body = land(r, w, h, { light: 'day', horizon: h * 0.6 });
     body += parkTree(7, 'n12', w * 0.45, h * 1.1, h * 1.05, 'day', false);
-    body += line(w * 0.56, 0, w * 0.56, h * 0.34, PALETTE.orange, 3);
-    body += person(r, w * 0.56, h * 0.52, h * 0.24, PALETTE.orange);
+    body += line(w * 0.56, 0, w * 0.56, h * 0.34, PALETTE.terracotta, 3);
+    body += person(r, w * 0.56, h * 0.52, h * 0.24, PALETTE.terracotta);
     body += circle(w * 0.56, h * 0.33, h * 0.04, '#F2C14E');
     return scene(w, h, 'day', body);
   },
@@ -851,14 +858,14 @@ const PAINTERS: Record<string, Painter> = {
     let body = rect(0, 0, w, h, '#D9D2C4') + rect(0, h * 0.75, w, h * 0.25, '#9A9488');
     for (let i = 0; i < 6; i++)
       body += rect(w * 0.3, h * (0.45 + i * 0.05), w * 0.4, h * 0.05, i % 2 ? '#B8B0A0' : '#C9C1B0');
-    body += rect(w * 0.25, h * 0.1, w * 0.5, h * 0.22, PALETTE.leafDark, 'rx="10"');
+    body += rect(w * 0.25, h * 0.1, w * 0.5, h * 0.22, PALETTE.leafDark, 0, 'rx="10"');
     body += group(
-      figure(0) + path('M20 -10L36 0L20 10Z', PALETTE.white) + rect(-40, -24, 14, 48, PALETTE.white),
+      figure(0) + path('M20 -10L36 0L20 10Z', PALETTE.warmWhite) + rect(-40, -24, 14, 48, PALETTE.warmWhite),
       `translate(${n(w * 0.4)} ${n(h * 0.21)}) scale(${n(h / 450)})`,
     );
     body +=
-      circle(w * 0.62, h * 0.21, h * 0.07, PALETTE.orange) +
-      rect(w * 0.6, h * 0.18, w * 0.04, h * 0.06, PALETTE.white, 'rx="3"');
+      circle(w * 0.62, h * 0.21, h * 0.07, PALETTE.terracotta) +
+      rect(w * 0.6, h * 0.18, w * 0.04, h * 0.06, PALETTE.warmWhite, 0, 'rx="3"');
     return scene(w, h, 'day', body);
   },
   'getting-here/step-2': (w, h) => {
@@ -895,10 +902,10 @@ const PAINTERS: Record<string, Painter> = {
     const r = rng('g3');
     let body = land(r, w, h, { light: 'day', horizon: h * 0.45 });
     body += rect(0, h * 0.55, w, h * 0.35, '#6A6660');
-    for (let i = 0; i < 8; i++) body += rect(w * (0.1 + i * 0.1), h * 0.58, w * 0.06, h * 0.29, PALETTE.white);
+    for (let i = 0; i < 8; i++) body += rect(w * (0.1 + i * 0.1), h * 0.58, w * 0.06, h * 0.29, PALETTE.warmWhite);
     body +=
       rect(w * 0.85, h * 0.15, 10, h * 0.45, PALETTE.ink) +
-      rect(w * 0.83, h * 0.12, w * 0.06, h * 0.2, PALETTE.ink, 'rx="8"');
+      rect(w * 0.83, h * 0.12, w * 0.06, h * 0.2, PALETTE.ink, 0, 'rx="8"');
     body += circle(w * 0.86, h * 0.17, h * 0.025, '#5A2E1E') + circle(w * 0.86, h * 0.27, h * 0.025, '#8DB255');
     body += person(r, w * 0.3, h * 0.82, h * 0.3);
     return scene(w, h, 'day', body);
@@ -926,7 +933,7 @@ function stage(w: number, h: number, lit: boolean): string {
     rect(w * 0.2, y, w * 0.6, h * 0.06, PALETTE.wood) +
     path(
       `M${n(w * 0.22)} ${n(y)}Q${n(cx)} ${n(h * 0.02)} ${n(w * 0.78)} ${n(y)}Z`,
-      lit ? '#F3E6CF' : PALETTE.white,
+      lit ? '#F3E6CF' : PALETTE.warmWhite,
       'opacity="0.95"',
     ) +
     path(
@@ -998,10 +1005,15 @@ function parkMap(w: number, h: number): string {
     if (((x - w * 0.45) / (w * 0.14)) ** 2 + ((y - h * 0.45) / (h * 0.12)) ** 2 < 1) continue;
     out +=
       circle(x + 3, y + 4, between(r, 8, 16), '#4F6E2E', 'opacity="0.35"') +
-      circle(x, y, between(r, 8, 16), pick(r, [PALETTE.leaf, PALETTE.leafDark, '#6E9A3E', '#B5306F', PALETTE.orange]));
+      circle(
+        x,
+        y,
+        between(r, 8, 16),
+        pick(r, [PALETTE.leaf, PALETTE.leafDark, '#6E9A3E', '#B5306F', PALETTE.terracotta]),
+      );
   }
   out +=
-    path(`M${n(w * 0.6)} ${n(h * 0.72)}Q${n(w * 0.7)} ${n(h * 0.6)} ${n(w * 0.8)} ${n(h * 0.72)}Z`, PALETTE.white) +
+    path(`M${n(w * 0.6)} ${n(h * 0.72)}Q${n(w * 0.7)} ${n(h * 0.6)} ${n(w * 0.8)} ${n(h * 0.72)}Z`, PALETTE.warmWhite) +
     rect(w * 0.58, h * 0.72, w * 0.24, 10, PALETTE.wood);
   out +=
     polygon(
@@ -1015,7 +1027,7 @@ function parkMap(w: number, h: number): string {
   out +=
     rect(w * 0.82, h * 0.22, w * 0.12, h * 0.1, PALETTE.stone) +
     rect(w * 0.81, h * 0.2, w * 0.14, h * 0.03, PALETTE.wood);
-  out += rect(w * 0.08, h * 0.12, w * 0.12, h * 0.12, '#E3EDE2', `stroke="#B9C9BE" stroke-width="4"`);
+  out += rect(w * 0.08, h * 0.12, w * 0.12, h * 0.12, '#E3EDE2', 0, `stroke="#B9C9BE" stroke-width="4"`);
   return out;
 }
 
@@ -1027,22 +1039,22 @@ function carParkPlan(w: number, h: number): string {
     `stroke="${PALETTE.sand}" stroke-width="34"`,
   );
   out +=
-    rect(w * 0.58, h * 0.06, w * 0.36, h * 0.3, '#CFC2AE', 'rx="10"') +
-    rect(w * 0.06, h * 0.62, w * 0.3, h * 0.28, '#CFC2AE', 'rx="10"');
+    rect(w * 0.58, h * 0.06, w * 0.36, h * 0.3, '#CFC2AE', 0, 'rx="10"') +
+    rect(w * 0.06, h * 0.62, w * 0.3, h * 0.28, '#CFC2AE', 0, 'rx="10"');
   for (let i = 0; i < 10; i++)
     out +=
-      line(w * (0.6 + i * 0.034), h * 0.08, w * (0.6 + i * 0.034), h * 0.18, PALETTE.white, 3) +
-      line(w * (0.6 + i * 0.034), h * 0.24, w * (0.6 + i * 0.034), h * 0.34, PALETTE.white, 3);
+      line(w * (0.6 + i * 0.034), h * 0.08, w * (0.6 + i * 0.034), h * 0.18, PALETTE.warmWhite, 3) +
+      line(w * (0.6 + i * 0.034), h * 0.24, w * (0.6 + i * 0.034), h * 0.34, PALETTE.warmWhite, 3);
   for (let i = 0; i < 8; i++)
     out +=
-      line(w * (0.08 + i * 0.034), h * 0.64, w * (0.08 + i * 0.034), h * 0.74, PALETTE.white, 3) +
-      line(w * (0.08 + i * 0.034), h * 0.78, w * (0.08 + i * 0.034), h * 0.88, PALETTE.white, 3);
+      line(w * (0.08 + i * 0.034), h * 0.64, w * (0.08 + i * 0.034), h * 0.74, PALETTE.warmWhite, 3) +
+      line(w * (0.08 + i * 0.034), h * 0.78, w * (0.08 + i * 0.034), h * 0.88, PALETTE.warmWhite, 3);
   out +=
     rect(w * 0.42, h * 0.06, w * 0.12, h * 0.2, PALETTE.stone) +
     rect(w * 0.41, h * 0.04, w * 0.14, h * 0.04, PALETTE.wood);
   out += path(
     `M${n(w * 0.45)} ${n(h * 0.9)}Q${n(w * 0.5)} ${n(h * 0.62)} ${n(w * 0.55)} ${n(h * 0.9)}Z`,
-    PALETTE.white,
+    PALETTE.warmWhite,
     `stroke="${PALETTE.wood}" stroke-width="4"`,
   );
   for (const [x, y] of [
@@ -1054,7 +1066,7 @@ function carParkPlan(w: number, h: number): string {
       path(
         `M${n(w * x - h * 0.03)} ${n(h * y + h * 0.045)}v${n(-h * 0.09)}h${n(h * 0.035)}a${n(h * 0.025)} ${n(h * 0.025)} 0 0 1 0 ${n(h * 0.05)}h${n(-h * 0.035)}`,
         'none',
-        `stroke="${PALETTE.white}" stroke-width="7" stroke-linejoin="round"`,
+        `stroke="${PALETTE.warmWhite}" stroke-width="7" stroke-linejoin="round"`,
       );
   }
   const r = rng('plan');
@@ -1099,16 +1111,16 @@ function food(w: number, h: number, seed: string, dish: (cx: number, cy: number,
 
 function cup(x: number, y: number, s: number): string {
   return (
-    ellipse(x, y + s * 0.35, s * 0.7, s * 0.15, PALETTE.white) +
+    ellipse(x, y + s * 0.35, s * 0.7, s * 0.15, PALETTE.warmWhite) +
     path(
       `M${n(x - s * 0.45)} ${n(y - s * 0.3)}L${n(x - s * 0.35)} ${n(y + s * 0.3)}L${n(x + s * 0.35)} ${n(y + s * 0.3)}L${n(x + s * 0.45)} ${n(y - s * 0.3)}Z`,
-      PALETTE.white,
+      PALETTE.warmWhite,
     ) +
     ellipse(x, y - s * 0.3, s * 0.45, s * 0.1, '#6B3F22') +
     path(
       `M${n(x + s * 0.42)} ${n(y - s * 0.15)}q${n(s * 0.3)} ${n(s * 0.05)} ${n(s * 0.02)} ${n(s * 0.3)}`,
       'none',
-      `stroke="${PALETTE.white}" stroke-width="${n(s * 0.08)}"`,
+      `stroke="${PALETTE.warmWhite}" stroke-width="${n(s * 0.08)}"`,
     ) +
     path(
       `M${n(x - s * 0.1)} ${n(y - s * 0.5)}q${n(s * 0.1)} ${n(-s * 0.15)} 0 ${n(-s * 0.3)}M${n(x + s * 0.1)} ${n(y - s * 0.5)}q${n(s * 0.1)} ${n(-s * 0.15)} 0 ${n(-s * 0.3)}`,
@@ -1120,7 +1132,7 @@ function cup(x: number, y: number, s: number): string {
 
 function cake(x: number, y: number, s: number): string {
   return (
-    ellipse(x, y + s * 0.32, s * 0.7, s * 0.15, PALETTE.white) +
+    ellipse(x, y + s * 0.32, s * 0.7, s * 0.15, PALETTE.warmWhite) +
     polygon(
       [
         [x - s * 0.45, y + s * 0.25],
@@ -1147,7 +1159,7 @@ function bowl(r: Random, x: number, y: number, s: number): string {
   let out = ellipse(x, y + s * 0.1, s * 0.8, s * 0.22, '#F3E6CF');
   out += path(
     `M${n(x - s * 0.8)} ${n(y + s * 0.1)}Q${n(x - s * 0.75)} ${n(y + s * 0.75)} ${n(x)} ${n(y + s * 0.75)}Q${n(x + s * 0.75)} ${n(y + s * 0.75)} ${n(x + s * 0.8)} ${n(y + s * 0.1)}Z`,
-    PALETTE.orange,
+    PALETTE.terracotta,
   );
   out += ellipse(x, y + s * 0.1, s * 0.72, s * 0.18, '#D9A441');
   for (let i = 0; i < 14; i++)
@@ -1170,7 +1182,7 @@ function gelato(x: number, y: number, s: number): string {
   return (
     path(
       `M${n(x - s * 0.45)} ${n(y)}L${n(x - s * 0.3)} ${n(y + s * 0.7)}L${n(x + s * 0.3)} ${n(y + s * 0.7)}L${n(x + s * 0.45)} ${n(y)}Z`,
-      PALETTE.orange,
+      PALETTE.terracotta,
     ) +
     circle(x - s * 0.22, y - s * 0.05, s * 0.25, '#F4E3B0') +
     circle(x + s * 0.22, y - s * 0.05, s * 0.25, '#E8A7B5') +

@@ -1,29 +1,23 @@
 /** Pictures of the trees: photos of the whole tree, close views of flowers, fruits and leaves, drawings. */
 import type { Look, Species } from '../../server/content/species';
 import { sprig, leaf } from './leaves';
+import { darken, lighten, mix, PALETTE } from '../drawing/palette';
+import { between, pick, type Random, rng } from '../drawing/random';
 import {
-  between,
   blob,
   blurFilter,
   circle,
-  darken,
   ellipse,
   group,
-  lighten,
   line,
   linear,
-  mix,
   n,
-  PALETTE,
-  pick,
   path,
   radial,
   rect,
-  rng,
   softShadow,
   svg,
-  type Random,
-} from './svg';
+} from '../drawing/svg';
 
 type Light = 'day' | 'dusk';
 
@@ -258,7 +252,7 @@ function trunk(look: Look, r: Random, cx: number, base: number, H: number, blobs
       );
     }
     for (const dx of [-0.32, 0.36]) {
-      parts.push(rect(cx + dx * H - 0.012 * H, joinY, 0.024 * H, base - joinY, barkColour, outline));
+      parts.push(rect(cx + dx * H - 0.012 * H, joinY, 0.024 * H, base - joinY, barkColour, 0, outline));
     }
   }
   return parts.join('');
@@ -508,7 +502,7 @@ export function treePhoto(
   if (variant === 'crown' || variant === 'thumb') cx = w * 0.5;
   const inFlower = !!s.look.flower?.showy;
   out += tree(s, variant, cx, base, H, { flowers: inFlower, fruits: !inFlower || variant === 'crown', light });
-  if (light === 'dusk') out += rect(0, 0, w, h, '#5A2E1E', 'opacity="0.12"');
+  if (light === 'dusk') out += rect(0, 0, w, h, '#5A2E1E', 0, 'opacity="0.12"');
   return svg(w, h, out, defs + lawnGradient(light));
 }
 
@@ -549,7 +543,7 @@ function bokeh(seed: string, w: number, h: number, colour: string): { defs: stri
       0.4,
       0.8,
     ) +
-    blurFilter('soft', 18) +
+    blurFilter('soft', 18, 30) +
     softShadow('drop', 6, 5, 0.3);
   let spots = '';
   for (let i = 0; i < 14; i++) {
@@ -754,6 +748,7 @@ function flower(look: Look, r: Random, x: number, y: number, s: number, turn = 0
           s * 0.05,
           s * 0.13,
           c,
+          0,
           `rx="${n(s * 0.025)}" stroke="${darken(c, 0.25)}" stroke-width="1"`,
         );
       }
@@ -868,7 +863,8 @@ function fruit(look: Look, r: Random, x: number, y: number, s: number): string {
             [0, f.accent ?? c],
             [1, c],
           ],
-          false,
+          1,
+          0,
         )}</defs>` +
         line(x, y, x, cy - s * 0.25, PALETTE.barkLight, 2.5) +
         path(
@@ -934,7 +930,7 @@ export function flowerCloseUp(s: Species, w: number, h: number, single = false):
 /** Close view of the fruits hanging from a twig. */
 export function fruitCloseUp(s: Species, w: number, h: number): string {
   const r = rng(`${s.id}:fruit`);
-  const { defs, body } = bokeh(`${s.id}:gbg`, w, h, mix(s.look.foliage, PALETTE.orangeLight, 0.2));
+  const { defs, body } = bokeh(`${s.id}:gbg`, w, h, mix(s.look.foliage, PALETTE.terracottaLight, 0.2));
   let out = body;
   out += path(
     `M-10 ${n(h * 0.2)}Q${n(w * 0.5)} ${n(h * 0.08)} ${n(w + 10)} ${n(h * 0.26)}`,
@@ -990,7 +986,7 @@ export function leafShapeCard(shape: Parameters<typeof leaf>[0], size: number): 
       leaf('needle', size * 0.7, size * 0.54, size * 0.86, 8, PALETTE.leaf);
   else if (shape === 'scale') art = leaf('scale', size * 0.72, size * 0.5, size * 0.88, 0, PALETTE.leaf);
   else art = leaf(shape, size * 0.74, size / 2, size * 0.88, shape === 'falcate' ? -12 : 0, PALETTE.leaf);
-  return svg(size, size, circle(size / 2, size / 2, size * 0.48, PALETTE.cream) + art);
+  return svg(size, size, circle(size / 2, size / 2, size * 0.48, PALETTE.parchment) + art);
 }
 
 /** A card showing one leaf arrangement. */
@@ -999,7 +995,7 @@ export function leafArrangementCard(arrangement: Parameters<typeof sprig>[0], si
   return svg(
     size,
     size,
-    circle(size / 2, size / 2, size * 0.48, PALETTE.cream) +
+    circle(size / 2, size / 2, size * 0.48, PALETTE.parchment) +
       group(sprig(arrangement, shape, PALETTE.leaf, size * 0.86), `translate(${n(size * 0.07)} ${n(size * 0.04)})`),
   );
 }

@@ -1,132 +1,25 @@
-import { seeded } from '../../../shared/random.mjs';
 /**
- * The drawing kit of the app's pictures: the park palette and the shapes that recur across the
- * pictures (crowns of trees, leaves, ground, buildings, phones), so that all pictures share one
- * hand.
+ * The shapes that recur across the app's pictures (crowns of trees, leaves, ground, clouds, phones, the district's
+ * mark and wordmark), drawn with the drawing kit (scripts/drawing), so that all pictures share one hand.
  */
-
-export const C = {
-  brown: '#5d4037',
-  lightBrown: '#8d6e63',
-  darkBrown: '#3e2723',
-  orange: '#e65100',
-  amber: '#ff8f00',
-  green: '#33691e',
-  midGreen: '#689f38',
-  lightGreen: '#aed581',
-  cream: '#fff8e1',
-  white: '#ffffff',
-  /** The theme's fruiting colour, for red blossoms and the "bad example" badge. */
-  scarlet: '#c62828',
-  /** Bauhinia blossom. */
-  orchid: '#a3286a',
-  /** Water on the maps, a muted sage blue. */
-  water: '#bcd9d6',
-} as const;
-
-/** Mixes two #rrggbb colours; t = 0 gives a, t = 1 gives b. */
-export function mix(a: string, b: string, t: number): string {
-  const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
-  const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return (
-    '#' +
-    pa
-      .map((v, i) =>
-        Math.round(v + (pb[i] - v) * t)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
-}
-
-export { seeded };
-
-const n = (v: number) => (Math.round(v * 10) / 10).toString();
-
-export function svg(w: number, h: number, body: string, defs = ''): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${
-    defs ? `<defs>${defs}</defs>` : ''
-  }${body}</svg>`;
-}
-
-export function esc(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
-export interface TextOpts {
-  size: number;
-  fill?: string;
-  weight?: number;
-  anchor?: 'start' | 'middle' | 'end';
-  italic?: boolean;
-  family?: 'sans' | 'serif' | 'cjk';
-  spacing?: number;
-  opacity?: number;
-}
-
-const FAMILIES = {
-  sans: "'Noto Sans', 'DejaVu Sans', sans-serif",
-  serif: "'Noto Serif', 'DejaVu Serif', serif",
-  cjk: "'Noto Sans CJK TC', 'Noto Sans CJK HK', 'Noto Sans', sans-serif",
-};
-
-export function text(x: number, y: number, s: string, o: TextOpts): string {
-  return `<text x="${n(x)}" y="${n(y)}" font-family="${FAMILIES[o.family ?? 'sans']}" font-size="${o.size}" font-weight="${
-    o.weight ?? 400
-  }"${o.italic ? ' font-style="italic"' : ''} fill="${o.fill ?? C.darkBrown}" text-anchor="${o.anchor ?? 'start'}"${
-    o.spacing ? ` letter-spacing="${o.spacing}"` : ''
-  }${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ''}>${esc(s)}</text>`;
-}
-
-export const linear = (id: string, stops: [number, string, number?][], x2 = 0, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${a}"` : ''}/>`)
-    .join('')}</linearGradient>`;
-
-export const radial = (id: string, stops: [number, string, number?][], cx = 0.5, cy = 0.5, r = 0.5) =>
-  `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${a}"` : ''}/>`)
-    .join('')}</radialGradient>`;
-
-export const blurFilter = (id: string, sd: number) =>
-  `<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
-
-export const shadowFilter = (id: string, dy: number, sd: number, opacity: number) =>
-  `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${sd}" flood-color="${C.darkBrown}" flood-opacity="${opacity}"/></filter>`;
-
-export const circ = (cx: number, cy: number, r: number, fill: string, extra = '') =>
-  `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-
-export const rect = (x: number, y: number, w: number, h: number, fill: string, r = 0, extra = '') =>
-  `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}"${r ? ` rx="${n(r)}"` : ''} fill="${fill}"${
-    extra ? ' ' + extra : ''
-  }/>`;
-
-export const path = (d: string, fill: string, extra = '') =>
-  `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-
-export const stroke = (d: string, color: string, w: number, extra = '') =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${n(w)}" stroke-linecap="round" stroke-linejoin="round"${
-    extra ? ' ' + extra : ''
-  }/>`;
-
-export const group = (body: string, transform = '', extra = '') =>
-  `<g${transform ? ` transform="${transform}"` : ''}${extra ? ' ' + extra : ''}>${body}</g>`;
+import { mix, PALETTE } from '../../drawing/palette';
+import { seeded } from '../../drawing/random';
+import { circle, group, n, path, rect, stroke } from '../../drawing/svg';
 
 /**
  * A tree crown of overlapping rounded lobes with a shaded underside and a lit upper left, in the
  * flat style of all the park pictures.
  */
 export function crown(cx: number, cy: number, r: number, tone: 'deep' | 'mid' | 'light' = 'mid', seed = 1): string {
-  const base = tone === 'deep' ? C.green : tone === 'mid' ? C.midGreen : C.lightGreen;
-  const shade = tone === 'deep' ? mix(C.green, C.darkBrown, 0.35) : tone === 'mid' ? C.green : C.midGreen;
+  const base = tone === 'deep' ? PALETTE.green : tone === 'mid' ? PALETTE.midGreen : PALETTE.lightGreen;
+  const shade =
+    tone === 'deep' ? mix(PALETTE.green, PALETTE.darkBrown, 0.35) : tone === 'mid' ? PALETTE.green : PALETTE.midGreen;
   const lit =
     tone === 'deep'
-      ? C.midGreen
+      ? PALETTE.midGreen
       : tone === 'mid'
-        ? mix(C.midGreen, C.lightGreen, 0.55)
-        : mix(C.lightGreen, C.cream, 0.45);
+        ? mix(PALETTE.midGreen, PALETTE.lightGreen, 0.55)
+        : mix(PALETTE.lightGreen, PALETTE.cream, 0.45);
   const rnd = seeded(seed);
   const lobes: [number, number, number][] = [[cx, cy, r * 0.62]];
   const k = 7;
@@ -135,18 +28,18 @@ export function crown(cx: number, cy: number, r: number, tone: 'deep' | 'mid' | 
     const d = r * (0.42 + rnd() * 0.06);
     lobes.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d * 0.92, r * (0.4 + rnd() * 0.08)]);
   }
-  const shadeBody = lobes.map(([x, y, rr]) => circ(x + r * 0.05, y + r * 0.08, rr, shade)).join('');
-  const body = lobes.map(([x, y, rr]) => circ(x, y, rr, base)).join('');
+  const shadeBody = lobes.map(([x, y, rr]) => circle(x + r * 0.05, y + r * 0.08, rr, shade)).join('');
+  const body = lobes.map(([x, y, rr]) => circle(x, y, rr, base)).join('');
   const hi = [
-    circ(cx - r * 0.34, cy - r * 0.36, r * 0.26, lit),
-    circ(cx - r * 0.05, cy - r * 0.5, r * 0.2, lit),
-    circ(cx - r * 0.52, cy - r * 0.06, r * 0.16, lit),
+    circle(cx - r * 0.34, cy - r * 0.36, r * 0.26, lit),
+    circle(cx - r * 0.05, cy - r * 0.5, r * 0.2, lit),
+    circle(cx - r * 0.52, cy - r * 0.06, r * 0.16, lit),
   ].join('');
   return shadeBody + body + group(hi, '', 'opacity="0.85"');
 }
 
 /** A trunk from the ground up to the crown, slightly tapered, with two short limbs. */
-export function trunk(x: number, groundY: number, h: number, w: number, color: string = C.brown): string {
+export function trunk(x: number, groundY: number, h: number, w: number, color: string = PALETTE.brown): string {
   const top = groundY - h;
   const d = `M${n(x - w / 2)} ${n(groundY)} C${n(x - w * 0.42)} ${n(groundY - h * 0.4)} ${n(x - w * 0.3)} ${n(
     top + h * 0.2,
@@ -177,19 +70,24 @@ export function tree(
 ): string {
   const trunkH = size * 0.55;
   return (
-    trunk(x, groundY, trunkH, size * 0.13, tone === 'light' ? C.lightBrown : C.brown) +
+    trunk(x, groundY, trunkH, size * 0.13, tone === 'light' ? PALETTE.lightBrown : PALETTE.brown) +
     crown(x, groundY - trunkH - size * 0.28, size * 0.5, tone, seed)
   );
 }
 
 /** A slim upright tree (cypress-like), for rhythm in rows of trees. */
 export function slimTree(x: number, groundY: number, h: number, tone: 'deep' | 'mid' | 'light' = 'deep'): string {
-  const base = tone === 'deep' ? C.green : tone === 'mid' ? C.midGreen : C.lightGreen;
-  const lit = tone === 'deep' ? C.midGreen : tone === 'mid' ? C.lightGreen : mix(C.lightGreen, C.cream, 0.5);
+  const base = tone === 'deep' ? PALETTE.green : tone === 'mid' ? PALETTE.midGreen : PALETTE.lightGreen;
+  const lit =
+    tone === 'deep'
+      ? PALETTE.midGreen
+      : tone === 'mid'
+        ? PALETTE.lightGreen
+        : mix(PALETTE.lightGreen, PALETTE.cream, 0.5);
   const w = h * 0.3;
   const top = groundY - h;
   return (
-    rect(x - h * 0.025, groundY - h * 0.2, h * 0.05, h * 0.2, C.brown) +
+    rect(x - h * 0.025, groundY - h * 0.2, h * 0.05, h * 0.2, PALETTE.brown) +
     path(
       `M${n(x)} ${n(top)} C${n(x + w * 0.62)} ${n(top + h * 0.25)} ${n(x + w * 0.55)} ${n(groundY - h * 0.22)} ${n(x)} ${n(
         groundY - h * 0.12,
@@ -247,11 +145,11 @@ export function ground(w: number, h: number, y: number, back: string, front: str
 }
 
 /** A flat cloud of three lobes on a rounded base. */
-export function cloud(x: number, y: number, s: number, fill: string = C.white, opacity = 0.9): string {
+export function cloud(x: number, y: number, s: number, fill: string = PALETTE.white, opacity = 0.9): string {
   return group(
     rect(x - s, y - s * 0.32, s * 2, s * 0.64, fill, s * 0.32) +
-      circ(x - s * 0.35, y - s * 0.3, s * 0.42, fill) +
-      circ(x + s * 0.28, y - s * 0.42, s * 0.55, fill),
+      circle(x - s * 0.35, y - s * 0.3, s * 0.42, fill) +
+      circle(x + s * 0.28, y - s * 0.42, s * 0.55, fill),
     '',
     `opacity="${opacity}"`,
   );
@@ -264,7 +162,7 @@ export function phone(
   w: number,
   screen: string,
   clipId: string,
-  body: string = C.darkBrown,
+  body: string = PALETTE.darkBrown,
 ): string {
   const h = w * 2;
   const bezel = w * 0.06;
@@ -274,7 +172,7 @@ export function phone(
     rect(x, y, w, h, body, w * 0.16) +
     `<clipPath id="${clipId}"><rect x="0" y="0" width="${n(sw)}" height="${n(sh)}" rx="${n(w * 0.11)}"/></clipPath>` +
     group(group(screen, '', `clip-path="url(#${clipId})"`), `translate(${n(x + bezel)} ${n(y + bezel)})`) +
-    rect(x + w * 0.38, y + bezel * 1.6, w * 0.24, bezel * 0.7, mix(body, C.white, 0.15), bezel * 0.35)
+    rect(x + w * 0.38, y + bezel * 1.6, w * 0.24, bezel * 0.7, mix(body, PALETTE.white, 0.15), bezel * 0.35)
   );
 }
 

@@ -1,22 +1,25 @@
 /** Pieces of the park scenes: sky, hills, rows of trees and the things that stand in the park. */
-import { C, circ, cloud, group, leaf, linear, mix, path, rect, seeded, slimTree, stroke, tree } from './draw';
+import { mix, PALETTE } from '../../drawing/palette';
+import { seeded } from '../../drawing/random';
+import { circle, group, linear, path, rect, stroke } from '../../drawing/svg';
+import { cloud, leaf, slimTree, tree } from './draw';
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
 
 /** A warm day sky as a gradient definition with the given id. */
 export const daySky = (id: string) =>
   linear(id, [
-    [0, mix(C.cream, C.amber, 0.28)],
-    [0.7, C.cream],
-    [1, mix(C.cream, C.lightGreen, 0.2)],
+    [0, mix(PALETTE.cream, PALETTE.amber, 0.28)],
+    [0.7, PALETTE.cream],
+    [1, mix(PALETTE.cream, PALETTE.lightGreen, 0.2)],
   ]);
 
 /** A sunset sky for the district skyline. */
 export const duskSky = (id: string) =>
   linear(id, [
-    [0, mix(C.orange, C.brown, 0.35)],
-    [0.45, C.amber],
-    [1, mix(C.cream, C.amber, 0.3)],
+    [0, mix(PALETTE.orange, PALETTE.brown, 0.35)],
+    [0.45, PALETTE.amber],
+    [1, mix(PALETTE.cream, PALETTE.amber, 0.3)],
   ]);
 
 /** Two bands of far hills behind the horizon line. */
@@ -58,21 +61,23 @@ export function treeRow(
 /** The lawn from `y` down, a lighter band in front of a darker one. */
 export function lawn(w: number, h: number, y: number): string {
   return (
-    rect(0, y, w, h - y, C.midGreen) +
+    rect(0, y, w, h - y, PALETTE.midGreen) +
     path(
       `M0 ${n(y + 20)} C${n(w * 0.3)} ${n(y - 10)} ${n(w * 0.6)} ${n(y + 40)} ${n(w)} ${n(y + 10)} V${h} H0 Z`,
-      mix(C.midGreen, C.lightGreen, 0.5),
+      mix(PALETTE.midGreen, PALETTE.lightGreen, 0.5),
     )
   );
 }
 
 export function sun(x: number, y: number, r: number): string {
-  return circ(x, y, r * 1.6, C.amber, 'opacity="0.18"') + circ(x, y, r, C.amber, 'opacity="0.9"');
+  return circle(x, y, r * 1.6, PALETTE.amber, 'opacity="0.18"') + circle(x, y, r, PALETTE.amber, 'opacity="0.9"');
 }
 
 export function clouds(w: number, y: number, s: number): string {
   return (
-    cloud(w * 0.22, y, s) + cloud(w * 0.7, y - s * 0.6, s * 0.8) + cloud(w * 0.92, y + s * 0.4, s * 0.55, C.white, 0.75)
+    cloud(w * 0.22, y, s) +
+    cloud(w * 0.7, y - s * 0.6, s * 0.8) +
+    cloud(w * 0.92, y + s * 0.4, s * 0.55, PALETTE.white, 0.75)
   );
 }
 
@@ -82,27 +87,34 @@ export function pavilion(x: number, groundY: number, w: number): string {
   const roofY = groundY - h;
   const colTop = roofY + w * 0.16;
   const cols = [0.14, 0.38, 0.62, 0.86].map((t) =>
-    rect(x + w * t - w * 0.03, colTop, w * 0.06, groundY - w * 0.06 - colTop, C.cream),
+    rect(x + w * t - w * 0.03, colTop, w * 0.06, groundY - w * 0.06 - colTop, PALETTE.cream),
   );
   return (
-    rect(x + w * 0.08, colTop, w * 0.84, groundY - colTop - w * 0.06, mix(C.brown, C.darkBrown, 0.4)) +
+    rect(x + w * 0.08, colTop, w * 0.84, groundY - colTop - w * 0.06, mix(PALETTE.brown, PALETTE.darkBrown, 0.4)) +
     cols.join('') +
-    rect(x + w * 0.02, groundY - w * 0.07, w * 0.96, w * 0.04, mix(C.cream, C.lightBrown, 0.3), w * 0.01) +
-    rect(x - w * 0.02, groundY - w * 0.035, w * 1.04, w * 0.035, mix(C.cream, C.lightBrown, 0.5), w * 0.01) +
+    rect(x + w * 0.02, groundY - w * 0.07, w * 0.96, w * 0.04, mix(PALETTE.cream, PALETTE.lightBrown, 0.3), w * 0.01) +
+    rect(
+      x - w * 0.02,
+      groundY - w * 0.035,
+      w * 1.04,
+      w * 0.035,
+      mix(PALETTE.cream, PALETTE.lightBrown, 0.5),
+      w * 0.01,
+    ) +
     path(
       `M${n(x - w * 0.1)} ${n(colTop)} Q${n(x + w * 0.1)} ${n(colTop - w * 0.04)} ${n(x + w * 0.22)} ${n(roofY)} H${n(x + w * 0.78)} Q${n(
         x + w * 0.9,
       )} ${n(colTop - w * 0.04)} ${n(x + w * 1.1)} ${n(colTop)} Z`,
-      C.brown,
+      PALETTE.brown,
     ) +
-    rect(x + w * 0.2, roofY - w * 0.03, w * 0.6, w * 0.04, C.darkBrown, w * 0.02) +
-    rect(x - w * 0.06, colTop - w * 0.005, w * 1.12, w * 0.03, C.darkBrown, w * 0.015)
+    rect(x + w * 0.2, roofY - w * 0.03, w * 0.6, w * 0.04, PALETTE.darkBrown, w * 0.02) +
+    rect(x - w * 0.06, colTop - w * 0.005, w * 1.12, w * 0.03, PALETTE.darkBrown, w * 0.015)
   );
 }
 
 export function bench(x: number, groundY: number, w: number): string {
-  const wood = C.orange;
-  const leg = C.darkBrown;
+  const wood = PALETTE.orange;
+  const leg = PALETTE.darkBrown;
   return (
     rect(x + w * 0.08, groundY - w * 0.3, w * 0.06, w * 0.3, leg) +
     rect(x + w * 0.86, groundY - w * 0.3, w * 0.06, w * 0.3, leg) +
@@ -116,14 +128,14 @@ export function bench(x: number, groundY: number, w: number): string {
 
 export function lamp(x: number, groundY: number, h: number): string {
   return (
-    rect(x - h * 0.02, groundY - h, h * 0.04, h, C.darkBrown) +
-    rect(x - h * 0.06, groundY - h * 0.05, h * 0.12, h * 0.05, C.darkBrown, h * 0.01) +
-    circ(x, groundY - h - h * 0.06, h * 0.14, C.amber, 'opacity="0.25"') +
+    rect(x - h * 0.02, groundY - h, h * 0.04, h, PALETTE.darkBrown) +
+    rect(x - h * 0.06, groundY - h * 0.05, h * 0.12, h * 0.05, PALETTE.darkBrown, h * 0.01) +
+    circle(x, groundY - h - h * 0.06, h * 0.14, PALETTE.amber, 'opacity="0.25"') +
     path(
       `M${n(x - h * 0.07)} ${n(groundY - h)} L${n(x - h * 0.05)} ${n(groundY - h * 1.13)} H${n(x + h * 0.05)} L${n(x + h * 0.07)} ${n(groundY - h)} Z`,
-      C.cream,
+      PALETTE.cream,
     ) +
-    rect(x - h * 0.08, groundY - h * 1.16, h * 0.16, h * 0.04, C.darkBrown, h * 0.02)
+    rect(x - h * 0.08, groundY - h * 1.16, h * 0.16, h * 0.04, PALETTE.darkBrown, h * 0.02)
   );
 }
 
@@ -132,27 +144,27 @@ export function kiosk(x: number, groundY: number, w: number): string {
   const h = w * 0.9;
   const top = groundY - h;
   return (
-    rect(x, top + w * 0.18, w, h - w * 0.18, C.cream) +
-    rect(x + w * 0.2, top + w * 0.4, w * 0.6, h - w * 0.4, mix(C.brown, C.darkBrown, 0.3), w * 0.03) +
-    rect(x + w * 0.26, top + w * 0.46, w * 0.48, w * 0.3, C.amber, w * 0.02) +
+    rect(x, top + w * 0.18, w, h - w * 0.18, PALETTE.cream) +
+    rect(x + w * 0.2, top + w * 0.4, w * 0.6, h - w * 0.4, mix(PALETTE.brown, PALETTE.darkBrown, 0.3), w * 0.03) +
+    rect(x + w * 0.26, top + w * 0.46, w * 0.48, w * 0.3, PALETTE.amber, w * 0.02) +
     path(
       `M${n(x - w * 0.1)} ${n(top + w * 0.22)} L${n(x + w * 0.5)} ${n(top - w * 0.08)} L${n(x + w * 1.1)} ${n(top + w * 0.22)} Z`,
-      C.brown,
+      PALETTE.brown,
     ) +
     // the information sign on a post beside the kiosk
-    rect(x + w * 1.22, groundY - w * 0.95, w * 0.05, w * 0.95, C.darkBrown) +
-    circ(x + w * 1.245, groundY - w * 1.05, w * 0.2, C.midGreen) +
-    circ(x + w * 1.245, groundY - w * 1.15, w * 0.035, C.cream) +
-    rect(x + w * 1.22, groundY - w * 1.09, w * 0.05, w * 0.15, C.cream, w * 0.02)
+    rect(x + w * 1.22, groundY - w * 0.95, w * 0.05, w * 0.95, PALETTE.darkBrown) +
+    circle(x + w * 1.245, groundY - w * 1.05, w * 0.2, PALETTE.midGreen) +
+    circle(x + w * 1.245, groundY - w * 1.15, w * 0.035, PALETTE.cream) +
+    rect(x + w * 1.22, groundY - w * 1.09, w * 0.05, w * 0.15, PALETTE.cream, w * 0.02)
   );
 }
 
 export function car(x: number, groundY: number, w: number, color: string): string {
   const h = w * 0.42;
   const top = groundY - h;
-  const glass = mix(C.cream, C.water, 0.55);
+  const glass = mix(PALETTE.cream, PALETTE.water, 0.55);
   return (
-    rect(x + w * 0.04, groundY - w * 0.05, w * 0.92, w * 0.04, C.darkBrown, w * 0.02, 'opacity="0.25"') +
+    rect(x + w * 0.04, groundY - w * 0.05, w * 0.92, w * 0.04, PALETTE.darkBrown, w * 0.02, 'opacity="0.25"') +
     path(
       `M${n(x + w * 0.04)} ${n(groundY - w * 0.1)} V${n(top + h * 0.45)} Q${n(x + w * 0.04)} ${n(top + h * 0.32)} ${n(x + w * 0.16)} ${n(
         top + h * 0.3,
@@ -171,11 +183,11 @@ export function car(x: number, groundY: number, w: number, color: string): strin
       `M${n(x + w * 0.54)} ${n(top + h * 0.32)} V${n(top + h * 0.1)} H${n(x + w * 0.7)} L${n(x + w * 0.8)} ${n(top + h * 0.32)} Z`,
       glass,
     ) +
-    rect(x + w * 0.06, top + h * 0.5, w * 0.07, w * 0.04, C.cream, w * 0.02) +
-    circ(x + w * 0.25, groundY - w * 0.1, w * 0.1, C.darkBrown) +
-    circ(x + w * 0.25, groundY - w * 0.1, w * 0.045, C.lightBrown) +
-    circ(x + w * 0.76, groundY - w * 0.1, w * 0.1, C.darkBrown) +
-    circ(x + w * 0.76, groundY - w * 0.1, w * 0.045, C.lightBrown)
+    rect(x + w * 0.06, top + h * 0.5, w * 0.07, w * 0.04, PALETTE.cream, w * 0.02) +
+    circle(x + w * 0.25, groundY - w * 0.1, w * 0.1, PALETTE.darkBrown) +
+    circle(x + w * 0.25, groundY - w * 0.1, w * 0.045, PALETTE.lightBrown) +
+    circle(x + w * 0.76, groundY - w * 0.1, w * 0.1, PALETTE.darkBrown) +
+    circle(x + w * 0.76, groundY - w * 0.1, w * 0.045, PALETTE.lightBrown)
   );
 }
 
@@ -192,8 +204,8 @@ export function parkingP(x: number, y: number, h: number, color: string, sw: num
 export function parkingSign(x: number, groundY: number, h: number): string {
   const s = h * 0.42;
   return (
-    rect(x - h * 0.02, groundY - h, h * 0.04, h, C.darkBrown) +
-    rect(x - s / 2, groundY - h - s * 0.6, s, s, C.orange, s * 0.18) +
+    rect(x - h * 0.02, groundY - h, h * 0.04, h, PALETTE.darkBrown) +
+    rect(x - s / 2, groundY - h - s * 0.6, s, s, PALETTE.orange, s * 0.18) +
     rect(
       x - s / 2 + s * 0.06,
       groundY - h - s * 0.6 + s * 0.06,
@@ -201,9 +213,9 @@ export function parkingSign(x: number, groundY: number, h: number): string {
       s * 0.88,
       'none',
       s * 0.14,
-      `stroke="${C.cream}" stroke-width="${n(s * 0.03)}"`,
+      `stroke="${PALETTE.cream}" stroke-width="${n(s * 0.03)}"`,
     ) +
-    parkingP(x - s * 0.14, groundY - h - s * 0.6 + s * 0.22, s * 0.56, C.cream, s * 0.12)
+    parkingP(x - s * 0.14, groundY - h - s * 0.6 + s * 0.22, s * 0.56, PALETTE.cream, s * 0.12)
   );
 }
 
@@ -218,8 +230,8 @@ export function spray(
   scale = 1,
 ): string {
   const rnd = seeded(seed);
-  const tones = [C.green, C.midGreen, mix(C.midGreen, C.lightGreen, 0.5)];
-  const parts: string[] = [stroke(`M0 0 Q${n(len * 0.15)} ${n(-len * 0.5)} 0 ${n(-len)}`, C.brown, 9 * scale)];
+  const tones = [PALETTE.green, PALETTE.midGreen, mix(PALETTE.midGreen, PALETTE.lightGreen, 0.5)];
+  const parts: string[] = [stroke(`M0 0 Q${n(len * 0.15)} ${n(-len * 0.5)} 0 ${n(-len)}`, PALETTE.brown, 9 * scale)];
   for (let i = 0; i < count; i++) {
     const t = 0.18 + (i / count) * 0.8;
     const side = i % 2 === 0 ? 1 : -1;
@@ -228,11 +240,13 @@ export function spray(
     parts.push(
       leaf(px, py, len * (0.26 - t * 0.08) * (0.9 + rnd() * 0.2), side * (48 + rnd() * 14), tones[i % 3], {
         shape: 0.3,
-        vein: mix(C.cream, C.lightGreen, 0.4),
+        vein: mix(PALETTE.cream, PALETTE.lightGreen, 0.4),
       }),
     );
   }
-  parts.push(leaf(0, -len, len * 0.2, 4, C.midGreen, { shape: 0.3, vein: mix(C.cream, C.lightGreen, 0.4) }));
+  parts.push(
+    leaf(0, -len, len * 0.2, 4, PALETTE.midGreen, { shape: 0.3, vein: mix(PALETTE.cream, PALETTE.lightGreen, 0.4) }),
+  );
   return group(parts.join(''), `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`);
 }
 
@@ -242,8 +256,8 @@ export function qr(
   y: number,
   size: number,
   seed: number,
-  color: string = C.darkBrown,
-  bg: string = C.white,
+  color: string = PALETTE.darkBrown,
+  bg: string = PALETTE.white,
 ): string {
   const m = size / 25;
   const rnd = seeded(seed);
@@ -266,35 +280,35 @@ export function qr(
 export function treeLabel(x: number, y: number, w: number, seed: number): string {
   const h = w * 1.3;
   return (
-    rect(x + w * 0.03, y + w * 0.04, w, h, C.darkBrown, w * 0.08, 'opacity="0.25"') +
-    rect(x, y, w, h, C.cream, w * 0.08) +
-    rect(x, y, w, h, 'none', w * 0.08, `stroke="${C.brown}" stroke-width="${n(w * 0.03)}"`) +
-    rect(x + w * 0.12, y + w * 0.12, w * 0.5, w * 0.07, C.brown, w * 0.035) +
-    rect(x + w * 0.12, y + w * 0.25, w * 0.34, w * 0.05, C.lightBrown, w * 0.025) +
-    circ(x + w * 0.8, y + w * 0.2, w * 0.09, C.midGreen) +
-    qr(x + w * 0.14, y + w * 0.42, w * 0.72, seed, C.darkBrown, C.cream) +
-    circ(x + w * 0.5, y + w * 0.05, w * 0.025, C.lightBrown)
+    rect(x + w * 0.03, y + w * 0.04, w, h, PALETTE.darkBrown, w * 0.08, 'opacity="0.25"') +
+    rect(x, y, w, h, PALETTE.cream, w * 0.08) +
+    rect(x, y, w, h, 'none', w * 0.08, `stroke="${PALETTE.brown}" stroke-width="${n(w * 0.03)}"`) +
+    rect(x + w * 0.12, y + w * 0.12, w * 0.5, w * 0.07, PALETTE.brown, w * 0.035) +
+    rect(x + w * 0.12, y + w * 0.25, w * 0.34, w * 0.05, PALETTE.lightBrown, w * 0.025) +
+    circle(x + w * 0.8, y + w * 0.2, w * 0.09, PALETTE.midGreen) +
+    qr(x + w * 0.14, y + w * 0.42, w * 0.72, seed, PALETTE.darkBrown, PALETTE.cream) +
+    circle(x + w * 0.5, y + w * 0.05, w * 0.025, PALETTE.lightBrown)
   );
 }
 
 /** Bark: a trunk section with vertical ridges. */
 export function bark(x: number, y: number, w: number, h: number, seed: number): string {
   const rnd = seeded(seed);
-  const parts = [rect(x, y, w, h, C.brown)];
+  const parts = [rect(x, y, w, h, PALETTE.brown)];
   for (let i = 0; i < 9; i++) {
     const bx = x + (w * (i + 0.5)) / 9 + (rnd() - 0.5) * 10;
     parts.push(
       stroke(
         `M${n(bx)} ${n(y)} C${n(bx + (rnd() - 0.5) * 30)} ${n(y + h * 0.3)} ${n(bx + (rnd() - 0.5) * 30)} ${n(y + h * 0.7)} ${n(bx)} ${n(y + h)}`,
-        i % 2 ? C.darkBrown : C.lightBrown,
+        i % 2 ? PALETTE.darkBrown : PALETTE.lightBrown,
         w * 0.018,
         'opacity="0.55"',
       ),
     );
   }
   parts.push(
-    rect(x, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'),
-    rect(x + w * 0.88, y, w * 0.12, h, C.darkBrown, 0, 'opacity="0.25"'),
+    rect(x, y, w * 0.12, h, PALETTE.darkBrown, 0, 'opacity="0.25"'),
+    rect(x + w * 0.88, y, w * 0.12, h, PALETTE.darkBrown, 0, 'opacity="0.25"'),
   );
   return parts.join('');
 }

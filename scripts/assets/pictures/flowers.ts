@@ -3,7 +3,8 @@
  * the picture in English or Chinese. Picture 0 is the flame tree, 1 the Hong Kong orchid tree, 2 the
  * red cotton tree (the menu opens trees 48, 4 and 76 from them).
  */
-import { C, circ, group, linear, mix, path, stroke, svg, text } from '../lib/draw';
+import { mix, PALETTE } from '../../drawing/palette';
+import { circle, group, linear, path, stroke, svg, text } from '../../drawing/svg';
 import type { Picture } from '../lib/render';
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
@@ -39,7 +40,7 @@ const at = (x: number, y: number, deg: number, body: string, s = 1) =>
 
 /** Flame tree blossom: four scarlet petals and the streaked cream standard, long red stamens. */
 function flameFlower(x: number, y: number, s: number, rot: number): string {
-  const red = mix(C.orange, C.scarlet, 0.45);
+  const red = mix(PALETTE.orange, PALETTE.scarlet, 0.45);
   const parts: string[] = [];
   for (const a of [-20, 52, 124, 196])
     parts.push(
@@ -47,7 +48,8 @@ function flameFlower(x: number, y: number, s: number, rot: number): string {
         0,
         0,
         a,
-        path(petal('spoon', 110, 52), red) + path(petal('spoon', 70, 26), mix(red, C.amber, 0.35), 'opacity="0.55"'),
+        path(petal('spoon', 110, 52), red) +
+          path(petal('spoon', 70, 26), mix(red, PALETTE.amber, 0.35), 'opacity="0.55"'),
       ),
     );
   // the standard petal, larger and pale with red flecks
@@ -56,7 +58,7 @@ function flameFlower(x: number, y: number, s: number, rot: number): string {
       0,
       0,
       268,
-      path(petal('spoon', 120, 56), mix(C.cream, C.amber, 0.35)) +
+      path(petal('spoon', 120, 56), mix(PALETTE.cream, PALETTE.amber, 0.35)) +
         [
           [-14, -60],
           [12, -72],
@@ -65,7 +67,7 @@ function flameFlower(x: number, y: number, s: number, rot: number): string {
           [-22, -98],
           [2, -108],
         ]
-          .map(([px, py]) => circ(px, py, 5, C.scarlet))
+          .map(([px, py]) => circle(px, py, 5, PALETTE.scarlet))
           .join(''),
     ),
   );
@@ -75,22 +77,25 @@ function flameFlower(x: number, y: number, s: number, rot: number): string {
     const ex = Math.cos((a * Math.PI) / 180) * r;
     const ey = Math.sin((a * Math.PI) / 180) * r;
     parts.push(
-      stroke(`M0 0 Q${n(ex * 0.4 + 30)} ${n(ey * 0.5)} ${n(ex)} ${n(ey)}`, C.scarlet, 4) + circ(ex, ey, 6, C.darkBrown),
+      stroke(`M0 0 Q${n(ex * 0.4 + 30)} ${n(ey * 0.5)} ${n(ex)} ${n(ey)}`, PALETTE.scarlet, 4) +
+        circle(ex, ey, 6, PALETTE.darkBrown),
     );
   }
-  parts.push(circ(0, 0, 16, mix(C.scarlet, C.darkBrown, 0.3)));
+  parts.push(circle(0, 0, 16, mix(PALETTE.scarlet, PALETTE.darkBrown, 0.3)));
   return at(x, y, rot, parts.join(''), s);
 }
 
 /** A bipinnate flame-tree leaf: a rachis with pinnae of many small leaflets. */
 function fernLeaf(x: number, y: number, len: number, rot: number, tone: string): string {
-  const parts: string[] = [stroke(`M0 0 Q${n(len * 0.08)} ${n(-len * 0.5)} 0 ${n(-len)}`, mix(tone, C.brown, 0.4), 4)];
+  const parts: string[] = [
+    stroke(`M0 0 Q${n(len * 0.08)} ${n(-len * 0.5)} 0 ${n(-len)}`, mix(tone, PALETTE.brown, 0.4), 4),
+  ];
   for (let i = 1; i <= 9; i++) {
     const t = i / 10;
     const py = -len * t;
     const pl = len * 0.3 * Math.sin(Math.PI * (0.25 + t * 0.7));
     for (const side of [1, -1]) {
-      const pinna: string[] = [stroke(`M0 0 L${n(side * pl)} ${n(-pl * 0.35)}`, mix(tone, C.brown, 0.3), 2.5)];
+      const pinna: string[] = [stroke(`M0 0 L${n(side * pl)} ${n(-pl * 0.35)}`, mix(tone, PALETTE.brown, 0.3), 2.5)];
       for (let k = 1; k <= 8; k++) {
         const u = k / 9;
         const lx = side * pl * u;
@@ -109,19 +114,19 @@ function fernLeaf(x: number, y: number, len: number, rot: number, tone: string):
 
 function flameArt(): string {
   return (
-    circ(330, 380, 290, mix(C.lightGreen, C.cream, 0.55)) +
-    stroke('M-20 700 C120 600 200 520 300 430 S470 260 560 190', C.brown, 18) +
-    stroke('M300 430 C250 360 230 300 240 220', C.brown, 11) +
-    fernLeaf(120, 610, 300, -70, C.midGreen) +
-    fernLeaf(420, 320, 260, 60, C.green) +
-    fernLeaf(250, 260, 230, -25, mix(C.midGreen, C.lightGreen, 0.4)) +
-    fernLeaf(520, 220, 210, 20, C.midGreen) +
+    circle(330, 380, 290, mix(PALETTE.lightGreen, PALETTE.cream, 0.55)) +
+    stroke('M-20 700 C120 600 200 520 300 430 S470 260 560 190', PALETTE.brown, 18) +
+    stroke('M300 430 C250 360 230 300 240 220', PALETTE.brown, 11) +
+    fernLeaf(120, 610, 300, -70, PALETTE.midGreen) +
+    fernLeaf(420, 320, 260, 60, PALETTE.green) +
+    fernLeaf(250, 260, 230, -25, mix(PALETTE.midGreen, PALETTE.lightGreen, 0.4)) +
+    fernLeaf(520, 220, 210, 20, PALETTE.midGreen) +
     // seed pod hanging below the branch
     path(
       'M352 424 C392 520 404 600 386 694 C380 712 350 712 350 694 C362 604 350 524 330 436 Z',
-      mix(C.brown, C.darkBrown, 0.3),
+      mix(PALETTE.brown, PALETTE.darkBrown, 0.3),
     ) +
-    stroke('M350 446 C372 530 380 604 370 686', C.lightBrown, 3, 'opacity="0.7"') +
+    stroke('M350 446 C372 530 380 604 370 686', PALETTE.lightBrown, 3, 'opacity="0.7"') +
     flameFlower(300, 340, 1, 10) +
     flameFlower(470, 250, 0.8, -30) +
     flameFlower(170, 470, 0.75, 40) +
@@ -130,7 +135,10 @@ function flameArt(): string {
       [585, 205],
       [250, 215],
     ]
-      .map(([bx, by]) => `<ellipse cx="${bx}" cy="${by}" rx="13" ry="20" fill="${mix(C.orange, C.scarlet, 0.3)}"/>`)
+      .map(
+        ([bx, by]) =>
+          `<ellipse cx="${bx}" cy="${by}" rx="13" ry="20" fill="${mix(PALETTE.orange, PALETTE.scarlet, 0.3)}"/>`,
+      )
       .join('')
   );
 }
@@ -143,14 +151,14 @@ function camelLeaf(x: number, y: number, s: number, rot: number, tone: string): 
       const r = a === 0 ? 100 : 112;
       const ex = Math.sin((a * Math.PI) / 180) * r;
       const ey = -Math.cos((a * Math.PI) / 180) * r;
-      return stroke(`M0 -4 Q${n(ex * 0.4)} ${n(ey * 0.55)} ${n(ex)} ${n(ey)}`, mix(tone, C.cream, 0.45), 3);
+      return stroke(`M0 -4 Q${n(ex * 0.4)} ${n(ey * 0.55)} ${n(ex)} ${n(ey)}`, mix(tone, PALETTE.cream, 0.45), 3);
     })
     .join('');
   return at(x, y, rot, path(d, tone) + veins, s);
 }
 
 function orchidFlower(x: number, y: number, s: number, rot: number): string {
-  const petalColor = C.orchid;
+  const petalColor = PALETTE.orchid;
   const parts: string[] = [];
   for (const a of [-8, 66, 140, 214]) {
     parts.push(
@@ -159,7 +167,7 @@ function orchidFlower(x: number, y: number, s: number, rot: number): string {
         0,
         a,
         path(petal('round', 140, 60), petalColor) +
-          stroke('M0 -10 L0 -120', mix(petalColor, C.cream, 0.35), 3, 'opacity="0.7"'),
+          stroke('M0 -10 L0 -120', mix(petalColor, PALETTE.cream, 0.35), 3, 'opacity="0.7"'),
       ),
     );
   }
@@ -169,9 +177,9 @@ function orchidFlower(x: number, y: number, s: number, rot: number): string {
       0,
       0,
       288,
-      path(petal('round', 150, 62), mix(petalColor, C.darkBrown, 0.28)) +
+      path(petal('round', 150, 62), mix(petalColor, PALETTE.darkBrown, 0.28)) +
         ['M0 -16 L0 -128', 'M-6 -30 C-26 -60 -30 -90 -28 -116', 'M6 -30 C26 -60 30 -90 28 -116']
-          .map((d) => stroke(d, mix(C.cream, petalColor, 0.2), 4))
+          .map((d) => stroke(d, mix(PALETTE.cream, petalColor, 0.2), 4))
           .join(''),
     ),
   );
@@ -181,39 +189,39 @@ function orchidFlower(x: number, y: number, s: number, rot: number): string {
     const ex = Math.cos((a * Math.PI) / 180) * r;
     const ey = Math.sin((a * Math.PI) / 180) * r;
     parts.push(
-      stroke(`M0 0 Q${n(ex * 0.6 - 24)} ${n(ey * 0.3)} ${n(ex)} ${n(ey)}`, mix(C.cream, petalColor, 0.3), 5) +
-        `<ellipse cx="${n(ex)}" cy="${n(ey)}" rx="5" ry="10" fill="${C.darkBrown}"/>`,
+      stroke(`M0 0 Q${n(ex * 0.6 - 24)} ${n(ey * 0.3)} ${n(ex)} ${n(ey)}`, mix(PALETTE.cream, petalColor, 0.3), 5) +
+        `<ellipse cx="${n(ex)}" cy="${n(ey)}" rx="5" ry="10" fill="${PALETTE.darkBrown}"/>`,
     );
   }
-  parts.push(circ(0, 0, 14, mix(petalColor, C.darkBrown, 0.4)));
+  parts.push(circle(0, 0, 14, mix(petalColor, PALETTE.darkBrown, 0.4)));
   return at(x, y, rot, parts.join(''), s);
 }
 
 function orchidArt(): string {
   return (
-    circ(330, 380, 290, mix(C.lightGreen, C.cream, 0.6)) +
-    stroke('M-20 640 C140 560 260 470 340 400 S520 250 580 150', C.brown, 16) +
-    stroke('M340 400 C400 420 470 470 520 560', C.brown, 10) +
-    camelLeaf(140, 580, 1.3, -60, C.midGreen) +
-    camelLeaf(470, 290, 1.2, 40, C.green) +
-    camelLeaf(520, 560, 1.1, 140, mix(C.midGreen, C.lightGreen, 0.3)) +
-    camelLeaf(250, 300, 1.05, -30, C.green) +
-    camelLeaf(560, 160, 0.9, 20, C.midGreen) +
+    circle(330, 380, 290, mix(PALETTE.lightGreen, PALETTE.cream, 0.6)) +
+    stroke('M-20 640 C140 560 260 470 340 400 S520 250 580 150', PALETTE.brown, 16) +
+    stroke('M340 400 C400 420 470 470 520 560', PALETTE.brown, 10) +
+    camelLeaf(140, 580, 1.3, -60, PALETTE.midGreen) +
+    camelLeaf(470, 290, 1.2, 40, PALETTE.green) +
+    camelLeaf(520, 560, 1.1, 140, mix(PALETTE.midGreen, PALETTE.lightGreen, 0.3)) +
+    camelLeaf(250, 300, 1.05, -30, PALETTE.green) +
+    camelLeaf(560, 160, 0.9, 20, PALETTE.midGreen) +
     orchidFlower(330, 380, 1.05, 0) +
     orchidFlower(560, 430, 0.7, 30) +
-    `<ellipse cx="590" cy="145" rx="14" ry="30" fill="${mix(C.orchid, C.darkBrown, 0.2)}" transform="rotate(20 590 145)"/>`
+    `<ellipse cx="590" cy="145" rx="14" ry="30" fill="${mix(PALETTE.orchid, PALETTE.darkBrown, 0.2)}" transform="rotate(20 590 145)"/>`
   );
 }
 
 /** A red cotton cup seen from the side: thick scarlet petals round a bundle of stamens. */
 function cottonCup(x: number, y: number, s: number, rot: number): string {
-  const red = mix(C.scarlet, C.orange, 0.25);
-  const dark = mix(C.scarlet, C.darkBrown, 0.3);
+  const red = mix(PALETTE.scarlet, PALETTE.orange, 0.25);
+  const dark = mix(PALETTE.scarlet, PALETTE.darkBrown, 0.3);
   const stamens = [-26, -13, 0, 13, 26]
     .map(
       (dx) =>
-        stroke(`M0 -30 Q${n(dx * 0.5)} -90 ${n(dx)} -130`, C.amber, 4) +
-        circ(dx, -132, 6, mix(C.amber, C.darkBrown, 0.3)),
+        stroke(`M0 -30 Q${n(dx * 0.5)} -90 ${n(dx)} -130`, PALETTE.amber, 4) +
+        circle(dx, -132, 6, mix(PALETTE.amber, PALETTE.darkBrown, 0.3)),
     )
     .join('');
   return at(
@@ -225,33 +233,33 @@ function cottonCup(x: number, y: number, s: number, rot: number): string {
       stamens +
       at(0, -16, -14, path(petal('cup', 126, 50), red)) +
       at(0, -16, 14, path(petal('cup', 126, 50), red)) +
-      at(0, -14, 0, path(petal('cup', 110, 40), mix(red, C.amber, 0.25))) +
-      path('M-34 -20 C-30 10 -14 24 0 24 C14 24 30 10 34 -20 Z', mix(C.brown, C.green, 0.3)),
+      at(0, -14, 0, path(petal('cup', 110, 40), mix(red, PALETTE.amber, 0.25))) +
+      path('M-34 -20 C-30 10 -14 24 0 24 C14 24 30 10 34 -20 Z', mix(PALETTE.brown, PALETTE.green, 0.3)),
     s,
   );
 }
 
 /** A red cotton flower from the front: five petals and the stamen ring. */
 function cottonFace(x: number, y: number, s: number): string {
-  const red = mix(C.scarlet, C.orange, 0.2);
+  const red = mix(PALETTE.scarlet, PALETTE.orange, 0.2);
   const parts: string[] = [];
   for (let i = 0; i < 5; i++)
-    parts.push(at(0, 0, i * 72 - 90 + 90, path(petal('cup', 120, 54), i % 2 ? red : mix(red, C.scarlet, 0.5))));
+    parts.push(at(0, 0, i * 72 - 90 + 90, path(petal('cup', 120, 54), i % 2 ? red : mix(red, PALETTE.scarlet, 0.5))));
   for (let i = 0; i < 16; i++) {
     const a = (i / 16) * Math.PI * 2;
     parts.push(
-      stroke(`M0 0 L${n(Math.cos(a) * 44)} ${n(Math.sin(a) * 44)}`, C.amber, 4) +
-        circ(Math.cos(a) * 46, Math.sin(a) * 46, 6, mix(C.amber, C.darkBrown, 0.35)),
+      stroke(`M0 0 L${n(Math.cos(a) * 44)} ${n(Math.sin(a) * 44)}`, PALETTE.amber, 4) +
+        circle(Math.cos(a) * 46, Math.sin(a) * 46, 6, mix(PALETTE.amber, PALETTE.darkBrown, 0.35)),
     );
   }
-  parts.push(circ(0, 0, 16, mix(C.scarlet, C.darkBrown, 0.45)));
+  parts.push(circle(0, 0, 16, mix(PALETTE.scarlet, PALETTE.darkBrown, 0.45)));
   return at(x, y, 0, parts.join(''), s);
 }
 
 function cottonArt(): string {
-  const bark = mix(C.brown, C.lightBrown, 0.3);
+  const bark = mix(PALETTE.brown, PALETTE.lightBrown, 0.3);
   return (
-    circ(330, 380, 290, mix(C.amber, C.cream, 0.75)) +
+    circle(330, 380, 290, mix(PALETTE.amber, PALETTE.cream, 0.75)) +
     // bare, upturned branches: the tree blooms before its leaves come
     stroke('M-30 640 C120 600 240 560 360 520 S560 470 640 420', bark, 26) +
     stroke('M200 578 C210 480 200 400 170 300', bark, 15) +
@@ -263,7 +271,7 @@ function cottonArt(): string {
       [600, 260],
       [300, 545],
     ]
-      .map(([kx, ky]) => circ(kx, ky, 9, bark))
+      .map(([kx, ky]) => circle(kx, ky, 9, bark))
       .join('') +
     cottonCup(170, 300, 0.95, -8) +
     cottonCup(600, 262, 0.8, 12) +
@@ -286,8 +294,8 @@ function flowerPicture(art: string, t: FlowerText): string {
   const defs = linear(
     'flowerBg',
     [
-      [0, mix(C.cream, C.white, 0.3)],
-      [1, mix(C.cream, C.lightGreen, 0.22)],
+      [0, mix(PALETTE.cream, PALETTE.white, 0.3)],
+      [1, mix(PALETTE.cream, PALETTE.lightGreen, 0.22)],
     ],
     1,
     1,
@@ -299,7 +307,7 @@ function flowerPicture(art: string, t: FlowerText): string {
     text(610, top + i * lineH, s, {
       size,
       weight: t.cjk ? 700 : 800,
-      fill: C.darkBrown,
+      fill: PALETTE.darkBrown,
       family: t.cjk ? 'cjk' : 'sans',
     }),
   );
@@ -312,9 +320,9 @@ function flowerPicture(art: string, t: FlowerText): string {
       `<rect width="1080" height="720" fill="url(#flowerBg)"/>` +
         group(art, 'translate(0 70) scale(0.84)') +
         nameLines.join('') +
-        `<rect x="612" y="${n(after + 34)}" width="96" height="8" rx="4" fill="${C.orange}"/>` +
-        text(610, after + 106, t.science, { size: 40, italic: true, family: 'serif', fill: C.brown }) +
-        text(610, 628, t.cue, { size: 36, weight: 700, fill: C.orange, family: t.cjk ? 'cjk' : 'sans' }),
+        `<rect x="612" y="${n(after + 34)}" width="96" height="8" rx="4" fill="${PALETTE.orange}"/>` +
+        text(610, after + 106, t.science, { size: 40, italic: true, family: 'serif', fill: PALETTE.brown }) +
+        text(610, 628, t.cue, { size: 36, weight: 700, fill: PALETTE.orange, family: t.cjk ? 'cjk' : 'sans' }),
       '',
       'clip-path="url(#flowerCard)"',
     ),

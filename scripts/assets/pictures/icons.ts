@@ -1,5 +1,7 @@
 /** Small picture icons: the scroll arrow, the info and map-pin icons, the leaf and the fact icons. */
-import { C, circ, group, leaf, linear, mix, path, stroke, svg } from '../lib/draw';
+import { mix, PALETTE } from '../../drawing/palette';
+import { circle, group, linear, path, stroke, svg } from '../../drawing/svg';
+import { leaf } from '../lib/draw';
 import type { Picture } from '../lib/render';
 
 /** The scroll-down hint: an orange disc with a double chevron. */
@@ -7,13 +9,13 @@ function arrowScroll(): string {
   return svg(
     144,
     144,
-    circ(72, 76, 62, C.darkBrown, 'opacity="0.2"') +
-      circ(72, 72, 62, 'url(#asFill)') +
-      stroke('M48 52 L72 76 L96 52', C.cream, 10) +
-      stroke('M48 78 L72 102 L96 78', C.cream, 10, 'opacity="0.7"'),
+    circle(72, 76, 62, PALETTE.darkBrown, 'opacity="0.2"') +
+      circle(72, 72, 62, 'url(#asFill)') +
+      stroke('M48 52 L72 76 L96 52', PALETTE.cream, 10) +
+      stroke('M48 78 L72 102 L96 78', PALETTE.cream, 10, 'opacity="0.7"'),
     linear('asFill', [
-      [0, C.amber],
-      [1, C.orange],
+      [0, PALETTE.amber],
+      [1, PALETTE.orange],
     ]),
   );
 }
@@ -22,9 +24,9 @@ const informationSvg = () =>
   svg(
     24,
     24,
-    circ(12, 12, 10, 'none', `stroke="${C.brown}" stroke-width="2"`) +
-      circ(12, 7.4, 1.4, C.brown) +
-      stroke('M12 11 V17', C.brown, 2.2),
+    circle(12, 12, 10, 'none', `stroke="${PALETTE.brown}" stroke-width="2"`) +
+      circle(12, 7.4, 1.4, PALETTE.brown) +
+      stroke('M12 11 V17', PALETTE.brown, 2.2),
   );
 
 const locationSvg = () =>
@@ -33,8 +35,8 @@ const locationSvg = () =>
     24,
     path(
       'M12 2.5 C7.9 2.5 5 5.6 5 9.5 C5 14.6 12 21.5 12 21.5 C12 21.5 19 14.6 19 9.5 C19 5.6 16.1 2.5 12 2.5 Z',
-      C.orange,
-    ) + circ(12, 9.5, 2.8, C.cream),
+      PALETTE.orange,
+    ) + circle(12, 9.5, 2.8, PALETTE.cream),
   );
 
 const leafIcon = () =>
@@ -42,18 +44,18 @@ const leafIcon = () =>
     72,
     72,
     group(
-      leaf(0, 0, 52, 0, C.midGreen, { shape: 0.36, vein: C.lightGreen }) +
-        path('M0 0 C20 -13 16 -40 0 -52 Q4 -27 0 0 Z', C.green, 'opacity="0.35"'),
+      leaf(0, 0, 52, 0, PALETTE.midGreen, { shape: 0.36, vein: PALETTE.lightGreen }) +
+        path('M0 0 C20 -13 16 -40 0 -52 Q4 -27 0 0 Z', PALETTE.green, 'opacity="0.35"'),
       'translate(22 56) rotate(45)',
-    ) + stroke('M22 56 L13 65', C.brown, 4),
+    ) + stroke('M22 56 L13 65', PALETTE.brown, 4),
   );
 
 /** A fact icon: a pale green disc and a brown line drawing with a coloured accent. */
 function factIcon(body: string): string {
-  return svg(120, 120, circ(60, 60, 58, mix(C.lightGreen, C.cream, 0.55)) + body);
+  return svg(120, 120, circle(60, 60, 58, mix(PALETTE.lightGreen, PALETTE.cream, 0.55)) + body);
 }
 
-const LINE = C.brown;
+const LINE = PALETTE.brown;
 const SW = 7;
 
 /** Generic name: a name tag with its eyelet and a leaf. */
@@ -62,11 +64,14 @@ const genericName = () =>
     group(
       path(
         'M30 40 H72 L92 60 L72 80 H30 Q24 80 24 74 V46 Q24 40 30 40 Z',
-        C.cream,
+        PALETTE.cream,
         `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
       ) +
-        circ(74, 60, 5, LINE) +
-        group(leaf(0, 0, 30, 0, C.midGreen, { shape: 0.34, vein: C.lightGreen }), 'translate(38 72) rotate(55)'),
+        circle(74, 60, 5, LINE) +
+        group(
+          leaf(0, 0, 30, 0, PALETTE.midGreen, { shape: 0.34, vein: PALETTE.lightGreen }),
+          'translate(38 72) rotate(55)',
+        ),
       'rotate(-20 60 60)',
     ),
   );
@@ -75,19 +80,19 @@ const genericName = () =>
 const familyName = () =>
   factIcon(
     stroke('M60 96 V62 M60 66 C60 54 44 52 38 40 M60 66 C60 54 76 52 82 40 M60 62 V34', LINE, SW) +
-      leaf(38, 44, 26, -40, C.midGreen, { shape: 0.36, vein: C.lightGreen }) +
-      leaf(82, 44, 26, 40, C.midGreen, { shape: 0.36, vein: C.lightGreen }) +
-      leaf(60, 38, 26, 0, C.green, { shape: 0.36, vein: C.lightGreen }),
+      leaf(38, 44, 26, -40, PALETTE.midGreen, { shape: 0.36, vein: PALETTE.lightGreen }) +
+      leaf(82, 44, 26, 40, PALETTE.midGreen, { shape: 0.36, vein: PALETTE.lightGreen }) +
+      leaf(60, 38, 26, 0, PALETTE.green, { shape: 0.36, vein: PALETTE.lightGreen }),
   );
 
 /** Commonly found: hills with trees under the sun. */
 const commonlyFound = () =>
   factIcon(
-    circ(84, 38, 9, C.amber) +
+    circle(84, 38, 9, PALETTE.amber) +
       stroke('M20 84 C36 66 52 66 62 76 C72 64 90 62 100 78', LINE, SW) +
-      circ(42, 52, 11, C.midGreen) +
+      circle(42, 52, 11, PALETTE.midGreen) +
       stroke('M42 60 V72', LINE, 5) +
-      circ(74, 50, 9, C.green) +
+      circle(74, 50, 9, PALETTE.green) +
       stroke('M74 57 V67', LINE, 5) +
       stroke('M28 94 H92', LINE, SW),
   );
@@ -95,35 +100,38 @@ const commonlyFound = () =>
 /** Location: a map pin over its shadow. */
 const location = () =>
   factIcon(
-    `<ellipse cx="60" cy="94" rx="22" ry="6" fill="${mix(C.midGreen, C.lightGreen, 0.3)}"/>` +
+    `<ellipse cx="60" cy="94" rx="22" ry="6" fill="${mix(PALETTE.midGreen, PALETTE.lightGreen, 0.3)}"/>` +
       path(
         'M60 24 C46 24 36 35 36 49 C36 66 60 90 60 90 C60 90 84 66 84 49 C84 35 74 24 60 24 Z',
-        C.cream,
+        PALETTE.cream,
         `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
       ) +
-      circ(60, 49, 9, C.orange),
+      circle(60, 49, 9, PALETTE.orange),
   );
 
 /** Native or exotic: a globe with a leaf. */
 const nativeExotic = () =>
   factIcon(
-    circ(58, 58, 30, C.cream, `stroke="${LINE}" stroke-width="${SW}"`) +
+    circle(58, 58, 30, PALETTE.cream, `stroke="${LINE}" stroke-width="${SW}"`) +
       `<ellipse cx="58" cy="58" rx="13" ry="30" fill="none" stroke="${LINE}" stroke-width="5"/>` +
       stroke('M30 58 H86 M34 44 H82 M34 72 H82', LINE, 4) +
-      group(leaf(0, 0, 30, 0, C.midGreen, { shape: 0.38, vein: C.lightGreen }), 'translate(80 96) rotate(40)'),
+      group(
+        leaf(0, 0, 30, 0, PALETTE.midGreen, { shape: 0.38, vein: PALETTE.lightGreen }),
+        'translate(80 96) rotate(40)',
+      ),
   );
 
 /** Did you know: a lit bulb. */
 const didYouKnow = () =>
   factIcon(
-    circ(60, 50, 30, C.amber, 'opacity="0.3"') +
+    circle(60, 50, 30, PALETTE.amber, 'opacity="0.3"') +
       path(
         'M46 74 C38 66 34 58 34 50 C34 36 46 26 60 26 C74 26 86 36 86 50 C86 58 82 66 74 74 Z',
-        C.cream,
+        PALETTE.cream,
         `stroke="${LINE}" stroke-width="${SW}" stroke-linejoin="round"`,
       ) +
       stroke('M50 84 H70 M53 94 H67', LINE, SW) +
-      stroke('M54 72 V56 M66 72 V56 M54 56 C54 46 66 46 66 56', C.orange, 4.5),
+      stroke('M54 72 V56 M66 72 V56 M54 56 C54 46 66 46 66 56', PALETTE.orange, 4.5),
   );
 
 const D = 'src/assets/icon/tree_detail';

@@ -1,5 +1,8 @@
 /** The district map with the walking route (visit screen) and the park's tree map (recognition). */
-import { C, circ, crown, group, mix, path, rect, seeded, stroke, svg, text } from '../lib/draw';
+import { mix, PALETTE } from '../../drawing/palette';
+import { seeded } from '../../drawing/random';
+import { circle, group, path, rect, stroke, svg, text } from '../../drawing/svg';
+import { crown } from '../lib/draw';
 import type { Picture } from '../lib/render';
 import { parkingP } from '../lib/scene';
 import { TREES } from '../../../server/content/trees';
@@ -10,10 +13,10 @@ import { PARK_LANDMARKS } from '../../../src/app/features/trees/tree-map/park-la
 
 const n = (v: number) => (Math.round(v * 10) / 10).toString();
 
-const LAND = mix(C.cream, C.white, 0.35);
-const BLOCK = mix(C.cream, C.lightBrown, 0.22);
-const CASING = mix(C.lightBrown, C.cream, 0.35);
-const LAWN = mix(C.lightGreen, C.cream, 0.35);
+const LAND = mix(PALETTE.cream, PALETTE.white, 0.35);
+const BLOCK = mix(PALETTE.cream, PALETTE.lightBrown, 0.22);
+const CASING = mix(PALETTE.lightBrown, PALETTE.cream, 0.35);
+const LAWN = mix(PALETTE.lightGreen, PALETTE.cream, 0.35);
 
 /** A map label with a pale halo so that it reads over roads and parks. */
 function label(x: number, y: number, s: string, size: number, fill: string, weight = 700, halo = true): string {
@@ -27,54 +30,54 @@ function label(x: number, y: number, s: string, size: number, fill: string, weig
 }
 
 function road(d: string, w: number): string {
-  return stroke(d, CASING, w + 8) + stroke(d, C.white, w);
+  return stroke(d, CASING, w + 8) + stroke(d, PALETTE.white, w);
 }
 
 /** A round map symbol: a coloured disc with a white line drawing inside. */
 function symbol(x: number, y: number, r: number, color: string, inner: string): string {
   return (
-    circ(x, y + 3, r, C.darkBrown, 'opacity="0.2"') +
-    circ(x, y, r, color) +
-    circ(x, y, r - 4, 'none', `stroke="${C.white}" stroke-width="3"`) +
+    circle(x, y + 3, r, PALETTE.darkBrown, 'opacity="0.2"') +
+    circle(x, y, r, color) +
+    circle(x, y, r - 4, 'none', `stroke="${PALETTE.white}" stroke-width="3"`) +
     group(inner, `translate(${n(x)} ${n(y)})`)
   );
 }
 
 const trainGlyph = (s: number) =>
-  rect(-s * 0.42, -s * 0.5, s * 0.84, s * 0.8, C.white, s * 0.18) +
-  rect(-s * 0.3, -s * 0.38, s * 0.6, s * 0.3, mix(C.brown, C.darkBrown, 0.2), s * 0.06) +
-  circ(-s * 0.2, s * 0.12, s * 0.07, mix(C.brown, C.darkBrown, 0.2)) +
-  circ(s * 0.2, s * 0.12, s * 0.07, mix(C.brown, C.darkBrown, 0.2)) +
+  rect(-s * 0.42, -s * 0.5, s * 0.84, s * 0.8, PALETTE.white, s * 0.18) +
+  rect(-s * 0.3, -s * 0.38, s * 0.6, s * 0.3, mix(PALETTE.brown, PALETTE.darkBrown, 0.2), s * 0.06) +
+  circle(-s * 0.2, s * 0.12, s * 0.07, mix(PALETTE.brown, PALETTE.darkBrown, 0.2)) +
+  circle(s * 0.2, s * 0.12, s * 0.07, mix(PALETTE.brown, PALETTE.darkBrown, 0.2)) +
   stroke(
     `M${n(-s * 0.3)} ${n(s * 0.5)} L${n(-s * 0.14)} ${n(s * 0.32)} M${n(s * 0.3)} ${n(s * 0.5)} L${n(s * 0.14)} ${n(s * 0.32)}`,
-    C.white,
+    PALETTE.white,
     s * 0.1,
   );
 
 const busGlyph = (s: number) =>
-  rect(-s * 0.4, -s * 0.5, s * 0.8, s * 0.86, C.white, s * 0.14) +
-  rect(-s * 0.3, -s * 0.38, s * 0.6, s * 0.32, C.midGreen, s * 0.05) +
-  circ(-s * 0.22, s * 0.16, s * 0.07, C.midGreen) +
-  circ(s * 0.22, s * 0.16, s * 0.07, C.midGreen) +
-  rect(-s * 0.34, s * 0.36, s * 0.16, s * 0.14, C.white, s * 0.04) +
-  rect(s * 0.18, s * 0.36, s * 0.16, s * 0.14, C.white, s * 0.04);
+  rect(-s * 0.4, -s * 0.5, s * 0.8, s * 0.86, PALETTE.white, s * 0.14) +
+  rect(-s * 0.3, -s * 0.38, s * 0.6, s * 0.32, PALETTE.midGreen, s * 0.05) +
+  circle(-s * 0.22, s * 0.16, s * 0.07, PALETTE.midGreen) +
+  circle(s * 0.22, s * 0.16, s * 0.07, PALETTE.midGreen) +
+  rect(-s * 0.34, s * 0.36, s * 0.16, s * 0.14, PALETTE.white, s * 0.04) +
+  rect(s * 0.18, s * 0.36, s * 0.16, s * 0.14, PALETTE.white, s * 0.04);
 
 const gateGlyph = (s: number) =>
   stroke(
     `M${n(-s * 0.36)} ${n(s * 0.42)} V${n(-s * 0.1)} A${n(s * 0.36)} ${n(s * 0.36)} 0 0 1 ${n(s * 0.36)} ${n(-s * 0.1)} V${n(s * 0.42)}`,
-    C.white,
+    PALETTE.white,
     s * 0.14,
   );
 
 /** A compass rose pointing north. */
 function compass(x: number, y: number, r: number, letter = true): string {
   return group(
-    circ(0, 0, r, C.white, 'opacity="0.9"') +
-      circ(0, 0, r, 'none', `stroke="${CASING}" stroke-width="3"`) +
-      path(`M0 ${n(-r * 0.78)} L${n(r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, C.orange) +
-      path(`M0 ${n(-r * 0.78)} L${n(-r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, mix(C.orange, C.darkBrown, 0.3)) +
+    circle(0, 0, r, PALETTE.white, 'opacity="0.9"') +
+      circle(0, 0, r, 'none', `stroke="${CASING}" stroke-width="3"`) +
+      path(`M0 ${n(-r * 0.78)} L${n(r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, PALETTE.orange) +
+      path(`M0 ${n(-r * 0.78)} L${n(-r * 0.28)} 0 L0 ${n(r * 0.12)} Z`, mix(PALETTE.orange, PALETTE.darkBrown, 0.3)) +
       path(`M0 ${n(r * 0.78)} L${n(r * 0.28)} 0 L${n(-r * 0.28)} 0 Z`, CASING) +
-      (letter ? text(0, -r - 10, 'N', { size: r * 0.55, weight: 800, fill: C.darkBrown, anchor: 'middle' }) : ''),
+      (letter ? text(0, -r - 10, 'N', { size: r * 0.55, weight: 800, fill: PALETTE.darkBrown, anchor: 'middle' }) : ''),
     `translate(${n(x)} ${n(y)})`,
   );
 }
@@ -115,7 +118,7 @@ function districtMap(): string {
     Math.abs(x - 640) < 30;
   const route = 'M388 150 C380 220 372 262 372 300 L640 300 L640 372';
   const building = (x: number, y: number, bw: number, bh: number, color: string) =>
-    rect(x + 6, y + 8, bw, bh, C.darkBrown, 14, 'opacity="0.15"') + rect(x, y, bw, bh, color, 14);
+    rect(x + 6, y + 8, bw, bh, PALETTE.darkBrown, 14, 'opacity="0.15"') + rect(x, y, bw, bh, color, 14);
   return svg(
     w,
     h,
@@ -127,21 +130,23 @@ function districtMap(): string {
       rect(20, 335, 320, 430, BLOCK, 26) +
       rect(1320, 330, 260, 420, BLOCK, 26) +
       // the harbour and its promenade
-      path(`${coast} V${h} H0 Z`, C.water) +
+      path(`${coast} V${h} H0 Z`, PALETTE.water) +
       stroke(
         coast.replace('M0 905', 'M0 880').replace('820 930', '820 905').replace('1600 945', '1600 920'),
-        mix(C.cream, C.lightBrown, 0.35),
+        mix(PALETTE.cream, PALETTE.lightBrown, 0.35),
         34,
       ) +
       [0, 1, 2, 3, 4, 5]
-        .map((i) => stroke(`M${120 + i * 250} ${1010 + (i % 2) * 60} q30 -14 60 0 t60 0`, C.white, 4, 'opacity="0.7"'))
+        .map((i) =>
+          stroke(`M${120 + i * 250} ${1010 + (i % 2) * 60} q30 -14 60 0 t60 0`, PALETTE.white, 4, 'opacity="0.7"'),
+        )
         .join('') +
       // Fenwold Park
       rect(park.x, park.y, park.w, park.h, LAWN, 60) +
-      rect(park.x, park.y, park.w, park.h, 'none', 60, `stroke="${C.midGreen}" stroke-width="6"`) +
-      `<ellipse cx="${pond.cx}" cy="${pond.cy}" rx="${pond.rx}" ry="${pond.ry}" fill="${C.water}"/>` +
-      stroke('M640 372 C650 460 620 520 700 560 S940 560 980 600', mix(C.cream, C.white, 0.3), 18) +
-      stroke('M470 560 H950', mix(C.cream, C.white, 0.3), 14) +
+      rect(park.x, park.y, park.w, park.h, 'none', 60, `stroke="${PALETTE.midGreen}" stroke-width="6"`) +
+      `<ellipse cx="${pond.cx}" cy="${pond.cy}" rx="${pond.rx}" ry="${pond.ry}" fill="${PALETTE.water}"/>` +
+      stroke('M640 372 C650 460 620 520 700 560 S940 560 980 600', mix(PALETTE.cream, PALETTE.white, 0.3), 18) +
+      stroke('M470 560 H950', mix(PALETTE.cream, PALETTE.white, 0.3), 14) +
       scatterCrowns([park.x, park.y, park.w, park.h], 46, 5, avoid) +
       // roads
       road('M0 312 C500 292 900 322 1600 292', 30) +
@@ -150,46 +155,46 @@ function districtMap(): string {
       road('M905 0 V300', 26) +
       road('M1292 300 V785', 26) +
       // buildings of the venues
-      building(50, 60, 250, 180, mix(C.cream, C.lightBrown, 0.5)) +
-      building(450, 60, 390, 170, mix(C.lightBrown, C.cream, 0.25)) +
-      building(980, 60, 330, 160, mix(C.brown, C.lightBrown, 0.45)) +
-      building(1350, 60, 200, 160, mix(C.lightBrown, C.cream, 0.25)) +
-      building(50, 380, 250, 300, mix(C.brown, C.lightBrown, 0.45)) +
-      building(1350, 380, 200, 320, mix(C.cream, C.lightBrown, 0.5)) +
+      building(50, 60, 250, 180, mix(PALETTE.cream, PALETTE.lightBrown, 0.5)) +
+      building(450, 60, 390, 170, mix(PALETTE.lightBrown, PALETTE.cream, 0.25)) +
+      building(980, 60, 330, 160, mix(PALETTE.brown, PALETTE.lightBrown, 0.45)) +
+      building(1350, 60, 200, 160, mix(PALETTE.lightBrown, PALETTE.cream, 0.25)) +
+      building(50, 380, 250, 300, mix(PALETTE.brown, PALETTE.lightBrown, 0.45)) +
+      building(1350, 380, 200, 320, mix(PALETTE.cream, PALETTE.lightBrown, 0.5)) +
       // walking route with its start and end
-      stroke(route, C.white, 22) +
-      stroke(route, C.orange, 12, 'stroke-dasharray="2 22"') +
-      symbol(388, 140, 30, mix(C.brown, C.darkBrown, 0.2), trainGlyph(30)) +
-      symbol(640, 388, 30, C.midGreen, gateGlyph(30)) +
-      symbol(720, 790, 26, C.midGreen, busGlyph(26)) +
-      symbol(1450, 540, 34, C.orange, parkingP(-11, -17, 34, C.white, 8)) +
+      stroke(route, PALETTE.white, 22) +
+      stroke(route, PALETTE.orange, 12, 'stroke-dasharray="2 22"') +
+      symbol(388, 140, 30, mix(PALETTE.brown, PALETTE.darkBrown, 0.2), trainGlyph(30)) +
+      symbol(640, 388, 30, PALETTE.midGreen, gateGlyph(30)) +
+      symbol(720, 790, 26, PALETTE.midGreen, busGlyph(26)) +
+      symbol(1450, 540, 34, PALETTE.orange, parkingP(-11, -17, 34, PALETTE.white, 8)) +
       // names
-      label(845, 470, 'FENWOLD PARK', 52, C.green, 800) +
-      label(645, 160, 'Art Pavilion', 32, C.darkBrown, 700, false) +
-      label(1145, 150, 'Concert Hall', 32, C.cream, 700, false) +
-      label(175, 540, 'Museum', 32, C.cream, 700, false) +
-      label(1450, 620, 'Car Park', 28, C.darkBrown, 700, false) +
-      label(388, 206, 'Station', 28, C.darkBrown) +
-      label(700, 292, 'Walk', 22, C.orange, 800) +
-      label(1010, 798, 'Harbour Road', 24, C.lightBrown, 600, false) +
-      label(1090, 606, 'Pond', 24, mix(C.water, C.darkBrown, 0.55), 600) +
-      label(800, 948, 'Harbour Promenade', 26, C.lightBrown, 600) +
+      label(845, 470, 'FENWOLD PARK', 52, PALETTE.green, 800) +
+      label(645, 160, 'Art Pavilion', 32, PALETTE.darkBrown, 700, false) +
+      label(1145, 150, 'Concert Hall', 32, PALETTE.cream, 700, false) +
+      label(175, 540, 'Museum', 32, PALETTE.cream, 700, false) +
+      label(1450, 620, 'Car Park', 28, PALETTE.darkBrown, 700, false) +
+      label(388, 206, 'Station', 28, PALETTE.darkBrown) +
+      label(700, 292, 'Walk', 22, PALETTE.orange, 800) +
+      label(1010, 798, 'Harbour Road', 24, PALETTE.lightBrown, 600, false) +
+      label(1090, 606, 'Pond', 24, mix(PALETTE.water, PALETTE.darkBrown, 0.55), 600) +
+      label(800, 948, 'Harbour Promenade', 26, PALETTE.lightBrown, 600) +
       // title, compass and legend over the water
-      text(60, 1080, 'Marrowby Cultural District', { size: 46, weight: 800, fill: C.darkBrown }) +
-      text(60, 1130, 'Walking route from the station to Fenwold Park', { size: 28, fill: C.brown }) +
+      text(60, 1080, 'Marrowby Cultural District', { size: 46, weight: 800, fill: PALETTE.darkBrown }) +
+      text(60, 1130, 'Walking route from the station to Fenwold Park', { size: 28, fill: PALETTE.brown }) +
       compass(1500, 1070, 44) +
       group(
-        rect(860, 990, 540, 180, C.white, 22, 'opacity="0.92"') +
-          stroke('M884 1030 H944', C.orange, 12, 'stroke-dasharray="2 18"') +
-          text(964, 1040, 'Walking route', { size: 28, weight: 600, fill: C.darkBrown }) +
-          symbol(914, 1080, 18, C.midGreen, gateGlyph(18)) +
-          text(964, 1090, 'Park entrance', { size: 28, weight: 600, fill: C.darkBrown }) +
-          symbol(914, 1130, 18, mix(C.brown, C.darkBrown, 0.2), trainGlyph(18)) +
-          text(964, 1140, 'Station', { size: 28, weight: 600, fill: C.darkBrown }) +
-          symbol(1206, 1080, 18, C.midGreen, busGlyph(18)) +
-          text(1236, 1090, 'Bus stop', { size: 28, weight: 600, fill: C.darkBrown }) +
-          symbol(1206, 1130, 18, C.orange, parkingP(-6, -9, 18, C.white, 4.5)) +
-          text(1236, 1140, 'Car park', { size: 28, weight: 600, fill: C.darkBrown }),
+        rect(860, 990, 540, 180, PALETTE.white, 22, 'opacity="0.92"') +
+          stroke('M884 1030 H944', PALETTE.orange, 12, 'stroke-dasharray="2 18"') +
+          text(964, 1040, 'Walking route', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          symbol(914, 1080, 18, PALETTE.midGreen, gateGlyph(18)) +
+          text(964, 1090, 'Park entrance', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          symbol(914, 1130, 18, mix(PALETTE.brown, PALETTE.darkBrown, 0.2), trainGlyph(18)) +
+          text(964, 1140, 'Station', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          symbol(1206, 1080, 18, PALETTE.midGreen, busGlyph(18)) +
+          text(1236, 1090, 'Bus stop', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          symbol(1206, 1130, 18, PALETTE.orange, parkingP(-6, -9, 18, PALETTE.white, 4.5)) +
+          text(1236, 1140, 'Car park', { size: 28, weight: 600, fill: PALETTE.darkBrown }),
       ),
   );
 }
@@ -234,33 +239,39 @@ function treeMap(): string {
   const promenade = 'M130 1040 C500 1000 900 1060 1480 1020';
   const harbour = `M0 1100 C400 1060 900 1120 ${w} 1080 V${h} H0 Z`;
   const building = (x: number, y: number, bw: number, bh: number, color: string) =>
-    rect(x - bw / 2 + 6, y - bh / 2 + 8, bw, bh, C.darkBrown, 14, 'opacity="0.15"') +
+    rect(x - bw / 2 + 6, y - bh / 2 + 8, bw, bh, PALETTE.darkBrown, 14, 'opacity="0.15"') +
     rect(x - bw / 2, y - bh / 2, bw, bh, color, 14);
   const gate = (x: number, y: number) =>
-    rect(x - 24, y - 24, 48, 48, C.midGreen, 10) +
-    stroke(`M${n(x - 12)} ${n(y + 14)} V${n(y - 2)} A12 12 0 0 1 ${n(x + 12)} ${n(y - 2)} V${n(y + 14)}`, C.white, 5);
+    rect(x - 24, y - 24, 48, 48, PALETTE.midGreen, 10) +
+    stroke(
+      `M${n(x - 12)} ${n(y + 14)} V${n(y - 2)} A12 12 0 0 1 ${n(x + 12)} ${n(y - 2)} V${n(y + 14)}`,
+      PALETTE.white,
+      5,
+    );
   return svg(
     w,
     h,
     rect(0, 0, w, h, LAND) +
-      path(harbour, C.water) +
+      path(harbour, PALETTE.water) +
       [0, 1, 2, 3, 4]
-        .map((i) => stroke(`M${140 + i * 300} ${1150 + (i % 2) * 25} q30 -14 60 0 t60 0`, C.white, 4, 'opacity="0.7"'))
+        .map((i) =>
+          stroke(`M${140 + i * 300} ${1150 + (i % 2) * 25} q30 -14 60 0 t60 0`, PALETTE.white, 4, 'opacity="0.7"'),
+        )
         .join('') +
       path(outline, LAWN) +
-      path(outline, 'none', `stroke="${C.midGreen}" stroke-width="8"`) +
+      path(outline, 'none', `stroke="${PALETTE.midGreen}" stroke-width="8"`) +
       stroke(promenade, CASING, 34) +
-      stroke(promenade, mix(C.cream, C.white, 0.4), 26) +
+      stroke(promenade, mix(PALETTE.cream, PALETTE.white, 0.4), 26) +
       paths.map((p) => stroke(p, CASING, 28)).join('') +
-      paths.map((p) => stroke(p, mix(C.cream, C.white, 0.4), 20)).join('') +
+      paths.map((p) => stroke(p, mix(PALETTE.cream, PALETTE.white, 0.4), 20)).join('') +
       // the zones: a planted lawn each, as wide as the ring the map draws
       areas
         .map(({ zone, radius }) => {
           const [x, y] = planPixel(zone);
           const r = radius * pxPerMetre;
           return (
-            circ(x, y, r, mix(C.lightGreen, C.white, 0.25)) +
-            circ(x, y, r, 'none', `stroke="${C.midGreen}" stroke-width="3" opacity="0.5"`)
+            circle(x, y, r, mix(PALETTE.lightGreen, PALETTE.white, 0.25)) +
+            circle(x, y, r, 'none', `stroke="${PALETTE.midGreen}" stroke-width="3" opacity="0.5"`)
           );
         })
         .join('') +
@@ -272,11 +283,11 @@ function treeMap(): string {
         })
         .join('') +
       // the landmarks
-      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="${C.water}"/>` +
-      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="none" stroke="${mix(C.water, C.darkBrown, 0.2)}" stroke-width="4"/>` +
-      building(pavX, pavY, 120, 76, C.brown) +
-      rect(pavX - 46, pavY - 26, 92, 52, mix(C.brown, C.lightBrown, 0.5), 10) +
-      building(cafeX, cafeY, 110, 72, mix(C.lightBrown, C.cream, 0.3)) +
+      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="${PALETTE.water}"/>` +
+      `<ellipse cx="${n(pondX)}" cy="${n(pondY)}" rx="96" ry="60" fill="none" stroke="${mix(PALETTE.water, PALETTE.darkBrown, 0.2)}" stroke-width="4"/>` +
+      building(pavX, pavY, 120, 76, PALETTE.brown) +
+      rect(pavX - 46, pavY - 26, 92, 52, mix(PALETTE.brown, PALETTE.lightBrown, 0.5), 10) +
+      building(cafeX, cafeY, 110, 72, mix(PALETTE.lightBrown, PALETTE.cream, 0.3)) +
       gate(mainX, mainY) +
       gate(sideX, sideY) +
       compass(1530, 70, 36, false),
