@@ -35,7 +35,10 @@ describe('SortByFilterBoxComponent', () => {
     expect(buttons.map((b) => b.textContent!.trim())).toContain('TREE.SORT_NEAREST_FIRST');
     buttons[1].click();
     buttons[2].click();
-    expect(dismiss.mock.calls).toEqual([['scientific_name', undefined], ['nearest', undefined]]);
+    expect(dismiss.mock.calls).toEqual([
+      ['scientific_name', undefined],
+      ['nearest', undefined],
+    ]);
   });
 
   it('names each order for the sort control', () => {
