@@ -140,19 +140,6 @@ const EDGES: Edge[] = [
     go: (page) => shutter(page).click(),
     lands: /recognition-result$/,
   },
-  { name: 'result back', start: 'tree-recognition-result', go: back, lands: /recognition-camera$/ },
-  {
-    name: 'result Try again',
-    start: 'tree-recognition-result',
-    go: (page) => page.getByRole('button', { name: 'Try again' }).click(),
-    lands: /recognition-camera$/,
-  },
-  {
-    name: 'result Get tips',
-    start: 'tree-recognition-result',
-    go: (page) => page.getByRole('button', { name: 'Get tips to improve accuracy' }).click(),
-    lands: /accuracy-tips$/,
-  },
 ];
 
 test.describe('tree recognition on a phone', () => {
@@ -209,7 +196,7 @@ test.describe('tree recognition on a phone', () => {
       await open(page, sim, '/tree-recognition-camera', { [SHARE]: stored });
       await shutter(page).click();
       await expect(page).toHaveURL(/recognition-result$/);
-      await expect(page.getByRole('heading', { name: /what species/ })).toBeVisible();
+      await expect(page.getByRole('heading', { name: /which species/ })).toBeVisible();
       const [request] = await predicts(sim);
       const body = request.body as { img: string; share_result: boolean };
       expect(body.img).toMatch(/^data:image\/jpeg;base64,\/9j\//);
@@ -232,7 +219,7 @@ test.describe('tree recognition on a phone', () => {
   }) => {
     await open(page, sim, '/tree-recognition-camera');
     await shutter(page).click();
-    await expect(page.getByRole('heading', { name: /what species/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /which species/ })).toBeVisible();
     await back(page);
     await expect(page).toHaveURL(/recognition-camera$/);
     await sim.control('fault', { path: '/tree_recognition/predict', status: 500 });
@@ -325,6 +312,23 @@ const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed' });
 test.describe('recognition result', () => {
   test.use({ serviceWorkers: 'block' });
 
+  // The result of a photo the server proposed nothing for.
+  for (const [name, go, lands] of [
+    ['back', back, /recognition-camera$/],
+    ['Try again', (page: Page) => page.getByRole('button', { name: 'Try again' }).click(), /recognition-camera$/],
+    [
+      'Get tips',
+      (page: Page) => page.getByRole('button', { name: 'Get tips to improve accuracy' }).click(),
+      /accuracy-tips$/,
+    ],
+  ] as const) {
+    test(`flow: result ${name}`, async ({ page, sim }) => {
+      await resultFor(page, sim, []);
+      await go(page);
+      await expect(page).toHaveURL(lands);
+    });
+  }
+
   test('five proposals show three rows and a greyed Proceed; Show all shows five', async ({ page, sim }) => {
     await resultFor(
       page,
@@ -381,14 +385,24 @@ test.describe('recognition result', () => {
     await expect(page).toHaveURL(/recognition-result$/);
   });
 
-  test('with no photo ever taken the sample shows, marked as one, also in the viewer', async ({ page, sim }) => {
-    await open(page, sim, '/tree-recognition-result');
-    const sample = page.getByRole('img', { name: /^Sample photo/ });
-    await expect(sample).toHaveAttribute('style', /camphor\.jpg/);
-    await page.locator('button.enlarge').click();
-    const viewer = page.locator('ion-modal zoomable-photo-viewer img');
-    await expect(viewer).toHaveAttribute('src', 'assets/img/tree-recognition/camphor.jpg');
-    await expect(viewer).toHaveAttribute('alt', /^Sample photo/);
+  test('with no photo of this visit (a reload, or the address opened) it leads to the welcome', async ({
+    page,
+    sim,
+  }) => {
+    await resultFor(page, sim, [proposal(4, 0.9)]);
+    await expect(page.locator('.proposal')).toHaveCount(1);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tree-recognition-welcome$/);
+    await welcomeShown(page);
+    await expect(page.getByText("Sorry, we couldn't recognise this tree")).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    // the result is no step back: the welcome's Back leads home
+    await back(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await page.goto(sim.url + '/tree-recognition-result');
+    await expect(page).toHaveURL(/\/tree-recognition-welcome$/);
+    await welcomeShown(page);
   });
 });
 

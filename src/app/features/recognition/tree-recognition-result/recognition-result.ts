@@ -1,9 +1,6 @@
 import type { Lang, TreeProposal } from '../../../models/records';
 import { localised } from '../../../models/records';
 
-/** The sample photo, shown where no photo was ever taken. */
-export const SAMPLE_PHOTO = 'assets/img/tree-recognition/camphor.jpg';
-
 /** How many proposals show before "Show all tree species". */
 export const FIRST_PROPOSALS = 3;
 

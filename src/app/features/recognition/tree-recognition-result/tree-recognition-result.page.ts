@@ -10,15 +10,17 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
 import { treeDetailPath } from '../../trees/public';
 import { RecognitionRoute } from '../recognition-flow';
+import { recognitionWelcomePath } from '../recognition.paths';
 import { RecognitionStore } from '../recognition.store';
-import { SAMPLE_PHOTO, proceedTarget, proposalRows } from './recognition-result';
+import { proceedTarget, proposalRows } from './recognition-result';
 
 /** The highlight of the first rows starts this long after they show. */
 export const FADE_DELAY_MS = 500;
 
 /**
  * The photo just sent and the species the server proposed for it, best first; the visitor picks one and
- * "Proceed" opens it. Without proposals, the way to try again or to the tips.
+ * "Proceed" opens it. Without proposals, the way to try again or to the tips. With no photo sent in this run
+ * (the screen reloaded, or opened by its address) there is nothing to show: it leads to the welcome screen.
  */
 @Component({
   selector: 'app-tree-recognition-result',
@@ -36,12 +38,9 @@ export class TreeRecognitionResultPage extends BasePage {
   private readonly tabShell = inject(TabShell);
 
   readonly back_route = '/' + RecognitionRoute.CAMERA;
-  /** The photo sent; the sample where none was ever taken. */
-  readonly is_sample = computed(() => !this.recognition.photo());
-  readonly photo = computed(() => this.recognition.photo() || SAMPLE_PHOTO);
-  readonly photo_label_key = computed(() =>
-    this.is_sample() ? 'TREE_RECOGNITION.ARIA_SAMPLE_PHOTO' : 'TREE_RECOGNITION.ARIA_PHOTO',
-  );
+  /** The photo sent in this run; none after a reload. */
+  readonly photo = computed(() => this.recognition.photo() ?? '');
+  readonly photo_label_key = 'TREE_RECOGNITION.ARIA_PHOTO';
 
   readonly loaded = signal(false);
   readonly results = signal<readonly TreeProposal[] | null>(null);
@@ -64,6 +63,10 @@ export class TreeRecognitionResultPage extends BasePage {
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
     this.loaded.set(false);
+    if (!this.recognition.photo()) {
+      void this.nav.navigateRoot(recognitionWelcomePath(), { replaceUrl: true });
+      return;
+    }
     this.refreshResults();
   }
 
@@ -102,7 +105,7 @@ export class TreeRecognitionResultPage extends BasePage {
 
   async onClickEnlargePhoto(): Promise<void> {
     this.logger.log('onClickEnlargePhoto');
-    const label = this.translate.instant(this.photo_label_key());
+    const label = this.translate.instant(this.photo_label_key);
     try {
       await this.tabShell.coverWhile(async () => {
         const { ZoomablePhotoViewerComponent } =
