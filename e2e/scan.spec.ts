@@ -9,7 +9,7 @@ const RETURNING = { ...VISITOR, qrcode_counter: true };
 const FIRST_SCAN = { ...RETURNING, qrcode_counter: undefined };
 
 const CAMERA_SETTINGS =
-  'Go to Settings > Applications > Leafwalk on your device to turn on Camera and Storage permission.';
+  'Go to Settings > Applications > Trees@Fenwold Park on your device to turn on Camera and Storage permission.';
 
 /** Opens the app on the menu tab on a simulated phone set up as given. */
 async function open(page: Page, sim: DemoServer, device: Partial<FakeDeviceConfig>, values: object = RETURNING) {

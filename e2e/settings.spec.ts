@@ -4,6 +4,31 @@ import { RETURNING, expect, openWith, seriousViolations, store, test } from './f
 import { SHARE, TIPS, nextAndUnderstand } from './recognition-flow';
 
 const settings = (page: Page) => page.locator('app-settings');
+const BROWSER_CAMERA_HELP =
+  "To allow the camera, open this site's settings in your browser (the icon beside the address) and set Camera to Allow.";
+const BROWSER_LOCATION_HELP =
+  "To allow your location, open this site's settings in your browser (the icon beside the address) and set Location to Allow.";
+
+/**
+ * Sets what the browser has decided about the site's camera and location, as a visitor would in its settings (the
+ * page has a document of the site open).
+ */
+async function setSitePermissions(page: Page, origin: string, setting: 'granted' | 'denied'): Promise<void> {
+  if (setting === 'granted') return page.context().grantPermissions(['camera', 'geolocation'], { origin });
+  const session = await page.context().newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  await session.detach();
+  const cdp = await page.context().browser()!.newBrowserCDPSession();
+  for (const name of ['camera', 'geolocation']) {
+    await cdp.send('Browser.setPermission', {
+      permission: { name },
+      setting,
+      origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+  }
+  // The browser keeps the decision only while the session that set it is attached: it stays open.
+}
 const row = (page: Page, name: RegExp) => settings(page).getByRole('button', { name });
 const shown = (page: Page) => expect(settings(page).getByRole('heading', { name: 'Others' })).toBeVisible();
 
@@ -50,12 +75,60 @@ test.describe('settings', () => {
     await expect(page.locator('body')).toHaveClass(/contrast-color-set/);
   });
 
-  test('in a browser the rows read OFF and open nothing', async ({ page, demo }) => {
-    await openSettings(page, demo.url);
-    await expect(row(page, /^Camera/)).toHaveText(/OFF/);
-    await expect(row(page, /^Location services/)).toHaveText(/OFF/);
-    await row(page, /^Camera/).click();
-    await expect(page).toHaveURL(/\/settings$/);
+  // what the browser says of the site's camera and location, and whether the rows read ON
+  for (const [state, on] of [
+    ['granted', true],
+    ['denied', false],
+    ['never asked', false],
+  ] as const) {
+    test(`in a browser the rows read the site's permissions (${state}); an OFF row says how to allow it there`, async ({
+      page,
+      demo,
+    }) => {
+      await page.goto(demo.url + '/');
+      if (state !== 'never asked') await setSitePermissions(page, demo.url, state);
+      await openSettings(page, demo.url);
+      const told = () =>
+        page.evaluate(() =>
+          Promise.all(
+            ['camera', 'geolocation'].map(
+              async (name) => (await navigator.permissions.query({ name: name as PermissionName })).state,
+            ),
+          ),
+        );
+      expect(await told()).toEqual(Array(2).fill(state === 'never asked' ? 'prompt' : state));
+      for (const [name, help] of [
+        [/^Camera/, BROWSER_CAMERA_HELP],
+        [/^Location services/, BROWSER_LOCATION_HELP],
+      ] as const) {
+        await expect(row(page, name)).toHaveText(on ? /ON/ : /OFF/);
+        await row(page, name).click();
+        if (on) {
+          await page.waitForTimeout(300);
+          await expect(page.locator('ion-toast')).toHaveCount(0);
+        } else await expect(page.locator('ion-toast').getByText(help)).toBeVisible();
+      }
+      await expect(page).toHaveURL(/\/settings$/);
+    });
+  }
+
+  test('in a browser, "Go to Settings" of the camera permission screen says how to allow the camera, or that it is', async ({
+    page,
+    demo,
+  }) => {
+    await openWith(page, demo.url, RETURNING, '/tree-recognition-camera-permission');
+    const goToSettings = page.getByRole('button', { name: 'Go to Settings' });
+    await goToSettings.click();
+    await expect(page.locator('ion-toast').getByText(BROWSER_CAMERA_HELP)).toBeVisible();
+
+    await setSitePermissions(page, demo.url, 'granted');
+    await goToSettings.click();
+    await expect(
+      page
+        .locator('ion-toast')
+        .getByText('The camera is allowed for this site. Go back and start tree recognition again.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/camera-permission$/);
   });
 
   test('granting the camera in the system settings shows ON when the app comes back', async ({ page, sim }) => {

@@ -3,7 +3,8 @@ import { TREES } from '../server/content/trees';
 import { RETURNING, expect, openWith, seriousViolations, test } from './fixtures';
 
 const PLACED = TREES.filter((t) => Number.isFinite(t.latitude) && Number.isFinite(t.longitude));
-const LOCATION_SETTINGS = 'Go to Settings > Applications > Leafwalk on your device to turn on Location permission.';
+const LOCATION_SETTINGS =
+  'Go to Settings > Applications > Trees@Fenwold Park on your device to turn on Location permission.';
 const DISTANCE = /^\d+ m( (north|south|east|west|north-east|north-west|south-east|south-west))?$/;
 
 const mapRegion = (page: Page) => page.getByRole('region', { name: 'Map of the trees of Fenwold Park' });

@@ -64,7 +64,18 @@ describe('SettingsPage', () => {
   });
 
   it.each<[string, Partial<FakeDeviceConfig>, string, string]>([
-    ['a browser, whatever the device says', { cameraPermission: 'granted' }, 'SETTINGS.OFF', 'SETTINGS.OFF'],
+    [
+      'a browser that has granted both',
+      { cameraPermission: 'granted', locationPermission: 'granted' },
+      'SETTINGS.ON',
+      'SETTINGS.ON',
+    ],
+    [
+      'a browser that has not granted them',
+      { cameraPermission: 'not_requested', locationPermission: 'denied' },
+      'SETTINGS.OFF',
+      'SETTINGS.OFF',
+    ],
     ['a phone with the camera granted', { ...PHONE, cameraPermission: 'granted' }, 'SETTINGS.ON', 'SETTINGS.ON'],
     [
       'a phone with location authorised but its service off',
@@ -98,10 +109,12 @@ describe('SettingsPage', () => {
     expect(t.device.callsTo('permissions', 'getCameraAuthorizationStatus')).toHaveLength(queries);
   });
 
-  it('opens nothing in a browser', async () => {
-    const { page } = await create();
+  it('in a browser an OFF row says how to allow it in the browser, an ON row says nothing; neither opens a page', async () => {
+    const { page } = await create({ cameraPermission: 'denied', locationPermission: 'granted' });
     await page.openSettings('camera');
     await page.openSettings('location');
+    expect(t.toasts.messages()).toEqual(['MSG.BROWSER_CAMERA_SETTINGS']);
+    expect(t.toasts.created[0].options['duration']).toBe(6000);
     expect(t.device.callsTo('settings')).toEqual([]);
   });
 

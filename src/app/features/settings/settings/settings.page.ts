@@ -5,6 +5,7 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { AppPlatform } from '../../../core/app-platform.service';
 import { LanguageService } from '../../../core/language.service';
+import { SitePermissionHelp } from '../../../core/site-permission-help';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
@@ -30,7 +31,8 @@ const ABOUT_APP_ID = 7;
  * The settings screen: language, the camera and location permissions, the recognition preferences, contrast
  * and, in a browser, the screen-reader layout, the scanning tutorial and the about-the-app page. The permission
  * states are read when the screen has entered and again whenever the app comes back to the foreground, so a
- * visitor who returns from the system settings sees what they changed there.
+ * visitor who returns from the system settings sees what they changed there. In a browser they are what the
+ * browser's Permissions API tells of the site, and a row that is off says how to allow it in the browser.
  */
 @Component({
   selector: 'app-settings',
@@ -47,6 +49,7 @@ export class SettingsPage extends BasePage {
   private readonly store = inject(StoreService);
   private readonly diagnostics = inject(PermissionDiagnostics);
   private readonly systemSettings = inject(SystemSettings);
+  private readonly siteHelp = inject(SitePermissionHelp);
   private readonly preferences = inject(RecognitionPreferences);
   private readonly injector = inject(Injector);
 
@@ -95,12 +98,18 @@ export class SettingsPage extends BasePage {
     this.recognition_show_accuracy_tips.set(tips);
   }
 
-  /** Opens the system settings page that can switch the row on; nothing when it is on, or in a browser. */
+  /**
+   * Opens the system settings page that can switch the row on, or in a browser says how to allow it in the
+   * browser's settings for the site; nothing when the row is on.
+   */
   async openSettings(row: PermissionRow): Promise<void> {
     this.logger.log('openSettings: ' + row);
-    if (!this.platform.isDeviceApp()) return;
     const target = settingsTargetFor(row, this.permissions());
     if (!target) return;
+    if (!this.platform.isDeviceApp()) {
+      await this.siteHelp.howToAllow(row);
+      return;
+    }
     await this.systemSettings
       .open(target)
       .catch((e: unknown) => this.logger.log('SettingsPage > openSettings > Error', 'error', e));
@@ -140,8 +149,8 @@ export class SettingsPage extends BasePage {
     void this.nav.navigateForward(aboutDetailPath(ABOUT_APP_ID));
   }
 
+  /** On a phone what the system reports; in a browser what its Permissions API tells (no location switch there). */
   private async readPermissions(): Promise<PermissionFlags> {
-    if (!this.platform.isDeviceApp()) return NO_PERMISSIONS;
     const [authorized_camera, authorized_location, enabled_location] = await Promise.all([
       this.ask('isCameraAuthorized', () => this.diagnostics.isCameraAuthorized()),
       this.ask('isLocationAuthorized', () => this.diagnostics.isLocationAuthorized()),

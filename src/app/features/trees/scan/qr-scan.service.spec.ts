@@ -22,7 +22,7 @@ const TREES = [
 ];
 
 const CAMERA_SETTINGS =
-  'Go to Settings > Applications > Leafwalk on your device to turn on Camera and Storage permission.';
+  'Go to Settings > Applications > Trees@Fenwold Park on your device to turn on Camera and Storage permission.';
 const SCANNER_MODULE_FAILED = 'The QR scanner could not be installed.';
 const UNKNOWN = 'No tree in the park has the code';
 
