@@ -1,10 +1,9 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -14,8 +13,10 @@ import pkg from '../package.json';
 import { AppFiles } from './app-files';
 import { DEFAULT_TREE_ID, contentRoutes, resetContentState } from './content-routes';
 import { TestState, installFaultHooks, testControls } from './fault-controls';
+import { Identities } from './identity';
 import { DEFAULT_TIMEOUTS, Limits, Timeouts, limitsWith } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
+import { RateLimiter } from './rate-limit';
 import { addContentSecurityPolicy, contentSecurityPolicy, helmetOptions } from './security-headers';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -110,16 +111,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Content-Type', 'Accept-Language', 'Authorization'],
   });
 
-  await app.register(rateLimit, {
-    global: false,
-    allowList: () => !limits.rateLimited,
-    // The test reset starts every client's count afresh.
-    keyGenerator: (request) => `${request.ip}#${state.generation}`,
-    errorResponseBuilder: (_request, context) =>
-      Object.assign(new Error(`Too many requests, please try again in ${context.after}`), {
-        statusCode: context.statusCode,
-      }),
-  });
+  const identities = new Identities();
+  const rateLimiter = new RateLimiter(limits, identities);
 
   if (options.testMode) {
     installFaultHooks(app, state);
@@ -129,6 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       onReset: () => {
         resetContentState();
         restoreLimits();
+        rateLimiter.clear();
       },
       limits,
     });
@@ -144,27 +138,37 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return state.maintenance;
   });
 
-  app.post<{ Body: { platform?: unknown; device_id?: unknown; version?: unknown } }>('/api/init', async (request) => {
-    const body = request.body ?? {};
-    const version = typeof body.version === 'string' && body.version ? body.version : pkg.version;
-    const o = state.init;
-    const answer: Record<string, unknown> = {
-      token: randomBytes(24).toString('base64url'),
-      user_id: randomUUID(),
-      force_update: o.force_update ?? false,
-      latest_version: o.latest_version ?? version,
-      app_config: {
-        website_url: 'https://trees.fenwold-park.example/app',
-        android_url: 'https://play.store.example/apps/details?id=district.marrowby.trees.fenwold',
-        ios_url: 'https://apps.store.example/app/trees-fenwold-park/id1000000001',
-        default_tree_id: DEFAULT_TREE_ID,
-      },
-    };
-    if (!o.omit_new_versions) answer['new_versions'] = o.new_versions ?? [];
-    return answer;
-  });
+  app.post<{ Body: { platform?: unknown; device_id?: unknown; version?: unknown } }>(
+    '/api/init',
+    { onRequest: rateLimiter.hook('init') },
+    async (request) => {
+      const body = request.body ?? {};
+      const version = typeof body.version === 'string' && body.version ? body.version : pkg.version;
+      const o = state.init;
+      const answer: Record<string, unknown> = {
+        token: identities.issue(),
+        user_id: randomUUID(),
+        force_update: o.force_update ?? false,
+        latest_version: o.latest_version ?? version,
+        app_config: {
+          website_url: 'https://trees.fenwold-park.example/app',
+          android_url: 'https://play.store.example/apps/details?id=district.marrowby.trees.fenwold',
+          ios_url: 'https://apps.store.example/app/trees-fenwold-park/id1000000001',
+          default_tree_id: DEFAULT_TREE_ID,
+        },
+      };
+      if (!o.omit_new_versions) answer['new_versions'] = o.new_versions ?? [];
+      return answer;
+    },
+  );
 
-  await app.register(contentRoutes, { prefix: '/api', publicOrigin, limits });
+  await app.register(contentRoutes, {
+    prefix: '/api',
+    publicOrigin,
+    limits,
+    rateLimit: (route) => rateLimiter.hook(route),
+    senderOf: (request) => rateLimiter.senderOf(request),
+  });
 
   const media = join(here, 'media');
   if (existsSync(media)) {

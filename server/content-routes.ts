@@ -1,5 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandler } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestHookHandler,
+  preParsingHookHandler,
+} from 'fastify';
+import type { Transform } from 'node:stream';
 import sharp from 'sharp';
 import { seeded } from '../shared/random.mjs';
 import type { EventType, ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
@@ -25,9 +32,11 @@ import {
   ZONES,
 } from './content';
 import { CACHE_REVALIDATE } from './app-files';
-import { type BodyPace, pacedBody } from './body-deadline';
+import { type BodyPace, SlowBodyError, pacedBody } from './body-deadline';
 import { EncodedBody, encodedPayload } from './encoded-body';
-import type { Limits, RateLimits } from './limits';
+import type { Limits, RatedRoute } from './limits';
+import { addressGroup } from './request-counts';
+import { UploadRoom } from './upload-room';
 
 export { DEFAULT_TREE_ID };
 
@@ -76,6 +85,51 @@ export const PREDICT_BODY_LIMIT = Math.ceil(((MAX_PHOTO_BYTES + 1024 * 1024) * 4
  * the stall of a lost packet. A sender of a byte every few seconds is cut off after 4 s.
  */
 export const PREDICT_BODY_PACE: BodyPace = { deadline: 10_000, minBytesPerWindow: 4096, window: 2000 };
+
+/** How long an upload may wait for room in the upload room before it gets the busy answer. */
+export const PREDICT_UPLOAD_WAIT = 5_000;
+
+/**
+ * Closes a refused request's connection only once its body is in, reading and dropping what is still on its way, as
+ * long as it comes at the pace of an upload (PREDICT_BODY_PACE) and up to the body limit; past those the connection is
+ * closed anyway. Node would end the connection as soon as the answer is sent and destroy it with the body unread,
+ * which resets it, so that a client still sending may lose the answer before it reads it.
+ */
+function closeOnceBodyIsIn(request: FastifyRequest): void {
+  const { raw } = request;
+  const socket = raw.socket;
+  let dropped = 0;
+  let inWindow = 0;
+  const close = () => {
+    stop();
+    socket.destroy();
+  };
+  const count = (chunk: Buffer) => {
+    dropped += chunk.length;
+    inWindow += chunk.length;
+    if (dropped > PREDICT_BODY_LIMIT) close();
+  };
+  const deadline = setTimeout(close, PREDICT_BODY_PACE.deadline);
+  const windows = setInterval(() => {
+    if (inWindow < PREDICT_BODY_PACE.minBytesPerWindow) close();
+    inWindow = 0;
+  }, PREDICT_BODY_PACE.window);
+  const stop = () => {
+    clearTimeout(deadline);
+    clearInterval(windows);
+    raw.off('data', count);
+  };
+  // Reading the body's own stream drops it as it comes.
+  raw.on('data', count);
+  socket.once('close', stop);
+  // Node ends a connection whose answer closes it this way once the answer is sent; here only the sending half ends
+  // then (the server reads and drops the rest of the body meanwhile), and the whole once the body is in.
+  socket.destroySoon = () => {
+    socket.end();
+    if (raw.complete) close();
+    else raw.once('end', close);
+  };
+}
 
 /** A photo whose mean brightness (0–255) and spread both stay below these shows nothing to recognise. */
 const DARK_MEAN = 40;
@@ -295,11 +349,10 @@ export interface ContentRouteOptions {
   publicOrigin: () => string;
   /** The limits in force; read at each request, so that the test controls can change them. */
   limits: Limits;
-}
-
-/** Route settings for @fastify/rate-limit: the live per-minute rate of one route. */
-function rateLimited(limits: Limits, name: keyof RateLimits) {
-  return { rateLimit: { max: () => limits.rate[name], timeWindow: 60_000 } };
+  /** The hook that counts a request of a rate-limited route. */
+  rateLimit: (route: RatedRoute) => onRequestHookHandler;
+  /** Who sends a request: the visitor's identity, or the visitors of its address who have none. */
+  senderOf: (request: FastifyRequest) => string;
 }
 
 /** The content endpoints; registered under "/api". */
@@ -373,11 +426,20 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   list('/tree_recognition/supported_trees', SUPPORTED_TREES);
 
-  // Bytes of the uploads held, and predictions in progress. An upload takes its share of the room for uploads before
-  // its body is read (after the rate limit has counted it), must bring its body at the set pace, and gives the share
-  // back when its answer is sent or its connection ends. Only a whole body takes a prediction place, for as long as its
-  // prediction works. A slow or stalled sender is cut off with 408 and never holds a prediction place.
-  let held = 0;
+  // The room for uploads on their way, and predictions in progress. An upload asks the room for the share its length
+  // declares before its body is read (after the rate limit has counted it), waits for it a little when it is taken,
+  // must bring its body at the set pace, and gives the share back when its answer is sent or its connection ends. Only
+  // a whole body takes a prediction place, for as long as its prediction works. A slow or stalled sender is cut off
+  // with 408 and never holds a prediction place; one that lags is cut off early when another upload waits.
+  const room = new UploadRoom(
+    () => ({
+      room: limits.predictUploadRoom * PREDICT_BODY_LIMIT,
+      perAddress: limits.predictUploadRoomPerAddress * PREDICT_BODY_LIMIT,
+      queue: limits.predictUploadQueue,
+      wait: PREDICT_UPLOAD_WAIT,
+    }),
+    PREDICT_BODY_PACE,
+  );
   let predicting = 0;
   const busy = (reply: FastifyReply) =>
     reply
@@ -385,24 +447,43 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
       .header('Retry-After', '5')
       .send({ err_code: 503, err_msg: 'Tree recognition is busy, please try again in a few seconds' });
   const uploadGate: preParsingHookHandler = (request, reply, payload, done) => {
-    // An upload's share is the length it declares, up to the limit (which a longer one is refused for anyway).
+    // An upload's share is the length it declares, up to the limit (which a longer one is refused for anyway); one
+    // without a length (sent in chunks) may be as long as the limit.
     const declared = Number(request.headers['content-length']);
     const share =
       Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, PREDICT_BODY_LIMIT) : PREDICT_BODY_LIMIT;
-    if (held + share > limits.predictUploadRoom * PREDICT_BODY_LIMIT) {
-      // The body is not wanted: the connection closes after the answer instead of reading it to its end.
-      busy(reply.header('Connection', 'close'));
-      return;
-    }
-    held += share;
-    reply.raw.once('close', () => (held -= share));
-    const paced = pacedBody(PREDICT_BODY_PACE);
-    paced.once('error', () => reply.header('Connection', 'close'));
-    // A dropped connection ends the body too; the paced stream's own failure keeps the socket open for the 408.
-    payload.once('close', () => {
-      if (!payload.readableEnded) paced.destroy(new Error('The upload was broken off'));
+    // The pace is kept from the moment the upload holds room: its wait counts against no deadline.
+    let paced: Transform | undefined;
+    const sender = opts.senderOf(request);
+    const cancel = room.ask({
+      address: addressGroup(request.ip),
+      sender,
+      share,
+      cut: () => paced?.destroy(new SlowBodyError('it lagged behind its length while another upload waited')),
+      admit: (upload) => {
+        const body = pacedBody(PREDICT_BODY_PACE);
+        paced = body;
+        reply.raw.once('close', () => room.release(upload));
+        payload.on('data', (chunk: Buffer) => (upload.received += chunk.length));
+        body.once('error', (e) => {
+          if (e instanceof SlowBodyError) room.markLaggard(sender);
+          reply.header('Connection', 'close');
+        });
+        // A dropped connection ends the body too; the paced stream's own failure keeps the socket open for the 408.
+        payload.once('close', () => {
+          if (!payload.readableEnded) body.destroy(new Error('The upload was broken off'));
+        });
+        done(null, payload.pipe(body));
+      },
+      refuse: () => {
+        if (reply.raw.destroyed) return;
+        // The body is not wanted: the connection closes after the answer, but only once the body is in (read and
+        // dropped, for a while and up to the limit), so that the client can read the answer.
+        closeOnceBodyIsIn(request);
+        busy(reply.header('Connection', 'close'));
+      },
     });
-    done(null, payload.pipe(paced));
+    reply.raw.once('close', cancel);
   };
   /** Runs a prediction whose body has arrived in a place of its own, while it works; busy when all are taken. */
   const inPredictionPlace = async (reply: FastifyReply, predict: () => Promise<unknown>) => {
@@ -424,7 +505,7 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
 
   app.post(
     '/tree_recognition/predict',
-    { bodyLimit: PREDICT_BODY_LIMIT, preParsing: uploadGate, config: rateLimited(limits, 'predict') },
+    { bodyLimit: PREDICT_BODY_LIMIT, onRequest: opts.rateLimit('predict'), preParsing: uploadGate },
     (request, reply) =>
       inPredictionPlace(reply, async () => {
         const check = readPhoto(request.body);
@@ -442,7 +523,7 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
       }),
   );
 
-  app.post('/subscribe', { config: rateLimited(limits, 'subscribe') }, async (request) => {
+  app.post('/subscribe', { onRequest: opts.rateLimit('subscribe') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     if (!isValidEmail(email)) return error(ERR.INVALID_EMAIL, 'Invalid email address');
@@ -454,7 +535,7 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
     return 1;
   });
 
-  app.post('/subscribe/check', { config: rateLimited(limits, 'check') }, async (request) => {
+  app.post('/subscribe/check', { onRequest: opts.rateLimit('check') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     return subscribers.has(email.toLowerCase()) ? 1 : 0;

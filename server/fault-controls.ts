@@ -42,15 +42,12 @@ export class TestState {
   init: InitOverride = {};
   faults = new Map<string, Fault>();
   requests: RecordedRequest[] = [];
-  /** Counts resets; the rate limits count each client afresh after one. */
-  generation = 0;
 
   reset(): void {
     this.maintenance = '';
     this.init = {};
     this.faults.clear();
     this.requests = [];
-    this.generation++;
   }
 
   record(entry: RecordedRequest): void {
@@ -65,6 +62,7 @@ export interface LimitsOverride {
   predict_concurrency?: number;
   max_subscribers?: number;
   rate?: Partial<Limits['rate']>;
+  address_rate?: Partial<Limits['addressRate']>;
 }
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -190,11 +188,13 @@ export async function testControls(
     const body = request.body ?? {};
     const count = (v: unknown) => v === undefined || (Number.isInteger(v) && (v as number) >= 0);
     const rates = Object.entries(body.rate ?? {});
+    const addressRates = Object.entries(body.address_rate ?? {});
     if (
       (body.rate_limited !== undefined && typeof body.rate_limited !== 'boolean') ||
       !count(body.predict_concurrency) ||
       !count(body.max_subscribers) ||
-      rates.some(([name, v]) => !(name in opts.limits.rate) || !count(v))
+      rates.some(([name, v]) => !(name in opts.limits.rate) || !count(v)) ||
+      addressRates.some(([name, v]) => !(name in opts.limits.addressRate) || !count(v))
     ) {
       return reply.code(400).send({ err_code: 400, err_msg: 'Unknown limit or a value that is not a count' });
     }
@@ -202,6 +202,7 @@ export async function testControls(
     if (body.predict_concurrency !== undefined) opts.limits.predictConcurrency = body.predict_concurrency;
     if (body.max_subscribers !== undefined) opts.limits.maxSubscribers = body.max_subscribers;
     Object.assign(opts.limits.rate, Object.fromEntries(rates));
+    Object.assign(opts.limits.addressRate, Object.fromEntries(addressRates));
     return { ok: true };
   });
 

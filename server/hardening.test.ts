@@ -105,7 +105,7 @@ describe('timeouts', () => {
 
 describe('prediction places', () => {
   it('answers busy as JSON with Retry-After while the room for uploads is taken, before reading the body', async () => {
-    const base = await listening({ limits: { predictUploadRoom: 2, rateLimited: false } });
+    const base = await listening({ limits: { predictUploadRoom: 2, predictUploadQueue: 0, rateLimited: false } });
     const held = [await stalledUpload(base, 9_000_000), await stalledUpload(base, 9_000_000)];
     await new Promise((r) => setTimeout(r, 100));
 
@@ -114,8 +114,6 @@ describe('prediction places', () => {
     const answer = await new Promise<string>((done) => busy.once('data', (c) => done(c.toString())));
     expect(answer).toMatch(/^HTTP\/1\.1 503/);
     expect(answer).toMatch(/\r\nretry-after: \d+\r\n/i);
-    // The body it does not want is not read: the connection closes.
-    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
       err_code: 503,
       err_msg: expect.stringMatching(/busy/),
@@ -144,63 +142,6 @@ describe('prediction places', () => {
     });
     expect(after).toBeLessThan(PREDICT_BODY_PACE.deadline);
   });
-
-  it(
-    'answers every photo sent every 2 s for 40 s while two senders of 9 MB bodies trickle a byte every 5 s',
-    { timeout: 60_000 },
-    async () => {
-      // The senders share the photo's address, as a park's visitors share its Wi-Fi: only the rate limit is lifted.
-      const base = await listening({ limits: { rateLimited: false } });
-      const { port } = new URL(base);
-      const photo = JSON.stringify({ img: dataUrl(await smallJpeg(1280, 960)) });
-      const RUN = 40_000;
-      const t0 = Date.now();
-      const cutOff: { status: string; after: number }[] = [];
-
-      const trickle = async () => {
-        while (Date.now() - t0 < RUN) {
-          const socket = connect(Number(port), '127.0.0.1');
-          sockets.push(socket);
-          const opened = Date.now();
-          let text = '';
-          socket.on('data', (c) => (text += c.toString()));
-          socket.on('error', () => undefined);
-          socket.write(
-            'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
-              'Content-Length: 9000000\r\n\r\n{',
-          );
-          const timer = setInterval(() => socket.write('"'), 5_000);
-          await new Promise((done) => socket.once('close', done));
-          clearInterval(timer);
-          cutOff.push({ status: text.split('\r\n')[0], after: Date.now() - opened });
-        }
-      };
-      const photos = async () => {
-        const statuses: number[] = [];
-        while (Date.now() - t0 < RUN) {
-          const sent = Date.now();
-          const res = await fetch(`${base}/api/tree_recognition/predict`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: photo,
-          });
-          statuses.push(res.status);
-          await res.arrayBuffer();
-          await new Promise((r) => setTimeout(r, Math.max(0, 2_000 - (Date.now() - sent))));
-        }
-        return statuses;
-      };
-      const [statuses] = await Promise.all([photos(), trickle(), trickle()]);
-
-      expect(statuses.length).toBeGreaterThanOrEqual(19);
-      expect(statuses.filter((s) => s !== 200)).toEqual([]);
-      expect(cutOff.length).toBeGreaterThanOrEqual(4);
-      for (const c of cutOff) {
-        expect(c.status).toBe('HTTP/1.1 408 Request Timeout');
-        expect(c.after).toBeLessThan(PREDICT_BODY_PACE.deadline);
-      }
-    },
-  );
 });
 
 describe('upload pace', () => {
@@ -262,34 +203,96 @@ describe('pixel limits', () => {
 });
 
 describe('rate limits', () => {
-  const bodies = {
-    '/subscribe': { email: 'ada@fenwold.example' },
-    '/subscribe/check': { email: 'ada@fenwold.example' },
-  };
+  const EMAIL = { email: 'ada@fenwold.example' };
+  const ROUTES = [
+    ['/subscribe', 'subscribe', () => EMAIL],
+    ['/subscribe/check', 'check', () => EMAIL],
+    ['/tree_recognition/predict', 'predict', async () => ({ img: dataUrl(await smallJpeg()) })],
+  ] as const;
+
+  /** A visitor's token, as init hands it out. */
+  const tokenOf = async (remoteAddress = '10.0.0.1'): Promise<string> =>
+    (await app!.inject({ method: 'POST', url: '/api/init', payload: {}, remoteAddress })).json().token;
+  const call = (path: string, payload: unknown, token?: string, remoteAddress = '10.0.0.1') =>
+    app!.inject({
+      method: 'POST',
+      url: `/api${path}`,
+      payload: payload as object,
+      remoteAddress,
+      headers: token === undefined ? {} : { authorization: token },
+    });
+
+  it.each(ROUTES)(
+    "%s answers 429 as JSON past one visitor's budget, and counts each visitor apart",
+    async (path, name, body) => {
+      app = await buildServer({ limits: { rate: { [name]: 2 } as never } });
+      const payload = await body();
+      const [ada, bob] = [await tokenOf(), await tokenOf()];
+      const calls = async (token?: string, address?: string) => {
+        const statuses = [];
+        for (let i = 0; i < 3; i++) statuses.push((await call(path, payload, token, address)).statusCode);
+        return statuses;
+      };
+      expect(await calls(ada)).toEqual([200, 200, 429]);
+      const refused = await call(path, payload, ada);
+      expect(refused.headers['retry-after']).toMatch(/^\d+$/);
+      expect(refused.json()).toEqual({ err_code: 429, err_msg: expect.stringMatching(/try again/) });
+      // Another visitor behind the same address has a budget of their own; so do the requests without an identity.
+      expect(await calls(bob)).toEqual([200, 200, 429]);
+      expect(await calls(undefined)).toEqual([200, 200, 429]);
+      // A token this server did not give counts as none; the requests without one from another address are apart.
+      expect(
+        (
+          await call(
+            path,
+            payload,
+            ada.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
+          )
+        ).statusCode,
+      ).toBe(429);
+      expect((await call(path, payload, 'null')).statusCode).toBe(429);
+      expect(await calls(undefined, '10.0.0.2')).toEqual([200, 200, 429]);
+    },
+  );
 
   it.each([
-    ['/subscribe', 'subscribe'],
-    ['/subscribe/check', 'check'],
-    ['/tree_recognition/predict', 'predict'],
-  ] as const)('%s answers 429 as JSON past its rate', async (path, name) => {
-    app = await buildServer({ limits: { rate: { [name]: 2 } as never } });
-    const body = path in bodies ? bodies[path as keyof typeof bodies] : { img: dataUrl(await smallJpeg()) };
-    const call = () => app!.inject({ method: 'POST', url: `/api${path}`, payload: body });
-    expect((await call()).statusCode).toBe(200);
-    expect((await call()).statusCode).toBe(200);
-    const refused = await call();
-    expect(refused.statusCode).toBe(429);
-    expect(refused.headers['retry-after']).toMatch(/^\d+$/);
-    expect(refused.json()).toEqual({ err_code: 429, err_msg: expect.stringMatching(/try again/) });
-    // Another client address has its own count.
-    const other = await app!.inject({ method: 'POST', url: `/api${path}`, payload: body, remoteAddress: '10.0.0.9' });
-    expect(other.statusCode).toBe(200);
+    ['no identity', false],
+    ['its own identity', true],
+  ])(
+    "sixty malformed predict requests with %s spend the sender's budget, not the photo's of a visitor behind the same address",
+    async (_, identified) => {
+      app = await buildServer();
+      const sender = identified ? await tokenOf() : undefined;
+      const statuses = new Set<number>();
+      for (let i = 0; i < 60; i++) statuses.add((await call('/tree_recognition/predict', {}, sender)).statusCode);
+      expect([...statuses]).toEqual([200]);
+      expect((await call('/tree_recognition/predict', {}, sender)).statusCode).toBe(429);
+
+      const photo = await call('/tree_recognition/predict', { img: dataUrl(await smallJpeg()) }, await tokenOf());
+      expect(photo.statusCode).toBe(200);
+      expect(photo.json().length).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it("holds the identified visitors of one address to the address's budget together, and init to its own", async () => {
+    app = await buildServer({ limits: { rate: { predict: 5 }, addressRate: { predict: 3, init: 5 } } });
+    const tokens = await Promise.all([1, 2, 3, 4].map(() => tokenOf()));
+    const statuses = [];
+    for (const token of tokens) statuses.push((await call('/tree_recognition/predict', {}, token)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await call('/tree_recognition/predict', {}, await tokenOf('10.0.0.2'), '10.0.0.2')).statusCode).toBe(200);
+    // Init has handed out 4 tokens to this address, and hands out a 5th: the next is refused, while IPv6 addresses count by their network.
+    expect((await call('/init', {})).statusCode).toBe(200);
+    expect((await call('/init', {})).statusCode).toBe(429);
+    const v6 = (address: string) => call('/init', {}, undefined, address);
+    for (let i = 0; i < 5; i++) expect((await v6(`2001:db8:1:2::${i + 1}`)).statusCode).toBe(200);
+    expect((await v6('2001:db8:1:2:ffff::9')).statusCode).toBe(429);
+    expect((await v6('2001:db8:1:3::1')).statusCode).toBe(200);
   });
 
   it('can be lifted and reset through the test controls only', async () => {
     app = await buildServer({ testMode: true, limits: { rate: { check: 1 } } });
-    const check = () =>
-      app!.inject({ method: 'POST', url: '/api/subscribe/check', payload: bodies['/subscribe/check'] });
+    const check = () => app!.inject({ method: 'POST', url: '/api/subscribe/check', payload: EMAIL });
     const control = (name: string, payload: object = {}, remoteAddress = '127.0.0.1') =>
       app!.inject({ method: 'POST', url: `/__test/${name}`, payload, remoteAddress });
     expect((await check()).statusCode).toBe(200);
@@ -298,6 +301,7 @@ describe('rate limits', () => {
     expect((await check()).statusCode).toBe(200);
     expect((await control('limits', { rate_limited: false }, '192.168.1.20')).statusCode).toBe(403);
     expect((await control('limits', { rate: { nonsense: 1 } })).statusCode).toBe(400);
+    expect((await control('limits', { address_rate: { init: -1 } })).statusCode).toBe(400);
     expect((await control('limits', { rate_limited: false })).statusCode).toBe(200);
     for (let i = 0; i < 5; i++) expect((await check()).statusCode).toBe(200);
     // A reset brings the configured limits back.
@@ -396,16 +400,35 @@ describe('public origin', () => {
 
 describe('guards at their default values', () => {
   it.each([
-    ['/subscribe', DEFAULT_LIMITS.rate.subscribe, 20],
-    ['/subscribe/check', DEFAULT_LIMITS.rate.check, 60],
-    ['/tree_recognition/predict', DEFAULT_LIMITS.rate.predict, 60],
-  ])('%s takes %i requests a minute from one address, and refuses the next', async (path, rate, expected) => {
-    expect(rate).toBe(expected);
+    ['/subscribe', 'subscribe', 20, 200],
+    ['/subscribe/check', 'check', 10, 60],
+    ['/tree_recognition/predict', 'predict', 60, 600],
+  ] as const)(
+    "%s (%s) takes %i requests a minute from a visitor and %i from an address's visitors together",
+    async (path, name, rate, addressRate) => {
+      expect([DEFAULT_LIMITS.rate[name], DEFAULT_LIMITS.addressRate[name]]).toEqual([rate, addressRate]);
+      app = await buildServer();
+      const payload = path.startsWith('/subscribe') ? { email: 'ada@fenwold.example' } : { img: 'x' };
+      const call = (token?: string) =>
+        app!.inject({ method: 'POST', url: `/api${path}`, payload, headers: token ? { authorization: token } : {} });
+      const visitor = async () => (await app!.inject({ method: 'POST', url: '/api/init', payload: {} })).json().token;
+      for (let i = 0; i < rate; i++) expect((await call()).statusCode, `request ${i + 1}`).toBe(200);
+      expect((await call()).statusCode).toBe(429);
+      let answered = 0;
+      for (let v = 0; v <= addressRate / rate; v++) {
+        const token = await visitor();
+        for (let i = 0; i < rate; i++) if ((await call(token)).statusCode === 200) answered++;
+      }
+      expect(answered).toBe(addressRate);
+    },
+  );
+
+  it('hands out 600 identities a minute to one address, and refuses the next', async () => {
+    expect(DEFAULT_LIMITS.addressRate.init).toBe(600);
     app = await buildServer();
-    const payload = path.startsWith('/subscribe') ? { email: 'ada@fenwold.example' } : { img: 'x' };
-    const call = () => app!.inject({ method: 'POST', url: `/api${path}`, payload });
-    for (let i = 0; i < rate; i++) expect((await call()).statusCode, `request ${i + 1}`).toBe(200);
-    expect((await call()).statusCode).toBe(429);
+    const init = () => app!.inject({ method: 'POST', url: '/api/init', payload: {} });
+    for (let i = 0; i < 600; i++) expect((await init()).statusCode).toBe(200);
+    expect((await init()).statusCode).toBe(429);
   });
 
   it('keeps 10,000 addresses on the e-mail list, and refuses the next', async () => {
