@@ -62,11 +62,28 @@ export const MAX_PHOTO_PIXELS = PREDICT_PHOTO_LIMITS.max_pixels;
 
 /**
  * Largest progressive photo that recognition decodes, in pixels. A baseline JPEG is decoded shrunk, a few MB whatever
- * its size; a progressive one needs all its coefficients at once, up to 6 bytes a pixel (bench/server.mjs: two of
- * 40 megapixels at once took 230 MB beyond the idle server, 460 MB without chroma subsampling). Two of 8 megapixels
- * stay under 100 MB. Phone cameras and the app's own photos (1280 px) are baseline.
+ * its size; a progressive one needs all its coefficients at once, 2 bytes for each sample of each of its colour
+ * components: 3 bytes a pixel with the usual chroma subsampling, 6 without, 8 in CMYK (bench/server.mjs: two of
+ * 40 megapixels at once took 230 MB beyond the idle server, 460 MB without chroma subsampling). Beside the pixel limit,
+ * the coefficients of one photo may take 40 MB, so that two at once stay well under 100 MB in every colour space
+ * (server/decode-memory.test.ts: two CMYK photos of 5 megapixels, the largest taken, 84 MB; of 8 megapixels 131 MB,
+ * and two of 8 megapixels without subsampling 98 MB, which are now refused). Phone cameras and the app's own photos
+ * (1280 px) are baseline.
  */
 export const MAX_PROGRESSIVE_PIXELS = 8_000_000;
+export const MAX_PROGRESSIVE_COEFFICIENT_BYTES = 40_000_000;
+
+/**
+ * Samples a pixel of a JPEG has, over its colour components: one for grey, one for the luma and less for each chroma
+ * component as its subsampling ("4:2:0": a quarter each) says, and one for the black of CMYK. An unknown subsampling
+ * counts every component whole.
+ */
+export function samplesPerPixel(channels: number, chromaSubsampling: string | undefined): number {
+  if (channels <= 1) return 1;
+  const [j, a, b] = (chromaSubsampling ?? '').split(':').map(Number);
+  const chroma = j > 0 && a >= 0 && a <= j && (b === 0 || b === a) ? (a / j) * (b === 0 ? 0.5 : 1) : 1;
+  return 1 + 2 * chroma + (channels >= 4 ? 1 : 0);
+}
 
 // One thread per picture and no cache of decoded pictures: the server decodes few, small-scaled, and never twice.
 sharp.cache(false);
@@ -274,7 +291,9 @@ function readPhoto(body: unknown): PhotoCheck {
 /** Why the photo is not decoded, read from its header alone; null when it may be. */
 async function decodeRefusal(photo: Buffer): Promise<ServerError | null> {
   // The header alone: sharp's own limit would refuse the largest ones as unreadable rather than as too large.
-  const { width, height, isProgressive } = await sharp(photo, { limitInputPixels: false }).metadata();
+  const { width, height, isProgressive, channels, chromaSubsampling } = await sharp(photo, {
+    limitInputPixels: false,
+  }).metadata();
   const pixels = width && height ? width * height : Number.POSITIVE_INFINITY;
   if (pixels > MAX_PHOTO_PIXELS) {
     return error(
@@ -282,10 +301,15 @@ async function decodeRefusal(photo: Buffer): Promise<ServerError | null> {
       `The photo has more than ${MAX_PHOTO_PIXELS / 1_000_000} megapixels; send a smaller one`,
     );
   }
-  if (isProgressive && pixels > MAX_PROGRESSIVE_PIXELS) {
+  const maxProgressive = Math.min(
+    MAX_PROGRESSIVE_PIXELS,
+    Math.floor(MAX_PROGRESSIVE_COEFFICIENT_BYTES / (2 * samplesPerPixel(channels, chromaSubsampling))),
+  );
+  if (isProgressive && pixels > maxProgressive) {
+    const megapixels = Math.floor(maxProgressive / 100_000) / 10;
     return error(
       ERR.IMAGE_PROGRESSIVE_TOO_LARGE,
-      `A progressive photo may have at most ${MAX_PROGRESSIVE_PIXELS / 1_000_000} megapixels; send a smaller or a baseline one`,
+      `A progressive photo of this kind may have at most ${megapixels} megapixels; send a smaller or a baseline one`,
     );
   }
   return null;

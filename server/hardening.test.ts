@@ -16,6 +16,7 @@ import {
   PREDICT_BODY_PACE,
   escapeHtml,
   resetContentState,
+  samplesPerPixel,
 } from './content-routes';
 import { DEFAULT_LIMITS } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
@@ -174,10 +175,12 @@ describe('upload pace', () => {
 });
 
 describe('pixel limits', () => {
-  const solid = (width: number, height: number, progressive = false) =>
-    sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
-      .jpeg({ quality: 30, progressive })
+  const solid = (width: number, height: number, progressive = false, space?: 'cmyk' | 'b-w', full = false) => {
+    const picture = sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } });
+    return (space ? picture.toColourspace(space) : picture)
+      .jpeg({ quality: 30, progressive, chromaSubsampling: full ? '4:4:4' : '4:2:0' })
       .toBuffer();
+  };
   const declaring = async (width: number, height: number) => withDeclaredSize(await smallJpeg(), width, height);
 
   it.each([
@@ -190,6 +193,13 @@ describe('pixel limits', () => {
     ['a progressive photo of 40 megapixels', () => solid(8000, 5000, true), 413, ERR.IMAGE_PROGRESSIVE_TOO_LARGE],
     ['a progressive photo just over 8 megapixels', () => solid(4000, 2001, true), 413, 4205],
     ['a progressive photo of exactly 8 megapixels', () => solid(4000, 2000, true), 200, null],
+    ['a grey progressive photo of 8 megapixels', () => solid(4000, 2000, true, 'b-w'), 200, null],
+    // Without chroma subsampling and in CMYK a pixel has more samples: the coefficients' budget is the limit.
+    ['a progressive photo without subsampling of 6.67 MP', () => solid(3000, 2222, true, undefined, true), 200, null],
+    ['a progressive photo without subsampling of 6.7 MP', () => solid(3000, 2223, true, undefined, true), 413, 4205],
+    ['a CMYK progressive photo of exactly 5 megapixels', () => solid(2500, 2000, true, 'cmyk'), 200, null],
+    ['a CMYK progressive photo just over 5 megapixels', () => solid(2500, 2001, true, 'cmyk'), 413, 4205],
+    ['a CMYK baseline photo of 8 megapixels', () => solid(4000, 2000, false, 'cmyk'), 200, null],
   ])('%s', async (_, make, status, errCode) => {
     expect(MAX_PHOTO_PIXELS).toBe(40_000_000);
     expect(MAX_PROGRESSIVE_PIXELS).toBe(8_000_000);
@@ -200,6 +210,21 @@ describe('pixel limits', () => {
     if (errCode === null) expect(body.length).toBeGreaterThan(0);
     else expect(body).toEqual({ err_code: errCode, err_msg: expect.any(String) });
   });
+});
+
+it.each([
+  [1, '4:4:4', 1],
+  [3, '4:2:0', 1.5],
+  [3, '4:2:2', 2],
+  [3, '4:4:0', 2],
+  [3, '4:1:1', 1.5],
+  [3, '4:4:4', 3],
+  [4, '4:4:4:4', 4],
+  [4, '4:2:0:4', 2.5],
+  [3, undefined, 3],
+  [3, 'odd', 3],
+])('a JPEG of %i channels subsampled %s has %d samples a pixel', (channels, subsampling, samples) => {
+  expect(samplesPerPixel(channels, subsampling)).toBe(samples);
 });
 
 describe('rate limits', () => {
