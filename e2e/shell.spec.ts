@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DemoServer, RETURNING, expect, openWith, seriousViolations, store, test } from './fixtures';
 
 const TABS = [
@@ -100,6 +100,40 @@ test.describe('menu', () => {
       .toEqual([['openSystem', 'mrwby://']]);
     await expect(page).toHaveURL(/\/tabs\/menu$/);
   });
+});
+
+test.describe('district-app links in a browser', () => {
+  // where the link is, how it is found there, the UI language, the district page it opens
+  const LINKS: [string, (page: Page) => Locator, string, string][] = [
+    ['/tabs/home', (p) => p.locator('app-home').getByRole('button', { name: 'See more in District App' }), 'en', 'en'],
+    [
+      '/tabs/visit',
+      (p) => p.locator('app-visit').getByRole('button', { name: 'See more in District App' }),
+      'en',
+      'en',
+    ],
+    ['/events/event', (p) => p.getByRole('button', { name: 'See more in District App' }), 'en', 'en'],
+    ['/tabs/menu', (p) => p.getByText('Marrowby Cultural District App'), 'en', 'en'],
+    ['/tabs/menu', (p) => p.getByText('馬羅比文化區應用程式'), 'zh', 'zh'],
+  ];
+  for (const [path, link, lang, page_lang] of LINKS) {
+    test(`${path} (${lang}) opens the district's web page`, async ({ page, demo }) => {
+      await page.addInitScript(() => {
+        window.open = (url?: string | URL, target?: string) => {
+          const w = window as { opened?: string[][] };
+          w.opened = [...(w.opened ?? []), [String(url), String(target)]];
+          return null;
+        };
+      });
+      await openWith(page, demo.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: lang }, path);
+      await link(page).scrollIntoViewIfNeeded();
+      await link(page).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as { opened?: string[][] }).opened?.map(([url]) => url)))
+        .toEqual([`https://www.marrowby-district.example/${page_lang}`]);
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+    });
+  }
 });
 
 test.describe('language', () => {

@@ -33,6 +33,8 @@ export const baseEnvironment: Environment = {
     opening_arrangements_zh: 'https://www.marrowby-district.example/zh/fenwold-park/opening-arrangements',
     facebook_page: 'https://www.facebook.example/fenwoldpark',
     instagram_page: 'https://www.instagram.example/fenwoldpark',
+    district_web_en: 'https://www.marrowby-district.example/en',
+    district_web_zh: 'https://www.marrowby-district.example/zh',
   },
   park_time_zone: 'Asia/Hong_Kong',
   park_map: {

@@ -50,6 +50,12 @@ export interface Environment {
     /** The park owner's pages on social media, opened from the news list. */
     facebook_page: string;
     instagram_page: string;
+    /**
+     * The district's web page, in English and in Chinese: in a browser, which has no district app, the links into
+     * that app (mrwby://) open it instead.
+     */
+    district_web_en: string;
+    district_web_zh: string;
   };
   /** The park's IANA time zone: "in flower now" and the months follow the park's calendar, not the phone's. */
   park_time_zone: string;

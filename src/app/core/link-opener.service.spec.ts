@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import type { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { TestApp, setupTestApp } from '../testing/test-app';
+import { LanguageService } from './language.service';
 import { LinkOpener, OPENING_SETTLES_MS } from './link-opener.service';
+
+/** The phone app, where the system opens the district app's links. */
+const PHONE: Partial<FakeDeviceConfig> = { native: true, os: 'android' };
 
 describe('LinkOpener.createBrowser', () => {
   let t: TestApp;
   let links: LinkOpener;
 
   beforeEach(() => {
-    t = setupTestApp();
+    t = setupTestApp({ device: PHONE });
     links = TestBed.inject(LinkOpener);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -39,6 +44,18 @@ describe('LinkOpener.createBrowser', () => {
     expect(t.device.callsTo('browser')).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('refused address: ' + url), expect.any(String));
   });
+
+  it.each([
+    ['en', 'mrwby://evl', 'https://www.marrowby-district.example/en'],
+    ['zh', 'mrwby://p/dining', 'https://www.marrowby-district.example/zh'],
+    ['en', 'https://a.example/x', 'https://a.example/x'],
+  ])('in a browser (%s), %s goes to the system as %s', async (lang, url, opened) => {
+    TestBed.resetTestingModule();
+    t = setupTestApp({ device: { native: false, os: 'android' } });
+    await TestBed.inject(LanguageService).changeUiLanguage(lang);
+    expect(await TestBed.inject(LinkOpener).createBrowser(url, 'external')).toBe(true);
+    expect(t.device.callsTo('browser').map((c) => [c.method, c.args[0]])).toEqual([['openSystem', opened]]);
+  });
 });
 
 describe('LinkOpener.openInApp', () => {
@@ -69,7 +86,7 @@ describe('LinkOpener: one opening per tap', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    t = setupTestApp();
+    t = setupTestApp({ device: PHONE });
     links = TestBed.inject(LinkOpener);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

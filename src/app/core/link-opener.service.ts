@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import type { Environment } from '../../environments/environment.model';
+import { ENV } from '../../environments/environment.token';
 import { BrowserOpener, type InAppBrowserWindow } from '../platform/browser-opener/browser-opener';
+import { AppPlatform } from './app-platform.service';
+import { LanguageService } from './language.service';
 import { LogService } from './log.service';
 
 /** Schemes that may open in the in-app browser, and those the system may be handed. */
@@ -12,6 +16,18 @@ const SYSTEM_SCHEMES = ['http:', 'https:', 'mrwby:', 'market:', 'itms-apps:', 'i
  */
 export const OPENING_SETTLES_MS = 1000;
 
+/** The scheme of the district's own phone app, which the system hands its links to. */
+const DISTRICT_APP_SCHEME = 'mrwby:';
+
+/**
+ * Where an address handed to the system goes: a link into the district's app opens the district's web page in a
+ * browser, which has no app for that scheme (it would open nothing); any other address goes as it is.
+ */
+export function systemAddress(url: string, env: Pick<Environment, 'web_urls'>, inBrowser: boolean, lang: string) {
+  if (!inBrowser || schemeOf(url) !== DISTRICT_APP_SCHEME) return url;
+  return lang === 'zh' ? env.web_urls.district_web_zh : env.web_urls.district_web_en;
+}
+
 /**
  * Opens addresses in the in-app browser or hands them to the system, only for the allowed schemes; an address is
  * opened once per tap, whoever asks.
@@ -20,18 +36,23 @@ export const OPENING_SETTLES_MS = 1000;
 export class LinkOpener {
   private readonly browser = inject(BrowserOpener);
   private readonly logger = inject(LogService);
+  private readonly env = inject(ENV);
+  private readonly platform = inject(AppPlatform);
+  private readonly lang = inject(LanguageService).lang;
   /** The openings under way, by way and address. */
   private readonly opening = new Map<string, Promise<unknown>>();
 
   /**
    * Opens an address: "" or "internal" (any case) in the in-app browser, any other mode through the system.
-   * Only web addresses open in the app, and only web, district-app and store addresses go to the system;
-   * anything else (javascript:, data:, file:, …) is refused. Yields whether it was opened.
+   * Only web addresses open in the app, and only web, district-app and store addresses go to the system (in a
+   * browser a district-app link opens the district's web page); anything else (javascript:, data:, file:, …) is
+   * refused. Yields whether it was opened.
    */
-  async createBrowser(url: string, mode = ''): Promise<boolean> {
+  async createBrowser(address: string, mode = ''): Promise<boolean> {
     const internal = mode.toLowerCase() === '' || mode.toLowerCase() === 'internal';
-    if (internal) return (await this.openInApp(url)) !== null;
-    if (!this.allowed(url, SYSTEM_SCHEMES)) return false;
+    if (internal) return (await this.openInApp(address)) !== null;
+    if (!this.allowed(address, SYSTEM_SCHEMES)) return false;
+    const url = systemAddress(address, this.env, !this.platform.isDeviceApp(), this.lang());
     await this.once('system ' + url, () => {
       this.logger.log('Open external browser: ' + url);
       return this.browser.openSystem(url);

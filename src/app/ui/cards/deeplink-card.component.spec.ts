@@ -81,8 +81,8 @@ describe('the district-app card of each host', () => {
     ['restaurants', T.DISTRICT_APP_RESTAURANTS_TITLE, T.DISTRICT_APP_RESTAURANTS_DESCRIPTION, 'mrwby://p/dining'],
     ['facilities', T.DISTRICT_APP_FACILITIES_TITLE, T.DISTRICT_APP_VENUES_DESCRIPTION, 'mrwby://v/3'],
     ['venues', T.DISTRICT_APP_VENUES_TITLE, T.DISTRICT_APP_VENUES_DESCRIPTION, 'mrwby://v/3'],
-  ])('%s: its title, description and the address the system is handed', (screen, title, description, url) => {
-    const t = setupTestApp();
+  ])('%s: its title, description and the address the phone app hands the system', (screen, title, description, url) => {
+    const t = setupTestApp({ device: { native: true, os: 'android' } });
     TestBed.inject(TranslateService).setTranslation('en', en);
     const fixture = TestBed.createComponent(Host);
     fixture.componentRef.setInput('promotion', new DistrictPromotion(screen as PromotionScreen, () => false));

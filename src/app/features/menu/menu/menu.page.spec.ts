@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LanguageService } from '../../../core/language.service';
+import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TestApp, setupTestApp } from '../../../testing/test-app';
 import { treeDetailPath } from '../../trees/public';
 import { MenuPage } from './menu.page';
@@ -14,8 +15,8 @@ describe('MenuPage', () => {
     vi.restoreAllMocks();
   });
 
-  function create() {
-    t = setupTestApp();
+  function create(device: Partial<FakeDeviceConfig> = {}) {
+    t = setupTestApp({ device });
     const fixture = TestBed.createComponent(MenuPage);
     fixture.detectChanges();
     return { fixture, menu: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -47,8 +48,8 @@ describe('MenuPage', () => {
     expect(rows.map((r) => r.hasAttribute('button'))).toEqual([true, true, true, true, true, false]);
   });
 
-  it('the district-app row hands mrwby:// to the system', async () => {
-    const { el } = create();
+  it('in the phone app, the district-app row hands mrwby:// to the system', async () => {
+    const { el } = create({ native: true, os: 'android' });
     [...el.querySelectorAll('ion-item')].at(-1)!.dispatchEvent(new Event('click'));
     await Promise.resolve();
     expect(t.device.callsTo('browser').map((c) => [c.method, c.args[0]])).toEqual([['openSystem', 'mrwby://']]);
