@@ -25,12 +25,11 @@ const ANDROID: Partial<FakeDeviceConfig> = { native: true, os: 'android' };
 
 const TEXTS = {
   PAGE: { APP_UPDATE: 'App Update' },
-  ACTION: { SKIP: 'Skip' },
-  APP_UPDATE: {
-    NEW_VERSION: 'New version is available:',
-    CURRENT_VERSION: 'Current Version: ',
-    LATEST_VERSION: 'Latest Version: ',
-    UPDATE: 'Update',
+  ACTION: { SKIP: 'Skip', UPDATE: 'Update' },
+  MSG: {
+    UPDATE_NEW_VERSION: 'New version is available:',
+    UPDATE_CURRENT_VERSION: 'Current Version: ',
+    UPDATE_LATEST_VERSION: 'Latest Version: ',
   },
 };
 
