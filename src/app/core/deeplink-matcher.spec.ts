@@ -18,7 +18,13 @@ describe('matchDeeplink', () => {
     [WEB + '/news?', { route: 'news', host: OWNER.webHost, path: '/news', query: null }],
     ['fenwoldtrees://news?id=42', { route: 'news', host: 'news', path: '/', query: 'id=42' }],
     ['FenwoldTrees://Explore', { route: 'tabs/explore', host: 'explore', path: '/', query: null }],
+    [
+      'http://' + OWNER.webHost + '/explore',
+      { route: 'tabs/explore', host: OWNER.webHost, path: '/explore', query: null },
+    ],
     [WEB + '/visit-us', null],
+    ['evil:' + WEB + '/explore', null],
+    ['see ' + WEB + '/explore', null],
     [WEB + '/app/explore', null],
     ['https://elsewhere.example/explore', null],
     ['https://trees.fenwold-park.example.elsewhere.example/explore', null],

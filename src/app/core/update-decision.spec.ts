@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { InitResult } from '../models/records';
 import { setupTestApp } from '../testing/test-app';
-import { UpdateDecision, provideForcedUpdateLock } from './update-decision';
+import { UpdateDecision, provideForcedUpdateLock, skipMarkKey } from './update-decision';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -60,5 +60,16 @@ describe('forced update lock', () => {
       await router.navigateByUrl(url);
       expect(nav.navigateRoot, url).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('skipMarkKey', () => {
+  // Marks stored by earlier starts are read under these keys: one per installed and latest version.
+  it.each([
+    ['1.2.0', '1.3.0', 'SKIP_UPDATE_1.2.0_1.3.0'],
+    ['1.2.0', '1.4.0', 'SKIP_UPDATE_1.2.0_1.4.0'],
+    ['1.3.0', '1.4.0', 'SKIP_UPDATE_1.3.0_1.4.0'],
+  ])('installed %s, latest %s: %s', (curr_version, latest_version, key) => {
+    expect(skipMarkKey({ curr_version, latest_version })).toBe(key);
   });
 });

@@ -8,6 +8,9 @@ import {
   type Schema,
   checkList,
   checkRecord,
+  id,
+  kind,
+  maybeList,
 } from './record-schemas';
 
 const tree = (fields: Record<string, unknown> = {}) => ({ id: 48, name_en: 'Camphor', ...fields });
@@ -132,6 +135,17 @@ describe('record schemas', () => {
     expect(kept.map((t) => t.id)).toEqual([4, 9]);
   });
 
+  it('a list of checked values drops what its check drops or leaves out, in a list nested in a list too', () => {
+    const schema: Schema<{ ids: unknown; kinds: unknown; rows: unknown }> = {
+      ids: maybeList(id),
+      kinds: maybeList(kind(['a', 'b'])),
+      rows: maybeList({ cells: maybeList(id) } as Schema<{ cells: unknown }>),
+    };
+    expect(
+      checkRecord(schema, { ids: [4, 'x', '9', null], kinds: ['a', 'c', 'b'], rows: [{ cells: [1, 'no', 2] }, 'row'] }),
+    ).toEqual({ ids: [4, 9], kinds: ['a', 'b'], rows: [{ cells: [1, 2] }] });
+  });
+
   it('a nested block of the wrong shape is left out, one of the right shape is checked', () => {
     expect(
       checkRecord(VISIT_OPENING_HOURS, {
@@ -155,6 +169,18 @@ describe('record schemas', () => {
       const init = checkRecord(INIT_RESULT, { latest_version: '1.2.0', ...(fields as object) });
       expect(init).toMatchObject(expected);
       expect(init !== null && 'token' in init).toBe(hasToken);
+    });
+
+    it('keeps an answer of the right shape as it came: a forced update, its versions and the configuration', () => {
+      const answer = {
+        token: 't-1',
+        user_id: 'u-1',
+        force_update: true,
+        new_versions: [{ version: '1.3.0' }],
+        latest_version: '1.3.0',
+        app_config: { website_url: 'w', android_url: 'a', ios_url: 'i', default_tree_id: 48 },
+      };
+      expect(checkRecord(INIT_RESULT, answer)).toEqual(answer);
     });
 
     it('an update flag or app configuration of the wrong shape counts as absent', () => {

@@ -61,6 +61,12 @@ describe('SafeHtmlPipe', () => {
 
   it.each([
     ['colour, weight, slant, alignment', 'color: red; font-weight: 700; font-style: italic; text-align: center', null],
+    ['a decoration', 'text-decoration: underline', null],
+    [
+      'a decoration by its parts',
+      'text-decoration-line: underline; text-decoration-style: wavy; text-decoration-color: red; text-decoration-thickness: 2px',
+      null,
+    ],
     ['fixed positioning', 'position: fixed; inset: 0; color: red', 'color: red'],
     ['sticky positioning', 'position: sticky; top: 0', ''],
     ['an absolute box over the screen', 'position: absolute; top: 0; left: 0; width: 100vw; height: 100vh', ''],
@@ -90,6 +96,7 @@ describe('SafeHtmlPipe', () => {
     ['data:text/html,<script>window.__hit=1</script>', false],
     ['javascript:window.__hit=1', false],
     ['tree-detail/48', true],
+    ['notes', true],
     ['vbscript:x', false],
     ['intent://x#Intent;end', false],
     ['ftp://park.example/x', false],
@@ -107,6 +114,11 @@ describe('SafeHtmlPipe', () => {
     ['a base address', '<base href="https://evil.example/">', 'base'],
     ['a popover', '<div popover id="p">over</div>', '[popover]'],
     ['a dialog', '<dialog open>over</dialog>', 'dialog'],
+    [
+      'form fields outside a form',
+      '<textarea>pw</textarea><select><option>a</option></select>',
+      'textarea, select, option',
+    ],
   ])('removes %s', (_name, html, selector) => {
     expect(render(html).out.querySelector(selector)).toBeNull();
   });

@@ -391,4 +391,19 @@ describe('ApiService', () => {
     await api.getTreeRecognitionResults(photo, true);
     expect(JSON.parse(calls[1].body ?? '').share_result).toBe(true);
   });
+
+  it('getTreeRecognitionResults checks each proposal: fields of their type, none it does not name, none without id', async () => {
+    stubFetch({
+      '/tree_recognition/predict': json([
+        { id: '4', name_en: 'Camphor', science_name: 7, score: '0.9', img_thumbnail_url: 'https://m.test/4.jpg', x: 1 },
+        { name_en: 'no id', score: 0.5 },
+        'proposal',
+        { id: 9, score: 0.25, img_thumbnail_alt_en: null },
+      ]),
+    });
+    expect(await api.getTreeRecognitionResults('data:image/jpeg;base64,/9j/AAAA')).toEqual([
+      { id: 4, name_en: 'Camphor', name_zh: '', science_name: '', score: 0, img_thumbnail_url: 'https://m.test/4.jpg' },
+      { id: 9, name_en: '', name_zh: '', science_name: '', score: 0.25, img_thumbnail_alt_en: null },
+    ]);
+  });
 });

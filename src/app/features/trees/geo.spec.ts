@@ -71,6 +71,12 @@ describe('geo', () => {
     [{ latitude: 22.3 }, false],
     [{ latitude: Number.NaN, longitude: 1 }, false],
     [{ latitude: 91, longitude: 1 }, false],
+    [{ latitude: 90, longitude: 180 }, true],
+    [{ latitude: -90, longitude: -180 }, true],
+    [{ latitude: 90.001, longitude: 0 }, false],
+    [{ latitude: -90.001, longitude: 0 }, false],
+    [{ latitude: 0, longitude: 180.001 }, false],
+    [{ latitude: 0, longitude: -180.001 }, false],
     [null, false],
   ])('%j has a position: %s', (p, expected) => {
     expect(hasPosition(p)).toBe(expected);
