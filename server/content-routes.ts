@@ -243,7 +243,7 @@ export function isValidEmail(text: string): boolean {
   const local = text.slice(0, at);
   const domain = text.slice(at + 1);
   if (local.length > 64 || !LOCAL_PART.test(local)) return false;
-  if (domain.length > 253) return false;
+  // At most 254 characters in all leave the domain at most 252, within a domain name's 253.
   const labels = domain.split('.');
   if (labels.length < 2) return false;
   return labels.every((l) => DOMAIN_LABEL.test(l)) && TOP_LEVEL.test(labels[labels.length - 1]);

@@ -118,11 +118,6 @@ export function maybeOneOf(values: readonly string[]): Field {
 /** A value of any shape (a list whose items are not read). */
 const anything: Field = (v) => v;
 
-/** A list of records of the schema; anything else counts as empty. */
-export function list<T>(schema: Schema<T> | Field): Field {
-  return (v) => (Array.isArray(v) ? items(schema, v) : []);
-}
-
 /** A list that may be left out or null; anything else that is not a list counts as empty. */
 export function maybeList<T>(schema: Schema<T> | Field): Field {
   return (v) => (v === undefined ? ABSENT : v === null ? null : Array.isArray(v) ? items(schema, v) : []);

@@ -50,22 +50,6 @@ export function groundAspect(bounds: ParkBounds): number {
   return ((east - west) * Math.cos(middle)) / (north - south);
 }
 
-/** The smallest box around the points, or null for none. */
-export function boundsOf(points: readonly GeoPoint[]): ParkBounds | null {
-  if (points.length === 0) return null;
-  let [south, west, north, east] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const p of points) {
-    south = Math.min(south, p.latitude);
-    north = Math.max(north, p.latitude);
-    west = Math.min(west, p.longitude);
-    east = Math.max(east, p.longitude);
-  }
-  return [
-    [south, west],
-    [north, east],
-  ];
-}
-
 /** A tree with a usable position. */
 export type PlacedTree = Tree & GeoPoint;
 
