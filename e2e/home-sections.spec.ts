@@ -237,7 +237,7 @@ test.describe('important notice', () => {
     const notice = home(page).locator('.important-notice');
     await notice.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(notice).toHaveClass(/fading/);
-    await expect(notice).toHaveCSS('transition-duration', '1s');
+    await expect(notice).toHaveCSS('transition-duration', '0.4s');
     await expect(notice).toHaveCount(0);
     await page.getByRole('tab', { name: 'Visit' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();

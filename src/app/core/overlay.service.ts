@@ -3,6 +3,14 @@ import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
 
+/** How long a screen's fetch may take before its loading indicator comes up. */
+export const SCREEN_LOADING_DELAY_MS = 300;
+
+/** A screen's loading indicator, shown or still to come: `dismiss` ends it either way. */
+export interface ScreenLoading {
+  dismiss(): void;
+}
+
 /** Toasts, loading indicators, alerts, modals and popovers with the app's defaults; their code loads on first use. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -36,10 +44,30 @@ export class OverlayService {
 
   /**
    * The loading indicator of a screen that fetches its content: no message, named `label` for screen readers,
-   * closing by itself after `duration` ms at the latest.
+   * closing by itself `duration` ms after it was asked for at the latest. It never dims content already on the
+   * screen: with `shown` nothing comes up, and otherwise it comes up only when the fetch has not ended within
+   * `SCREEN_LOADING_DELAY_MS` (so an answer from the cache shows none either).
    */
-  presentScreenLoading(label: string, duration = 3000): Promise<HTMLIonLoadingElement> {
-    return this.presentLoadingWithOptions({ message: '', duration, htmlAttributes: { 'aria-label': label } });
+  presentScreenLoading(label: string, options: { shown?: boolean; duration?: number } = {}): ScreenLoading {
+    const { shown = false, duration = 3000 } = options;
+    if (shown || duration <= SCREEN_LOADING_DELAY_MS) return { dismiss: () => undefined };
+    let done = false;
+    let loading: Promise<HTMLIonLoadingElement> | null = null;
+    const timer = setTimeout(() => {
+      loading = this.presentLoadingWithOptions({
+        message: '',
+        duration: duration - SCREEN_LOADING_DELAY_MS,
+        htmlAttributes: { 'aria-label': label },
+      });
+    }, SCREEN_LOADING_DELAY_MS);
+    return {
+      dismiss: () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        loading?.then((l) => l.dismiss()).catch(() => undefined);
+      },
+    };
   }
 
   async presentLoadingWithOptions(options: LoadingOptions): Promise<HTMLIonLoadingElement> {

@@ -39,13 +39,16 @@ export class AboutPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_ABOUT'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_ABOUT'), {
+      shown: this.entries().length > 0,
+      duration: LOADING_MS,
+    });
     try {
       await this.api.getAboutWithRedirect();
     } catch (e) {
       this.logger.log('AboutPage > getAboutWithRedirect > Error', 'error', e);
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 

@@ -77,7 +77,10 @@ export class EventDetailPage extends BasePage {
     super.ionViewDidEnter();
     const id = this.event_id;
     if (id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING_DETAIL'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING_DETAIL'), {
+      shown: this.item() !== null,
+      duration: LOADING_MS,
+    });
     try {
       const item = await this.api.getEventDetail(id, { quiet: (e) => missingFrom(e) !== null });
       if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error('no event in the answer');
@@ -95,7 +98,7 @@ export class EventDetailPage extends BasePage {
         this.failed.set(true);
       }
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 

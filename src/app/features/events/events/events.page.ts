@@ -64,13 +64,16 @@ export class EventsPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING'), {
+      shown: this.tours().length > 0,
+      duration: LOADING_MS,
+    });
     try {
       await this.api.getGuidedTours();
     } catch (e) {
       this.logger.log('EventsPage > getGuidedTours > Error', 'error', e);
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
     if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
   }

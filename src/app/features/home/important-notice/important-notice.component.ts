@@ -6,8 +6,8 @@ import { LogService } from '../../../core/log.service';
 import { type Lang, localised } from '../../../models/records';
 import { TabShell } from '../../../ui/tab-shell';
 
-/** How long the notice fades before it leaves the layout. */
-export const NOTICE_FADE_MS = 1000;
+/** How long the notice fades before it leaves the layout (at once with less motion asked for). */
+export const NOTICE_FADE_MS = 400;
 
 /**
  * The park's important notice, over the top of the home screen. Its text opens the notice's page in the in-app
@@ -53,6 +53,7 @@ export class ImportantNoticeComponent {
   onClickCloseImportantNotice(): void {
     this.logger.log('Close Important Notice');
     this.fading.set(true);
-    setTimeout(() => this.closed.set(true), NOTICE_FADE_MS);
+    const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    setTimeout(() => this.closed.set(true), still ? 0 : NOTICE_FADE_MS);
   }
 }

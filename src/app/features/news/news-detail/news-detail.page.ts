@@ -54,7 +54,10 @@ export class NewsDetailPage extends BasePage {
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
     if (this.news_id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING_ITEM'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING_ITEM'), {
+      shown: this.item() !== null,
+      duration: LOADING_MS,
+    });
     try {
       const item = findById<NewsItem>(await this.api.getNews(), this.news_id);
       this.item.set(item);
@@ -63,7 +66,7 @@ export class NewsDetailPage extends BasePage {
       this.logger.log('NewsDetailPage > getNews > Error', 'error', e);
       if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 }

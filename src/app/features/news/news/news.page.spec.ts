@@ -22,7 +22,8 @@ describe('NewsPage', () => {
     const getNews = vi.spyOn(TestBed.inject(ApiService), 'getNews');
     await page.ionViewWillEnter();
     expect(getNews).toHaveBeenCalledTimes(1);
-    expect(t.loadings.created).toHaveLength(1);
+    // answered at once: no loading indicator comes up
+    expect(t.loadings.created).toEqual([]);
 
     t.device.platform.fireResume();
     await flush();

@@ -54,13 +54,16 @@ export class NewsPage extends BasePage {
 
   override async ionViewWillEnter(): Promise<void> {
     super.ionViewWillEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING'), {
+      shown: this.news().length > 0,
+      duration: LOADING_MS,
+    });
     try {
       await this.api.getNews();
     } catch (e) {
       this.logger.log('NewsPage > getNews > Error', 'error', e);
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
     this.promotionScroll.entered();
   }

@@ -67,7 +67,7 @@ export class VenuesPage extends BasePage {
     const info = this.api.venuesInfo();
     this.venuesInfo.set(info !== null && typeof info === 'object' && !Array.isArray(info) ? info : null);
     this.venues.set(recordsOf<Venue>(this.api.venues()));
-    loading.then((l) => l.dismiss()).catch(() => undefined);
+    loading.dismiss();
     this.promotionScroll.entered();
   }
 

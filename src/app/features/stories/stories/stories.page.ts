@@ -32,13 +32,16 @@ export class StoriesPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORIES'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORIES'), {
+      shown: this.stories().length > 0,
+      duration: LOADING_MS,
+    });
     try {
       await this.api.getStories();
     } catch (e) {
       this.logger.log('StoriesPage > getStories > Error', 'error', e);
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 }

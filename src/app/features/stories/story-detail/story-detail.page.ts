@@ -59,7 +59,10 @@ export class StoryDetailPage extends BasePage {
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
     if (this.story_id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORY'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORY'), {
+      shown: this.item() !== null,
+      duration: LOADING_MS,
+    });
     try {
       const item = findById<Story>(await this.api.getStories(), this.story_id);
       this.item.set(item);
@@ -68,7 +71,7 @@ export class StoryDetailPage extends BasePage {
       this.logger.log('StoryDetailPage > getStories > Error', 'error', e);
       if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 }

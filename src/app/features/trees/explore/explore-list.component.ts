@@ -162,7 +162,7 @@ const SIZE_KEY = 'data-size-key';
       height: 100%;
       object-fit: cover;
       opacity: 0;
-      transition: opacity 2s ease;
+      transition: opacity 0.3s ease;
     }
     .explore-thumbnail img.loaded {
       opacity: 1;

@@ -188,9 +188,13 @@ export class QrScanService {
     return Array.isArray(held) ? held : this.api.getTrees();
   }
 
-  /** An indicator without a message, named for screen readers. */
+  /** An indicator without a message, named for screen readers, up at once (the scan is the visitor's own action). */
   private presentScanLoading(): Promise<HTMLIonLoadingElement> {
-    return this.overlays.presentScreenLoading(this.translate.instant('CAMERA_OPTIONS.ARIA_SCANNING'), SCAN_LOADING_MS);
+    return this.overlays.presentLoadingWithOptions({
+      message: '',
+      duration: SCAN_LOADING_MS,
+      htmlAttributes: { 'aria-label': this.translate.instant('CAMERA_OPTIONS.ARIA_SCANNING') },
+    });
   }
 
   private scanFailed(err: unknown): void {

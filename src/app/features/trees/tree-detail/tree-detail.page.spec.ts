@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
+import { SCREEN_LOADING_DELAY_MS } from '../../../core/overlay.service';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree } from '../../../models/records';
 import { FetchAnswer, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
@@ -366,17 +367,27 @@ describe('TreeDetailPage', () => {
     expect(button()).toBeNull();
   });
 
-  it('loads the tree of the route with a loading indicator that closes, at every entry', async () => {
-    const { calls, enter } = await open({ id: '31', answer: json({ ...FULL, id: 31 }) });
+  it('loads the tree of the route at every entry; only a slow load with nothing shown has a loading indicator', async () => {
+    const slow = () => new Promise((r) => setTimeout(r, SCREEN_LOADING_DELAY_MS + 150));
+    const { calls, enter, harness, el } = await open({
+      id: '31',
+      answer: async () => (await slow(), json({ ...FULL, id: 31 })),
+    });
     expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/31']);
-    await enter();
-    expect(calls.map((c) => c.url)).toEqual(['http://api.test/api/trees/31', 'http://api.test/api/trees/31']);
-    expect(t.loadings.created).toHaveLength(2);
-    expect(t.loadings.created[0].options).toMatchObject({ message: '', duration: 3000 });
-    const closed = await Promise.all(
-      t.loadings.created.map((l) => Promise.race([l.onDidDismiss().then(() => true), flush().then(() => false)])),
+    await slow();
+    await flush(10);
+    harness.detectChanges();
+    expect(parts(el).name).toBe('Flame Tree');
+    expect(t.loadings.created.map((l) => l.options)).toMatchObject([{ message: '', duration: expect.any(Number) }]);
+    expect(await Promise.race([t.loadings.created[0].onDidDismiss().then(() => true), flush().then(() => false)])).toBe(
+      true,
     );
-    expect(closed).toEqual([true, true]);
+    // the tree on the screen is not dimmed while it is fetched again
+    await enter();
+    await slow();
+    await flush(10);
+    expect(calls).toHaveLength(2);
+    expect(t.loadings.created).toHaveLength(1);
   });
 
   it('a failed first load leaves only the header, with no message of its own', async () => {

@@ -155,7 +155,10 @@ export class TreeDetailPage extends BasePage {
     const id = this.route_params.tree_id;
     if (id === null) return;
     const seq = ++this.load_seq;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), {
+      shown: this.tree() !== null,
+      duration: LOADING_MS,
+    });
     try {
       const tree = await this.api.getTreeDetail(id, { quiet: (e) => missingFrom(e) !== null });
       if (seq !== this.load_seq) return;
@@ -175,7 +178,7 @@ export class TreeDetailPage extends BasePage {
         this.missing.set(missing);
       }
     } finally {
-      loading.then((l) => l.dismiss()).catch(() => undefined);
+      loading.dismiss();
     }
   }
 

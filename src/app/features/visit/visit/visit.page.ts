@@ -118,7 +118,10 @@ export class VisitPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('VISIT.ARIA_LOADING'), LOADING_MS);
+    const loading = this.overlays.presentScreenLoading(this.translate.instant('VISIT.ARIA_LOADING'), {
+      shown: this.opening_hours() !== null,
+      duration: LOADING_MS,
+    });
     this.selected_segment.set('information');
     const results = await Promise.allSettled([
       this.api.getVisitOpeningHours(),
@@ -127,7 +130,7 @@ export class VisitPage extends BasePage {
     ]);
     for (const r of results)
       if (r.status === 'rejected') this.logger.log('VisitPage > load > Error', 'error', r.reason);
-    loading.then((l) => l.dismiss()).catch(() => undefined);
+    loading.dismiss();
     if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.title(), this.lang());
   }
