@@ -50,11 +50,14 @@ test.describe('about', () => {
     page,
     demo,
   }) => {
+    await page.clock.install();
     await openWith(page, demo.url, RETURNING, '/about-detail/7');
     await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('About this App');
     await expect(detail(page).locator('.about-body p').first()).toBeVisible();
-    // with nothing cached, a second fetch could only come from the screen
+    // With nothing cached, and the answer the client keeps in memory gone stale, a second read of the list
+    // could only be answered by the server.
     await store.set(page, { 'API /about': undefined });
+    await page.clock.fastForward('01:00:00');
     await navigateInApp(page, '/about-detail/6');
     await expect(detail(page).getByRole('heading', { level: 1 })).toHaveText('Park Rules');
     await page.waitForTimeout(500);

@@ -176,6 +176,56 @@ test.describe('home sections', () => {
     await expect(page).toHaveURL(/\/stories$/);
   });
 
+  // Where each of home's ways into the other screens leads.
+  for (const [name, control, lands, screen] of [
+    ['the news "View All"', (p: Page) => sections(p).locator('section.news .view-all'), /\/news$/, 'app-news'],
+    [
+      'the events "View All"',
+      (p: Page) => sections(p).locator('section.events .view-all'),
+      /\/events\/guided_tours$/,
+      'app-events',
+    ],
+    [
+      'the restaurants title',
+      (p: Page) => sections(p).getByRole('button', { name: 'Restaurants & Cafés at Fenwold Park' }),
+      /\/restaurants$/,
+      'app-restaurants',
+    ],
+    [
+      '"View Restaurant List"',
+      (p: Page) => sections(p).getByRole('button', { name: 'View Restaurant List' }),
+      /\/restaurants$/,
+      'app-restaurants',
+    ],
+    [
+      'the venues card',
+      (p: Page) => sections(p).getByRole('button', { name: 'Venues', exact: true }),
+      /\/venues\/0$/,
+      'app-venues',
+    ],
+    [
+      'the facilities card',
+      (p: Page) => sections(p).getByRole('button', { name: 'Facilities', exact: true }),
+      /\/facilities$/,
+      'app-facilities',
+    ],
+  ] as const) {
+    test(`${name} opens its screen`, async ({ page, demo }) => {
+      await openHome(page, demo.url);
+      await control(page).click();
+      await expect(page).toHaveURL(lands);
+      await expect(page.locator(screen)).toBeVisible();
+    });
+  }
+
+  test("the district-app card opens the district app's events", async ({ page, sim }) => {
+    await openHome(page, sim.url);
+    await sections(page).locator('section.events').getByRole('button', { name: 'See more in District App' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__device!.callsTo('browser').map((c) => [c.method, c.args[0]])))
+      .toEqual([['openSystem', 'mrwby://evl']]);
+  });
+
   test('a restaurant thumbnail opens the restaurant list', async ({ page, demo }) => {
     await openHome(page, demo.url);
     await sections(page).locator('.restaurant-thumb').nth(1).click();

@@ -25,7 +25,6 @@ interface Edge {
 }
 
 const EDGES: Edge[] = [
-  { name: 'welcome back', start: 'tree-recognition-welcome', go: back, lands: /\/tabs\/home$/ },
   {
     name: 'welcome tree row',
     start: 'tree-recognition-welcome',
@@ -143,6 +142,44 @@ const EDGES: Edge[] = [
 ];
 
 test.describe('tree recognition on a phone', () => {
+  // Back from the welcome leads home whatever lay below it; from another tab a plain pop would not.
+  for (const [way, reach] of [
+    [
+      'the scan button on the explore tab',
+      async (page: Page, sim: DemoServer) => {
+        await open(page, sim, '/tabs/explore');
+        await expect(page.locator('app-explore')).toBeVisible();
+        await page
+          .getByRole('button', { name: /^Tree code scanner\./ })
+          .filter({ visible: true })
+          .click();
+        await page
+          .locator('ion-popover')
+          .getByRole('button', { name: /Tree Recognition/ })
+          .click();
+      },
+    ],
+    [
+      'a deep link on the explore tab',
+      async (page: Page, sim: DemoServer) => {
+        await open(page, sim, '/tabs/explore');
+        await expect(page.locator('app-explore')).toBeVisible();
+        await expect.poll(() => page.evaluate(() => window.__device!.callsTo('links', 'listen').length)).toBe(1);
+        await page.evaluate(() => window.__device!.openLink('fenwoldtrees://tree_identification'));
+      },
+    ],
+    ['its address in a new tab', (page: Page, sim: DemoServer) => open(page, sim, '/tree-recognition-welcome')],
+  ] as const) {
+    test(`flow: welcome opened from ${way}, Back leads home`, async ({ page, sim }) => {
+      await reach(page, sim);
+      await expect(page).toHaveURL(/\/tree-recognition-welcome$/);
+      await welcomeShown(page);
+      await back(page);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+    });
+  }
+
   for (const edge of EDGES) {
     test(`flow: ${edge.name}`, async ({ page, sim }) => {
       await open(page, sim, '/' + edge.start, edge.stored, edge.device ?? {});

@@ -131,6 +131,18 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/camera-permission$/);
   });
 
+  test('in a browser a row that reads OFF opens no system settings', async ({ page, sim }) => {
+    // The simulated device as a browser, whose settings opener records what it is asked to open.
+    await openSettings(page, sim.url, { native: false, os: '', cameraPermission: 'denied', locationEnabled: false });
+    for (const name of [/^Camera/, /^Location services/]) {
+      await expect(row(page, name)).toHaveText(/OFF/);
+      await row(page, name).click();
+    }
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__device!.callsTo('settings'))).toEqual([]);
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
   test('granting the camera in the system settings shows ON when the app comes back', async ({ page, sim }) => {
     await openSettings(page, sim.url, { cameraPermission: 'denied' });
     await expect(row(page, /^Camera/)).toHaveText(/OFF/);
