@@ -71,7 +71,7 @@ export class EventDetailPage extends BasePage {
   });
   readonly content = computed(() => localised(this.item(), 'content', this.lang()));
   readonly register_url = computed(() => text(this.item()?.register_url));
-  readonly is_full = computed(() => Number(this.item()?.is_full) === 1);
+  readonly is_full = computed(() => this.item()?.is_full === 1);
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
