@@ -71,6 +71,17 @@ test.describe('the fresh answers decide, in both directions', () => {
     await expect(page.getByText('Closed for tree surgery')).toHaveCount(0);
   });
 
+  test('in a browser the maintenance screen checks again when its tab is shown again', async ({ page, demo }) => {
+    await demo.control('maintenance', { text: 'Closed for tree surgery' });
+    await openWith(page, demo.url, RETURNING, '/tabs/home');
+    await expect(page.getByText('Closed for tree surgery')).toBeVisible();
+    await demo.control('maintenance', { text: '' });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Closed for tree surgery')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(home(page)).toBeVisible();
+  });
+
   test('the maintenance screen checks again when the app resumes and every minute', async ({ page, sim }) => {
     await page.clock.install();
     await sim.control('maintenance', { text: 'Closed for tree surgery' });

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import type { Subscription } from 'rxjs';
+import { type Subscription, filter, fromEvent, merge } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
+import { AppPlatform } from '../../../core/app-platform.service';
 import { MaintenanceNotice } from '../../../core/maintenance-notice';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { BasePage } from '../../../ui/base-page';
@@ -14,7 +15,8 @@ export const MAINTENANCE_RECHECK_MS = 60_000;
 
 /**
  * The maintenance notice, as the notice file formats it. It offers no way out, but it reads the file again every
- * minute and whenever the app comes back to the foreground, and gives way to the tabs once the notice is gone.
+ * minute and whenever the app comes back to the foreground (in a browser, whenever its tab is shown again), and
+ * gives way to the tabs once the notice is gone.
  * Opened without a notice found in this run (a reload, the browser's history), it reads the file first.
  */
 @Component({
@@ -28,6 +30,7 @@ export class MaintenancePage extends BasePage {
   override page_name = 'Maintenance';
   private readonly notice = inject(MaintenanceNotice);
   private readonly device = inject(DevicePlatform);
+  private readonly platform = inject(AppPlatform);
   private timer: ReturnType<typeof setInterval> | null = null;
   private resume_checks: Subscription | null = null;
   private shown = false;
@@ -45,7 +48,7 @@ export class MaintenancePage extends BasePage {
     this.stopChecks();
     this.shown = true;
     this.timer = setInterval(() => void this.recheck(), MAINTENANCE_RECHECK_MS);
-    this.resume_checks = this.device.resume.subscribe(() => void this.recheck());
+    this.resume_checks = merge(this.device.resume, this.tabShown()).subscribe(() => void this.recheck());
     if (this.msg() === null) void this.recheck();
   }
 
@@ -61,6 +64,12 @@ export class MaintenancePage extends BasePage {
     this.logger.log('MaintenancePage > the notice is gone');
     this.stopChecks();
     void this.nav.navigateRoot(tabsPath());
+  }
+
+  /** In a browser, the page's tab shown again; the phone app has its resume. */
+  private tabShown() {
+    if (this.platform.isDeviceApp() || typeof document === 'undefined') return merge();
+    return fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible'));
   }
 
   private stopChecks(): void {
