@@ -21,12 +21,22 @@ test('every file of the build is cached by the build list: hashed ones a year, t
   const bundled = files.filter((f) => /^(?:main|polyfills|chunk|styles)-[^/]+\.(?:js|css)$/.test(f));
   expect(bundled.length).toBeGreaterThan(20);
   expect(bundled.filter((f) => !hashed.has(f))).toEqual([]);
+  // So does the QR reader's WebAssembly, which the build names after its content.
+  expect(files.filter((f) => f.endsWith('.wasm'))).toEqual([
+    expect.stringMatching(/^assets\/zxing\/zxing_reader-\w{16}\.wasm$/),
+  ]);
+  expect(files.filter((f) => f.endsWith('.wasm') && !hashed.has(f))).toEqual([]);
 
   const wrong: string[] = [];
   for (const file of files) {
     const res = await fetch(`${demo.url}/${file}`);
     await res.arrayBuffer();
-    const expected = file === 'hashed-files.json' ? null : hashed.has(file) ? IMMUTABLE : 'no-cache';
+    // The build's lists for the server are not served.
+    const expected = ['hashed-files.json', 'app-routes.json'].includes(file)
+      ? null
+      : hashed.has(file)
+        ? IMMUTABLE
+        : 'no-cache';
     const got = res.status === 200 ? res.headers.get('cache-control') : res.status === 404 ? null : res.status;
     if (got !== expected) wrong.push(`${file}: ${got} instead of ${expected}`);
   }

@@ -8,11 +8,16 @@ import { type DemoServer, RETURNING, expect, openWith, seriousViolations, test }
 // Chromium's fake camera plays a generated video of a QR label; the browser reads it with the app's own QR
 // reader (Chromium on Linux has no BarcodeDetector), whose WebAssembly comes from the app's origin.
 
-/** What the page asked for: addresses outside the app's origin, and the statuses of the QR reader's WebAssembly. */
+/**
+ * What the page asked for: addresses outside the app's origin, and how the QR reader's WebAssembly came (its status,
+ * type, encoding and cache rule), by the name the build gave it after its content.
+ */
 interface Seen {
   outside: string[];
-  wasm: number[];
+  wasm: string[];
 }
+
+const QR_READER = /\/assets\/zxing\/zxing_reader-[0-9A-F]{16}\.wasm$/;
 
 /** A browser whose camera shows the label of `code`, with the scanner opened from the menu tab. */
 async function withLabel(
@@ -49,7 +54,10 @@ async function withLabel(
         seen.outside.push(r.url());
     });
     page.on('response', (r) => {
-      if (r.url() === demo.url + '/assets/zxing/zxing_reader.wasm') seen.wasm.push(r.status());
+      if (r.url().startsWith(demo.url) && QR_READER.test(r.url())) {
+        const h = r.headers();
+        seen.wasm.push(`${r.status()} ${h['content-type']} ${h['content-encoding']} ${h['cache-control']}`);
+      }
     });
     await openWith(page, demo.url, { ...RETURNING, qrcode_counter: true }, '/tabs/menu');
     await page
@@ -69,7 +77,8 @@ test('the browser scanner reads a QR label from the camera and opens its tree', 
     await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toBeVisible();
     await expect(page).toHaveURL(/\/tree-detail\/48$/, { timeout: 20_000 });
     expect(seen.wasm.length).toBeGreaterThan(0);
-    expect(new Set(seen.wasm)).toEqual(new Set([200]));
+    // Served as what it is, so that Chromium compiles it while it streams in; compressed; kept a year.
+    expect(new Set(seen.wasm)).toEqual(new Set(['200 application/wasm br public, max-age=31536000, immutable']));
     await expect(page.locator('app-tree-detail').getByRole('heading', { level: 2 })).toHaveText('Flame Tree');
     // the scanner's screen is gone, and its camera with it
     await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toHaveCount(0);

@@ -4,16 +4,19 @@
 // index.html preloads every chunk that the first screen needs and its style sheet (applied by the start-up script,
 // so that the start-up picture paints without waiting for it), the first screen's scripts are marked to be compiled
 // whole while they stream in, the service worker's manifest gets the hashes of the files as they finally are, and
-// hashed-files.json lists the files named by their content.
+// hashed-files.json lists the files named by their content (the QR reader's WebAssembly among them, renamed after its
+// content first), and app-routes.json the first segments of the app's routes, which the server serves the page for.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { writeAppRoutes } from './build/app-routes.mjs';
 import { addCompileHints } from './build/compile-hints.mjs';
 import { addFirstScreenPreloads } from './build/first-screen-preload.mjs';
 import { outputHashingOf, writeHashedFiles } from './build/hashed-files.mjs';
 import { contentOrigins, environmentFileOf, loadEnvironment, writePagePolicy } from './build/page-policy.mjs';
 import { mergeStartUp } from './build/merge-start-up.mjs';
+import { hashQrReaderWasm } from './build/qr-reader-wasm.mjs';
 import { minifyChunks } from './build/minify-chunks.mjs';
 import { writeStylesOffFirstPaint } from './build/styles-off-first-paint.mjs';
 import { refreshServiceWorkerHashes } from './build/service-worker-hashes.mjs';
@@ -39,6 +42,7 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   execFileSync('npx', args, { stdio, env: { ...process.env, ...BUILDER_ENV } });
   const out = outputPath ?? DEFAULT_OUTPUT[configuration] ?? 'www';
   const dist = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  const qrReader = hashQrReaderWasm(dist);
   const merged = mergeStartUp(dist, { sourceMap });
   const startUp = merged.rename.get(merged.joined[0]);
   const minified = sourceMap ? null : minifyChunks(dist, { except: [startUp] });
@@ -48,7 +52,8 @@ export function buildApp(configuration = 'production', outputPath, stdio = 'inhe
   const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
   writePagePolicy(dist, contentOrigins(loadEnvironment(environmentFileOf(angularJson, configuration))));
   refreshServiceWorkerHashes(dist);
-  writeHashedFiles(out, dist, outputHashingOf(angularJson, configuration));
+  writeHashedFiles(out, dist, outputHashingOf(angularJson, configuration), [qrReader]);
+  writeAppRoutes(dist);
   if (stdio === 'inherit') {
     console.log(`the start-up script and the ${merged.joined.length - 1} chunks it imports are joined into one file`);
     if (minified) console.log(`scripts minified from ${kib(minified.before)} to ${kib(minified.after)} KiB`);

@@ -25,9 +25,13 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
-/** Types that shrink when compressed; pictures and woff fonts are compressed already. */
+/**
+ * Types that shrink when compressed; pictures and woff fonts are compressed already. WebAssembly (the QR reader's)
+ * shrinks to about a third, and Chromium compiles it while it streams in only when it comes as application/wasm.
+ */
 const COMPRESSIBLE = new Set([
   '.html',
   '.js',
@@ -40,6 +44,7 @@ const COMPRESSIBLE = new Set([
   '.ttf',
   '.otf',
   '.map',
+  '.wasm',
 ]);
 
 /**
@@ -48,14 +53,21 @@ const COMPRESSIBLE = new Set([
  */
 export const HASHED_FILES = 'hashed-files.json';
 
-async function hashedFiles(dist: string): Promise<Set<string>> {
+/**
+ * The build's list of the first segments of the app's routes (scripts/build/app-routes.mjs): the paths the page is
+ * served for. Internal to the server too.
+ */
+export const APP_ROUTES = 'app-routes.json';
+
+/** The texts of a list the build wrote in the build folder; null when there is none. */
+async function buildList(dist: string, name: string): Promise<string[] | null> {
   let list: unknown;
   try {
-    list = JSON.parse(await readFile(join(dist, HASHED_FILES), 'utf8'));
+    list = JSON.parse(await readFile(join(dist, name), 'utf8'));
   } catch {
-    return new Set();
+    return null;
   }
-  return new Set(Array.isArray(list) ? list.filter((p) => typeof p === 'string').map((p) => '/' + p) : []);
+  return Array.isArray(list) ? list.filter((p) => typeof p === 'string') : null;
 }
 
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
@@ -90,18 +102,21 @@ export class AppFiles {
     private readonly policy: () => string,
     /** The build's folders, e.g. "/assets": a path in one of them is a file or nothing, never a route. */
     private readonly folders: ReadonlySet<string>,
+    /** The first segments of the app's routes, e.g. "tabs"; null for a build without the list. */
+    private readonly routes: ReadonlySet<string> | null,
   ) {}
 
   static async load(dist: string, policy: () => string): Promise<AppFiles> {
     const files = new Map<string, AppFile>();
     const folders = new Set<string>();
-    const hashed = await hashedFiles(dist);
+    const hashed = new Set((await buildList(dist, HASHED_FILES))?.map((p) => '/' + p));
+    const routes = await buildList(dist, APP_ROUTES);
     for (const entry of await readdir(dist, { recursive: true, withFileTypes: true })) {
       const full = join(entry.parentPath, entry.name);
       const path = '/' + relative(dist, full).split(sep).join('/');
       if (entry.isDirectory()) folders.add(path);
       if (!entry.isFile()) continue;
-      if (path === '/' + HASHED_FILES) continue;
+      if (path === '/' + HASHED_FILES || path === '/' + APP_ROUTES) continue;
       const ext = extname(entry.name).toLowerCase();
       const body = new EncodedBody(
         await readFile(full),
@@ -111,7 +126,7 @@ export class AppFiles {
       files.set(path, { body, cacheControl: hashed.has(path) ? CACHE_HASHED : CACHE_REVALIDATE });
     }
     if (!files.has('/index.html')) throw new Error(`No index.html in ${dist}`);
-    const app = new AppFiles(files, policy, folders);
+    const app = new AppFiles(files, policy, folders, routes && new Set(routes));
     app.warm();
     return app;
   }
@@ -153,10 +168,12 @@ export class AppFiles {
   }
 
   /**
-   * The file for a request path: the file itself, or, for a path that does not end in one of the file types served
-   * here (a route of the app, "/tree-detail/4.5" among them), the app's page. Null for a missing file, which must
-   * answer 404: a browser that asks for an old chunk after an update has to see the failure, not receive HTML it
-   * cannot run. Likewise null for a build folder and any path inside one that is not a file.
+   * The file for a request path: the file itself, or, for a route of the app (a path whose first segment is the first
+   * segment of one of the app's routes, and that does not end in one of the file types served here; "/tree-detail/4.5"
+   * among them), the app's page. Null for anything else, a missing file ("/sitemap.xml", "/.env"), which must answer
+   * 404: a browser that asks for an old chunk after an update has to see the failure, not receive HTML it cannot run.
+   * Likewise null for a build folder and any path inside one that is not a file. A build without the list of routes
+   * serves the page for every path that does not end in a file type.
    */
   lookup(urlPath: string): AppFile | null {
     let path: string;
@@ -170,7 +187,9 @@ export class AppFiles {
     const file = this.files.get(path);
     if (file) return file;
     const second = path.indexOf('/', 1);
-    if (this.folders.has(second < 0 ? path : path.slice(0, second))) return null;
+    const first = second < 0 ? path : path.slice(0, second);
+    if (this.folders.has(first)) return null;
+    if (this.routes && !this.routes.has(first.slice(1))) return null;
     const last = path.slice(path.lastIndexOf('/') + 1);
     return Object.hasOwn(TYPES, extname(last).toLowerCase()) ? null : this.currentPage().index;
   }

@@ -122,11 +122,30 @@ describe('demo server', () => {
     expect(recordedToken('tok3n')).not.toBe(recordedToken('tok3m'));
   });
 
-  it('allows the phone web views and refuses other origins', async () => {
-    app = await buildServer();
-    const ask = (origin: string) =>
-      app.inject({ method: 'OPTIONS', url: '/api/trees', headers: { origin, 'access-control-request-method': 'GET' } });
-    expect((await ask('capacitor://localhost')).headers['access-control-allow-origin']).toBe('capacitor://localhost');
-    expect((await ask('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each([
+    ['capacitor://localhost', true],
+    ['ionic://localhost', true],
+    ['http://localhost', true],
+    ['https://localhost', true],
+    ['http://localhost:4200', true],
+    ['https://evil.example', false],
+    ['http://localhost:4201', false],
+    ['https://localhost:4200', false],
+    ['capacitor://localhost.evil.example', false],
+    ['http://localhost.evil.example', false],
+    ['null', false],
+  ])(
+    'answers cross-origin requests from %s: %s (the phone web views and the development server)',
+    async (origin, allowed) => {
+      app = await buildServer();
+      const ask = await app.inject({
+        method: 'OPTIONS',
+        url: '/api/trees',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      const get = await app.inject({ method: 'GET', url: '/api/trees', headers: { origin } });
+      for (const res of [ask, get])
+        expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    },
+  );
 });

@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { ERR, isValidEmail, MAX_PHOTO_BYTES, resetContentState } from './content-routes';
+import {
+  ERR,
+  decodedLength,
+  isDarkPicture,
+  isValidEmail,
+  MAX_PHOTO_BYTES,
+  proposalsFor,
+  resetContentState,
+} from './content-routes';
+import { SUPPORTED_TREES } from './content';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -82,10 +91,41 @@ describe('tree recognition predict', () => {
     ],
     ['a share flag that is not a flag', { img: 'data:image/jpeg;base64,', share_result: 'yes' }, ERR.BAD_BODY],
     ['a list for a body', [1, 2], ERR.BAD_BODY],
+    // The JPEG start is three bytes, each checked; a photo shorter than them is none.
+    ...(
+      [
+        ['FF D8 FF', [0xff, 0xd8, 0xff, 0xe0, 1, 2], ERR.IMAGE_UNREADABLE],
+        ['FE D8 FF', [0xfe, 0xd8, 0xff, 0xe0, 1, 2], ERR.IMAGE_NOT_JPEG],
+        ['FF D9 FF', [0xff, 0xd9, 0xff, 0xe0, 1, 2], ERR.IMAGE_NOT_JPEG],
+        ['FF D8 FE', [0xff, 0xd8, 0xfe, 0xe0, 1, 2], ERR.IMAGE_NOT_JPEG],
+        ['FF D8 alone', [0xff, 0xd8], ERR.IMAGE_NOT_JPEG],
+      ] as const
+    ).map(([name, bytes, code]) => [`bytes starting ${name}`, { img: dataUrl(Buffer.from(bytes)) }, code] as const),
+    // Base64 of whole groups of four, padded at the end only.
+    ['Base64 cut short of a group', { img: 'data:image/jpeg;base64,/9j/4A' }, ERR.IMAGE_NOT_JPEG],
+    ['Base64 padded in the middle', { img: 'data:image/jpeg;base64,/9j=4AAQ' }, ERR.IMAGE_NOT_JPEG],
+    ['Base64 padded thrice', { img: 'data:image/jpeg;base64,/9j/4===' }, ERR.IMAGE_NOT_JPEG],
+    ['Base64 of the URL alphabet', { img: 'data:image/jpeg;base64,_9j_4AAQ' }, ERR.IMAGE_NOT_JPEG],
   ])('answers an err_code for %s', async (_, body, code) => {
     const res = await post('/tree_recognition/predict', body);
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ err_code: code, err_msg: expect.any(String) });
+  });
+
+  it.each([
+    ['/api/tree_recognition/predict', { err_code: ERR.BAD_BODY, err_msg: expect.any(String) }],
+    ['/api/subscribe', { err_code: ERR.BAD_BODY, err_msg: expect.any(String) }],
+    ['/api/subscribe/check', { err_code: ERR.BAD_BODY, err_msg: expect.any(String) }],
+    ['/api/init', expect.objectContaining({ token: expect.any(String), force_update: false })],
+  ])('answers a JSON null body of %s as no fields', async (url, answer) => {
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: 'null',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(answer);
   });
 
   it('answers an err_code for a photo over the size limit, and accepts one at the limit', async () => {
@@ -100,6 +140,78 @@ describe('tree recognition predict', () => {
       err_code: ERR.IMAGE_UNREADABLE,
     });
   });
+});
+
+it.each([
+  ['', 0],
+  ['AAAA', 3],
+  ['AAA=', 2],
+  ['AA==', 1],
+  ['AAAAAAA=', 5],
+])('decodedLength(%j) is %i', (base64, bytes) => {
+  expect(decodedLength(base64)).toBe(bytes);
+  expect(Buffer.from(base64, 'base64')).toHaveLength(bytes);
+});
+
+describe('dark photos', () => {
+  /** A grey picture of two halves, at brightness a and b: mean (a + b) / 2, spread |a - b| / 2. */
+  const halves = (a: number, b: number) => Uint8Array.from({ length: 64 }, (_, i) => (i < 32 ? a : b));
+  const rgb = (r: number, g: number, b: number) => Uint8Array.from({ length: 48 }, (_, i) => [r, g, b][i % 3]);
+
+  it.each([
+    ['flat at 39', halves(39, 39), 1, true],
+    ['flat at 40', halves(40, 40), 1, false],
+    ['mean 20, spread 15', halves(5, 35), 1, true],
+    ['mean 20, spread 16', halves(4, 36), 1, false],
+    ['black', halves(0, 0), 1, true],
+    // Brightness weighs green most and blue least.
+    ['full blue (29)', rgb(0, 0, 255), 3, true],
+    ['full red (76)', rgb(255, 0, 0), 3, false],
+    ['green at 68 (39.9)', rgb(0, 68, 0), 3, true],
+    ['green at 69 (40.5)', rgb(0, 69, 0), 3, false],
+    ['grey 39 with alpha', Uint8Array.from({ length: 64 }, (_, i) => (i % 4 === 3 ? 255 : 39)), 4, true],
+  ])('%s is dark: %s', (_, data, channels, dark) => {
+    expect(isDarkPicture(data, channels)).toBe(dark);
+  });
+});
+
+describe('proposals', () => {
+  it('are three to six of the supported trees, each count drawn; as many as there are when fewer', () => {
+    const counts = new Set<number>();
+    for (let i = 0; i < 200; i++) {
+      const proposals = proposalsFor(Buffer.from(`photo ${i}`), SUPPORTED_TREES);
+      counts.add(proposals.length);
+      expect(new Set(proposals.map((p) => p.id)).size).toBe(proposals.length);
+    }
+    expect([...counts].sort()).toEqual([3, 4, 5, 6]);
+    expect(proposalsFor(Buffer.from('photo'), SUPPORTED_TREES.slice(0, 2))).toHaveLength(2);
+  });
+});
+
+describe('content answers', () => {
+  // Answers are made once and kept per key: answers that differ must never share one, in whichever order they come.
+  const PAIRS = [
+    ['/api/about', '/api/about?with_redirect_app_page=1'],
+    ['/api/events', '/api/events?type=guided_tour'],
+    ['/api/events?type=guided_tour', '/api/events?type=whats_on'],
+    ['/api/tree_recognition/info?type=welcome', '/api/tree_recognition/info?type=share_analytics'],
+  ];
+
+  it.each(PAIRS.flatMap(([a, b]) => [[a, b] as const, [b, a] as const]))(
+    '%s and then %s get answers of their own',
+    async (first, second) => {
+      const fresh = await buildServer({ publicOrigin: 'http://phone.test' });
+      const reference = await buildServer({ publicOrigin: 'http://phone.test' });
+      try {
+        const a = await fresh.inject(first);
+        const b = await fresh.inject(second);
+        expect(a.body).not.toBe(b.body);
+        expect(b.body).toBe((await reference.inject(second)).body);
+      } finally {
+        await Promise.all([fresh.close(), reference.close()]);
+      }
+    },
+  );
 });
 
 describe('e-mail list', () => {
@@ -158,6 +270,14 @@ describe('e-mail list', () => {
     ['ada@-park.example', false],
     ['ada@park.c', false],
     ['ada@park.123', false],
+    // The top-level domain is letters from its start to its end, or an IDN label.
+    ['ada@park.1co', false],
+    ['ada@park.co1', false],
+    ['ada@park.c0m', false],
+    ['ada@park.xn--', false],
+    ['ada@park.axn--abc', false],
+    [`ada@park.${'c'.repeat(63)}`, true],
+    [`ada@park.xn--${'c'.repeat(59)}`, true],
     [' ada@park.example', false],
     [`${'a'.repeat(65)}@park.example`, false],
     [`${'a'.repeat(64)}@park.example`, true],

@@ -262,6 +262,12 @@ function emailOf(body: unknown): string | ServerError {
 
 type PhotoCheck = { photo: Buffer } | { failure: ServerError };
 
+/** Bytes that a checked Base64 text (whole groups of four, padded) decodes to. */
+export function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
 /** Checks the predict body: a JPEG data URL within the size limit, and an optional share flag. */
 function readPhoto(body: unknown): PhotoCheck {
   if (!isObject(body)) return { failure: error(ERR.BAD_BODY, 'The body must be a JSON object') };
@@ -277,8 +283,7 @@ function readPhoto(body: unknown): PhotoCheck {
   if (base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) {
     return { failure: error(ERR.IMAGE_NOT_JPEG, 'The photo is not valid Base64') };
   }
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  if ((base64.length / 4) * 3 - padding > MAX_PHOTO_BYTES) {
+  if (decodedLength(base64) > MAX_PHOTO_BYTES) {
     return { failure: error(ERR.IMAGE_TOO_LARGE, `The photo is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB`) };
   }
   const photo = Buffer.from(base64, 'base64');
@@ -321,12 +326,19 @@ async function isDark(photo: Buffer): Promise<boolean> {
   const { data, info } = await picture.resize(64, 64, { fit: 'fill' }).removeAlpha().raw().toBuffer({
     resolveWithObject: true,
   });
-  const pixels = info.width * info.height;
-  const step = info.channels;
+  return isDarkPicture(data, info.channels);
+}
+
+/**
+ * Whether the samples of a picture (grey, or colour with `channels` of 3 or more, each pixel's first three read as
+ * red, green and blue) show nothing: a mean brightness and a spread (standard deviation) of brightness both low.
+ */
+export function isDarkPicture(data: Uint8Array, channels: number): boolean {
+  const pixels = data.length / channels;
   let sum = 0;
   let sumSq = 0;
-  for (let i = 0; i < data.length; i += step) {
-    const luma = step >= 3 ? 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] : data[i];
+  for (let i = 0; i < data.length; i += channels) {
+    const luma = channels >= 3 ? 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2] : data[i];
     sum += luma;
     sumSq += luma * luma;
   }

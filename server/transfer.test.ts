@@ -9,6 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 
 const HASHED_NAMES = ['chunk-2HmH_5ZA.js', 'chunk-B1Ff-F-J.js', 'styles-a_b-c9d.css'];
+/** The QR reader's WebAssembly, named by its content by the build. */
+const QR_READER = 'assets/zxing/zxing_reader-0123456789ABCDEF.wasm';
 
 /** The type each extension is served as, and whether it is sent compressed. */
 const TYPES: Record<string, [string, boolean]> = {
@@ -21,6 +23,7 @@ const TYPES: Record<string, [string, boolean]> = {
   '.txt': ['text/plain; charset=utf-8', true],
   '.svg': ['image/svg+xml', true],
   '.map': ['application/json; charset=utf-8', true],
+  '.wasm': ['application/wasm', true],
   '.ttf': ['font/ttf', true],
   '.otf': ['font/otf', true],
   '.png': ['image/png', false],
@@ -54,7 +57,10 @@ beforeAll(async () => {
   for (const name of HASHED_NAMES) writeFileSync(join(dist, name), MAIN);
   writeFileSync(join(dist, 'main-ABCD1234.js.map'), '{}');
   writeFileSync(join(dist, 'polyfills-ZZZZ9999.js'), MAIN);
-  writeFileSync(join(dist, 'hashed-files.json'), JSON.stringify(['main-ABCD1234.js', ...HASHED_NAMES]));
+  mkdirSync(join(dist, 'assets', 'zxing'));
+  writeFileSync(join(dist, QR_READER), Buffer.alloc(4096, 'a'));
+  writeFileSync(join(dist, 'hashed-files.json'), JSON.stringify(['main-ABCD1234.js', ...HASHED_NAMES, QR_READER]));
+  writeFileSync(join(dist, 'app-routes.json'), JSON.stringify(['tabs', 'tree-detail']));
   for (const ext of Object.keys(TYPES)) writeFileSync(join(dist, 'assets', `f${ext}`), Buffer.alloc(2048, 'a'));
   writeFileSync(join(dist, 'assets', 'small.js'), 'export {};');
   app = await buildServer({ dist, publicOrigin: 'http://localhost:8100' });
@@ -75,6 +81,16 @@ describe('app files', () => {
     ['/tree-detail/4.5', 200, INDEX],
     ['/tree-detail/abc.', 200, INDEX],
     ['/tree-detail/%F0%9F%8C%B3', 200, INDEX],
+    ['/tree-detail', 200, INDEX],
+    ['/%74abs/home', 200, INDEX],
+    // only the first segments of the app's routes are routes: anything else is a missing file
+    ['/sitemap.xml', 404, null],
+    ['/.env', 404, null],
+    ['/server/app.ts', 404, null],
+    ['/tree-details/48', 404, null],
+    ['/Tabs/home', 404, null],
+    ['/app-routes.json', 404, null],
+    ['/__test/requests', 404, null],
     ['/old/page.HTML', 404, null],
     ['/main-ABCD1234.js', 200, MAIN],
     ['/assets/i18n/en.json', 200, '{"PAGE":{"HOME":"Home"}}'],
@@ -97,8 +113,39 @@ describe('app files', () => {
     else expect(res.json()).toEqual({ err_code: 404, err_msg: 'Not found' });
   });
 
+  it.each([
+    ['GET', '/tabs/home', 200, INDEX],
+    ['HEAD', '/tabs/home', 200, ''],
+    ['POST', '/tabs/home', 404, null],
+    ['PUT', '/tabs/home', 404, null],
+  ] as const)('answers %s %s with %i: the page is for GET and HEAD only', async (method, url, status, body) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBe(status);
+    if (body !== null) expect(res.body).toBe(body);
+  });
+
+  it("serves the page for every path but files, folders and the server's own for a build without its routes", async () => {
+    const old = mkdtempSync(join(tmpdir(), 'trees-old-'));
+    writeFileSync(join(old, 'index.html'), INDEX);
+    const oldApp = await buildServer({ dist: old, testMode: false });
+    try {
+      for (const [url, status] of [
+        ['/anything/here', 200],
+        ['/robots.txt', 404],
+        ['/__test/requests', 404],
+        ['/api/nothing', 404],
+        ['/media/none', 404],
+      ] as const) {
+        expect((await oldApp.inject(url)).statusCode, url).toBe(status);
+      }
+    } finally {
+      await oldApp.close();
+      rmSync(old, { recursive: true, force: true });
+    }
+  });
+
   it('keeps the files the build lists as hashed a year, and revalidates every other file', async () => {
-    for (const name of ['main-ABCD1234.js', ...HASHED_NAMES]) {
+    for (const name of ['main-ABCD1234.js', ...HASHED_NAMES, QR_READER]) {
       expect((await get('/' + name)).headers['cache-control'], name).toBe('public, max-age=31536000, immutable');
     }
     for (const name of ['main-ABCD1234.js.map', 'polyfills-ZZZZ9999.js', 'index.html', 'assets/f.js']) {
@@ -236,6 +283,10 @@ describe('security headers', () => {
     'x-frame-options': 'DENY',
     'x-permitted-cross-domain-policies': 'none',
     'x-xss-protection': '0',
+    // Off on purpose: the demo server is plain http (HSTS belongs to what serves it over https), and the phone web
+    // views show its pictures from another origin, which a cross-origin embedder policy would block.
+    'strict-transport-security': undefined,
+    'cross-origin-embedder-policy': undefined,
   };
 
   it.each([

@@ -15,16 +15,18 @@ function hashedBy(outputHashing, path) {
 
 /**
  * Writes `dist`/hashed-files.json from the metafile in `out` (the build's base folder) or `dist`, listing the outputs
- * that exist in `dist` and are hashed under `outputHashing`; yields the list. Without a metafile the list is empty,
- * and nothing is kept longer than a visit.
+ * that exist in `dist` and are hashed under `outputHashing`, and the files the build's own steps named by their
+ * content (`also`, paths in `dist`); yields the list. Without a metafile only those are listed.
  */
-export function writeHashedFiles(out, dist, outputHashing) {
+export function writeHashedFiles(out, dist, outputHashing, also = []) {
   const stats = [join(out, 'stats.json'), join(dist, 'stats.json')].find((p) => existsSync(p));
   const outputs = stats ? Object.keys(JSON.parse(readFileSync(stats, 'utf8')).outputs ?? {}) : [];
   if (stats) rmSync(stats);
-  const hashed = outputs
-    .map((p) => p.replace(/^browser\//, ''))
-    .filter((p) => !p.endsWith('.map') && hashedBy(outputHashing, p) && existsSync(join(dist, p)))
+  const hashed = [
+    ...outputs.map((p) => p.replace(/^browser\//, '')).filter((p) => !p.endsWith('.map') && hashedBy(outputHashing, p)),
+    ...also,
+  ]
+    .filter((p) => existsSync(join(dist, p)))
     .sort();
   writeFileSync(join(dist, HASHED_FILES), JSON.stringify(hashed, null, 1));
   return hashed;

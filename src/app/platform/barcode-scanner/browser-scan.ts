@@ -1,6 +1,10 @@
 import { type ScanCheck, type ScanResult, type ScanTexts, ScannerUnavailable, TYPE_CODE } from './barcode-scanner';
 
-/** Where the app serves the QR reader's WebAssembly, for browsers without a detector of their own. */
+/**
+ * Where the app serves the QR reader's WebAssembly, for browsers without a detector of their own. The build renames
+ * the file after its content and writes the new name here (scripts/build/qr-reader-wasm.mjs), so that it is kept a
+ * year; the development server serves it under this name.
+ */
 export const QR_READER_WASM = 'assets/zxing/zxing_reader.wasm';
 /** Pause between two looks at the camera picture. */
 const SCAN_INTERVAL_MS = 120;
