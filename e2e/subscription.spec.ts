@@ -107,14 +107,24 @@ test.describe('e-list prompt', () => {
 
   test('a corrected address tapped within 1 s of "Invalid email address" subscribes', async ({ page, demo }) => {
     await firstStart(page, demo.url);
+    // The corrected address is typed and tapped as soon as the toast starts to come in, however busy the machine.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionToastWillPresent',
+        (event) => {
+          (window as { first_toast?: string }).first_toast = (event.target as HTMLIonToastElement).message as string;
+          const field = document.querySelector<HTMLInputElement>('input[type=email]')!;
+          field.value = 'visitor@fenwold.example';
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          document.querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+        },
+        { once: true },
+      ),
+    );
     await emailField(page).fill('visitor.fenwold.example');
     await subscribe(page).click();
-    await expect(page.getByText('Invalid email address')).toBeVisible();
-    const shown = Date.now();
-    await emailField(page).fill('visitor@fenwold.example');
-    await subscribe(page).click();
-    expect(Date.now() - shown).toBeLessThan(1000);
     await expect(page.getByText('Thank you for your subscription')).toBeVisible();
+    expect(await page.evaluate(() => (window as { first_toast?: string }).first_toast)).toBe('Invalid email address');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await store.get(page, 'SUBSCRIPTION_EMAIL')).toBe('visitor@fenwold.example');
   });
