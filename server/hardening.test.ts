@@ -143,6 +143,53 @@ describe('prediction places', () => {
     });
     expect(after).toBeLessThan(PREDICT_BODY_PACE.deadline);
   });
+
+  it.each([
+    [
+      'a length that leaves room for the photo to the byte',
+      (photo: number) => `Content-Length: ${PREDICT_BODY_LIMIT - photo}`,
+      200,
+    ],
+    ['a length a byte longer', (photo: number) => `Content-Length: ${PREDICT_BODY_LIMIT - photo + 1}`, 503],
+    ['no length (a body sent in chunks), which may be as long as the limit', () => 'Transfer-Encoding: chunked', 503],
+  ])('counts an upload on its way with %s', async (_, header, status) => {
+    // Room for one largest body, which one address may take whole, and no waiting.
+    const limits = { predictUploadRoom: 1, predictUploadRoomPerAddress: 1, predictUploadQueue: 0, rateLimited: false };
+    const base = await listening({ limits });
+    const photo = JSON.stringify({ img: dataUrl(await smallJpeg()) });
+    const socket = connect(Number(new URL(base).port), '127.0.0.1');
+    sockets.push(socket);
+    await new Promise<void>((done) => socket.once('connect', () => done()));
+    socket.write(
+      'POST /api/tree_recognition/predict HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\n' +
+        `${header(Buffer.byteLength(photo))}\r\n\r\n`,
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    const send = () =>
+      fetch(`${base}/api/tree_recognition/predict`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: photo,
+      });
+    expect((await send()).status).toBe(status);
+    // Its share comes back when it goes.
+    socket.destroy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await send()).status).toBe(200);
+  });
+
+  it('runs two predictions at once and answers busy to a third whole body', { timeout: 30_000 }, async () => {
+    app = await buildServer({ limits: { rateLimited: false } });
+    // Photos of 40 megapixels take about a second each to decode.
+    const big = dataUrl(
+      await sharp({ create: { width: 8000, height: 5000, channels: 3, background: '#4a7c2f' } })
+        .jpeg({ quality: 30 })
+        .toBuffer(),
+    );
+    const call = () => app!.inject({ method: 'POST', url: '/api/tree_recognition/predict', payload: { img: big } });
+    const statuses = (await Promise.all([call(), call(), call()])).map((r) => r.statusCode);
+    expect(statuses.sort()).toEqual([200, 200, 503]);
+  });
 });
 
 describe('upload pace', () => {

@@ -96,17 +96,18 @@ describe('upload room', () => {
     ask('slower', 150, 'b');
     held.get('slow')!.received = 30;
     held.get('slower')!.received = 10;
-    ask('photo', 100, 'c');
+    // Cutting the one further behind makes room to the byte.
+    ask('photo', 150, 'c');
     // In the first window nothing is judged.
     vi.advanceTimersByTime(1_500);
     expect(log).toEqual(['slow in', 'slower in']);
     // Past it both lag (60 of 150 bytes are due at 4 s); the one further behind goes.
     vi.advanceTimersByTime(2_500);
     expect(log).toEqual(['slow in', 'slower in', 'slower cut', 'photo in']);
-    expect(room.bytesHeld).toBe(250);
+    expect(room.bytesHeld).toBe(300);
     // One on pace is never cut: a large upload waits and is refused at the end of its wait.
     held.get('slow')!.received = 150;
-    held.get('photo')!.received = 100;
+    held.get('photo')!.received = 150;
     ask('big', 300, 'd');
     vi.advanceTimersByTime(5_000);
     expect(log.slice(4)).toEqual(['big refused']);
