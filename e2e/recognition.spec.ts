@@ -380,6 +380,14 @@ test.describe('recognition result', () => {
     await expect(page.getByText('None of the above is correct?')).toHaveCount(0);
   });
 
+  test("with less motion asked for, the proposals' highlights do not fade", async ({ page, sim }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await resultFor(page, sim, [proposal(4, 0.875), proposal(5, 0.145)]);
+    const lit = page.locator('.proposal .highlight.fade-0');
+    await expect(lit).toHaveCount(1);
+    expect(await lit.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  });
+
   test('two proposals are both lit, and the scores are whole percentages rounded on the decimal value', async ({
     page,
     sim,
