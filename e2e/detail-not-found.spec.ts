@@ -134,6 +134,12 @@ test.describe('a detail screen without its record', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await s.getByRole('button', { name: 'See all restaurants' }).click();
     await expect(page).toHaveURL(/\/restaurants$/);
+
+    // opened directly, its Back leads home
+    await page.goto(demo.url + '/restaurant-detail');
+    await screen(page, 'app-restaurant-detail').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
   });
 
   test('the not-found state speaks the UI language', async ({ page, demo }) => {
