@@ -25,12 +25,32 @@ async function tapPoints(page: Page, selector: string): Promise<{ id: number; x:
   });
 }
 
-/** Waits until the map has stopped moving and the clusters have settled. */
+/**
+ * Waits until the map shows its trees and has stood still (no zoom, pan or cluster animation) for 150 ms: a zoom
+ * starts a frame after the tap that asks for it, so that one look at once could come before it.
+ */
 async function mapAtRest(page: Page): Promise<void> {
-  const moving = '.leaflet-zoom-anim, .leaflet-cluster-anim, .leaflet-pan-anim';
-  await page.waitForFunction((s) => !document.querySelector(s), moving);
-  await page.waitForTimeout(150);
-  await page.waitForFunction((s) => !document.querySelector(s), moving);
+  await page.evaluate(async () => {
+    const moving = '.leaflet-zoom-anim, .leaflet-cluster-anim, .leaflet-pan-anim';
+    // the map opens before the tree list is in: until then there is nothing to count or tap
+    const still = () => !!document.querySelector('.tree-marker, .tree-cluster') && !document.querySelector(moving);
+    for (let since = performance.now(); ;) {
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      if (!still()) since = now;
+      else if (now - since >= 150) return;
+    }
+  });
+}
+
+/**
+ * Waits until a popup has panned the map to bring itself into view (the pan starts as it opens). A tap on the
+ * popup while it moves makes Playwright scroll the map's element to reach the moving target, a scroll that the
+ * map undoes at once: the press and the release then land on different elements, and the click reaches neither
+ * the close button nor the popup's own button.
+ */
+async function popupPanned(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.leaflet-pan-anim'));
 }
 
 /** How far a tree's marker stands from the middle of the map, across and down, once the map is at rest. */
@@ -99,6 +119,7 @@ test.describe('tree map', () => {
         const tree = TREES.find((t) => t.id === next.id)!;
         await expect(popup(page).getByText(tree.name_en, { exact: true })).toBeVisible();
         reached.add(next.id);
+        await popupPanned(page);
         await popup(page).getByRole('button', { name: 'Close' }).click();
         await expect(popup(page)).toHaveCount(0);
         await mapAtRest(page);
@@ -131,6 +152,7 @@ test.describe('tree map', () => {
     await expect(thumb).toHaveJSProperty('complete', true);
     expect(await thumb.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await seriousViolations(page)).toEqual([]);
+    await popupPanned(page);
     await popup(page)
       .getByRole('button', { name: new RegExp(tree.name_en) })
       .click();
