@@ -21,9 +21,15 @@ describe('ParkPositionStore', () => {
     ['inside the park', {}, { kind: 'inside' }, 'inside'],
     ['outside the park', { position: OUTSIDE }, { kind: 'outside' }, 'outside'],
     [
-      'refused',
-      { locationPermission: 'denied' },
+      'refused on a phone',
+      { native: true, os: 'android', locationPermission: 'denied' },
       { kind: 'failed', message: 'MAP.TREE_MAP_LOCATION_SETTINGS' },
+      'unknown',
+    ],
+    [
+      'refused in a browser',
+      { locationPermission: 'denied' },
+      { kind: 'failed', message: 'MSG.BROWSER_LOCATION_SETTINGS' },
       'unknown',
     ],
     ['location off', { locationEnabled: false }, { kind: 'failed', message: 'MAP.TREE_MAP_LOCATION_OFF' }, 'unknown'],

@@ -223,13 +223,19 @@ describe('the list that stands in for the map', () => {
 });
 
 describe('location messages', () => {
+  // the failure, the key on a phone, the key in a browser
   it.each([
-    ['a refusal points to the settings', new LocationError('denied', 'no'), 'MAP.TREE_MAP_LOCATION_SETTINGS'],
-    ['the location service off', new LocationError('disabled', 'off'), 'MAP.TREE_MAP_LOCATION_OFF'],
-    ['no fix', new LocationError('unavailable', 'none'), 'MAP.TREE_MAP_NO_POSITION'],
-    ['no fix in time', new LocationError('timeout', 'slow'), 'MAP.TREE_MAP_NO_POSITION'],
-    ['anything else', new Error('boom'), 'MAP.TREE_MAP_NO_POSITION'],
-  ])('%s', (_, err, key) => {
-    expect(locationMessage(err)).toBe(key);
+    [
+      'a refusal points to the settings',
+      new LocationError('denied', 'no'),
+      'MAP.TREE_MAP_LOCATION_SETTINGS',
+      'MSG.BROWSER_LOCATION_SETTINGS',
+    ],
+    ['the location service off', new LocationError('disabled', 'off'), 'MAP.TREE_MAP_LOCATION_OFF', null],
+    ['no fix', new LocationError('unavailable', 'none'), 'MAP.TREE_MAP_NO_POSITION', null],
+    ['no fix in time', new LocationError('timeout', 'slow'), 'MAP.TREE_MAP_NO_POSITION', null],
+    ['anything else', new Error('boom'), 'MAP.TREE_MAP_NO_POSITION', null],
+  ])('%s', (_, err, phone, browser) => {
+    expect([locationMessage(err), locationMessage(err, true)]).toEqual([phone, browser ?? phone]);
   });
 });

@@ -1,3 +1,4 @@
+import { SITE_PERMISSION_HELP } from '../../../core/site-permission-help';
 import { localised, type Lang, type Tree, type Zone } from '../../../models/records';
 import { LocationError, isLocationRefused } from '../../../platform/location/location';
 import { distanceAndDirection, distanceMetres, formatDistanceDirection, hasPosition, type GeoPoint } from '../geo';
@@ -130,9 +131,12 @@ export function treeListEntries(
   return rows.sort((a, b) => (a.metres ?? 0) - (b.metres ?? 0) || collator.compare(a.name, b.name) || a.id - b.id);
 }
 
-/** The translation key of the message for a position that could not be had; a refusal points to the settings. */
-export function locationMessage(err: unknown): string {
-  if (isLocationRefused(err)) return 'MAP.TREE_MAP_LOCATION_SETTINGS';
+/**
+ * The translation key of the message for a position that could not be had; a refusal points to the phone's settings,
+ * or in a browser to its settings for the site.
+ */
+export function locationMessage(err: unknown, inBrowser = false): string {
+  if (isLocationRefused(err)) return inBrowser ? SITE_PERMISSION_HELP.location : 'MAP.TREE_MAP_LOCATION_SETTINGS';
   if (err instanceof LocationError && err.reason === 'disabled') return 'MAP.TREE_MAP_LOCATION_OFF';
   return 'MAP.TREE_MAP_NO_POSITION';
 }

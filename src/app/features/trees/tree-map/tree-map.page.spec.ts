@@ -64,6 +64,7 @@ const EN = {
     GEO_SOUTH: 'south',
     GEO_WEST: 'west',
   },
+  MSG: { BROWSER_LOCATION_SETTINGS: "Allow Location in the browser's settings for this site." },
 };
 
 describe('TreeMapPage', () => {
@@ -227,11 +228,15 @@ describe('TreeMapPage', () => {
   it.each<[string, Partial<FakeDeviceConfig>, string | null]>([
     ['inside the park: the mark', {}, null],
     ['asked, and granted: the mark', { locationPermission: 'prompt', locationPromptAnswer: 'granted' }, null],
-    ['refused: the settings message', { locationPermission: 'denied' }, 'Turn on Location permission in Settings.'],
     [
-      'asked, and refused: the settings message',
-      { locationPermission: 'prompt', locationPromptAnswer: 'denied' },
+      'refused on a phone: the settings message',
+      { native: true, os: 'android', locationPermission: 'denied' },
       'Turn on Location permission in Settings.',
+    ],
+    [
+      "asked, and refused in a browser: the browser's settings message",
+      { locationPermission: 'prompt', locationPromptAnswer: 'denied' },
+      "Allow Location in the browser's settings for this site.",
     ],
     [
       'outside the park: says so',
