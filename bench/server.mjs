@@ -1,6 +1,7 @@
 // The demo server under load (autocannon, 50 connections), its memory under three attacks (40 uploads of 8 MB that
-// stall, a burst of 150 concurrent predictions of a large photo, two 40-megapixel progressive photos at once), and a
-// visitor's photo while two senders trickle a byte every 5 s into predict. Prints figures; asserts nothing.
+// stall, a burst of 150 concurrent predictions of a large photo, two progressive photos at once, up to 40 megapixels
+// and in CMYK), and a visitor's photo while two senders trickle a byte every 5 s into predict. Prints figures; asserts
+// nothing.
 // Loopback only. BENCH_DIST picks the built app (default www/, else a fresh build); BENCH_SECONDS the length of
 // each load run (default 8); BENCH_WORKERS the client threads (default 4: one thread cannot read the 150 kB tree list
 // as fast as the server sends it, and would time itself instead of the server).
@@ -218,16 +219,22 @@ console.log(
 target.stop();
 
 // Two progressive photos of 40 megapixels at once: a few hundred kB each, but decoding one needs all its coefficients.
-const progressive = (width, height, chromaSubsampling) =>
-  sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } })
+// The largest ones decoded are 8 MP with chroma subsampling, 6.67 MP without, 5 MP in CMYK.
+const progressive = (width, height, chromaSubsampling, cmyk = false) => {
+  const picture = sharp({ create: { width, height, channels: 3, background: '#4a7c2f' } });
+  return (cmyk ? picture.toColourspace('cmyk') : picture)
     .jpeg({ quality: 80, progressive: true, chromaSubsampling })
     .toBuffer();
-for (const [label, width, height, chroma] of [
+};
+for (const [label, width, height, chroma, cmyk] of [
   ['40 MP', 7300, 5479, '4:2:0'],
   ['40 MP, no chroma subsampling', 7300, 5479, '4:4:4'],
-  ['8 MP (the largest decoded), no chroma subsampling', 4000, 2000, '4:4:4'],
+  ['8 MP (the largest decoded), chroma subsampled', 4000, 2000, '4:2:0'],
+  ['6.67 MP (the largest decoded), no chroma subsampling', 3000, 2222, '4:4:4'],
+  ['8 MP in CMYK', 4000, 2000, '4:4:4', true],
+  ['5 MP in CMYK (the largest decoded)', 2500, 2000, '4:4:4', true],
 ]) {
-  const photo = await progressive(width, height, chroma);
+  const photo = await progressive(width, height, chroma, cmyk);
   target = await startServer();
   await sleep(1000);
   const before = rssMb(target.pid);
