@@ -8,6 +8,7 @@ import type { Tree, Zone } from '../../../models/records';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { ParkPositionStore } from '../park-position.store';
+import { loadClusterGroup } from './tree-map-cluster';
 import { TreeMapPage } from './tree-map.page';
 
 const tree = (id: number, tree_no: string, latitude: number | null, longitude: number | null, en: string, zh: string) =>
@@ -69,6 +70,10 @@ const EN = {
 
 describe('TreeMapPage', () => {
   let t: TestApp;
+
+  // The clustering plugin's first load (the module compiled for the test run) can take seconds on a busy machine,
+  // far past the wait for the map in create(): load it once before the first test's clock starts.
+  beforeAll(() => loadClusterGroup(), 60_000);
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
