@@ -202,12 +202,12 @@ describe('AppComponent', () => {
       t.device.openLink('https://elsewhere.example/explore');
       expect(nav.navigateForward).not.toHaveBeenCalled();
       t.device.openLink('https://trees.fenwold-park.example/explore');
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tabs/explore');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/tabs/explore');
     });
 
     it('the link that started the app opens its screen once start-up is done', async () => {
       const nav = await startPhone({ launchLink: 'fenwoldtrees://visit' });
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tabs/visit');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/tabs/visit');
     });
 
     it('an opened message goes to its route only when it is one of the app', async () => {
@@ -235,7 +235,7 @@ describe('AppComponent', () => {
     it('a failed push registration is logged and leaves the rest of the start alone', async () => {
       const nav = await startPhone({ pushToken: null, launchLink: 'fenwoldtrees://explore' });
       expect(JSON.stringify(vi.mocked(console.log).mock.calls)).toContain('setupPush > Error');
-      expect(nav.navigateForward).toHaveBeenCalledWith('tabs/explore');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/explore');
     });
   });
 });

@@ -1,14 +1,20 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
+import { eventsPath } from '../features/events/public';
+import { homePath } from '../features/home/public';
+import { newsDetailPath, newsPath } from '../features/news/public';
+import { recognitionWelcomePath } from '../features/recognition/public';
 import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
-import { loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
+import { explorePath, loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
+import { visitPath } from '../features/visit/public';
 import { providePlatform } from '../platform/platform.providers';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { routes } from './app.routes';
 import { provideChunkReload } from './chunk-reload';
+import { DEEPLINK_SCREENS } from './deeplink.service';
 import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
@@ -37,6 +43,20 @@ export const appConfig: ApplicationConfig = {
         app_update: appUpdatePath(),
         content_unavailable: contentUnavailablePath(),
         subscription: subscriptionPath(),
+      },
+    },
+    {
+      provide: DEEPLINK_SCREENS,
+      useValue: {
+        routes: {
+          '/': homePath(),
+          '/explore': explorePath(),
+          '/visit': visitPath(),
+          '/events': eventsPath(),
+          '/news': newsPath(),
+          '/tree_identification': recognitionWelcomePath(),
+        },
+        item: { path: '/news', open: newsDetailPath },
       },
     },
     { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: Object.values(SUBSCRIPTION_PICTURES) },

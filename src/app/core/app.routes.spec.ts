@@ -1,18 +1,24 @@
 import { type Type, reflectComponentType } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 import { aboutPath } from '../features/about/public';
-import { eventsPath } from '../features/events/public';
+import { eventDetailPath, eventsPath } from '../features/events/public';
 import { homePath } from '../features/home/public';
-import { newsPath } from '../features/news/public';
+import { menuPath } from '../features/menu/public';
+import { newsDetailPath, newsPath } from '../features/news/public';
+import { facilitiesPath, restaurantsPath, venuesPath } from '../features/places/public';
 import { recognitionWelcomePath } from '../features/recognition/public';
 import { settingsPath } from '../features/settings/public';
-import { storiesPath } from '../features/stories/public';
+import { storiesPath, storyDetailPath } from '../features/stories/public';
+import { subscriptionPath } from '../features/subscription/public';
 import { tabPath, tabsPath } from '../features/tabs/public';
-import { treeDetailPath, treeMapPath } from '../features/trees/public';
+import { explorePath, treeDetailPath, treeMapPath } from '../features/trees/public';
+import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
+import { visitPath } from '../features/visit/public';
 import { appConfig } from './app.config';
 import { routes } from './app.routes';
 import { START_UP_SCREENS } from './start-up-screens';
-import { START_UP_SCREEN_PATHS } from '../testing/test-app';
+import { DEEPLINK_SCREEN_PATHS, START_UP_SCREEN_PATHS } from '../testing/test-app';
+import { DEEPLINK_SCREENS, type DeeplinkScreens } from './deeplink.service';
 
 /** The screen (its component's selector) that an address opens in the route table; null when it opens none. */
 async function screenOf(url: string): Promise<string | null> {
@@ -44,12 +50,24 @@ describe('the addresses the areas hand out', () => {
     [treeDetailPath(48), 'app-tree-detail'],
     [treeMapPath(), 'app-tree-map'],
     [tabsPath(), 'app-home'],
-    [tabPath('visit'), 'app-visit'],
     [homePath(), 'app-home'],
+    [explorePath(), 'app-explore'],
+    [visitPath(), 'app-visit'],
+    [menuPath(), 'app-menu'],
     [recognitionWelcomePath(), 'app-tree-recognition-welcome'],
     [eventsPath(), 'app-events'],
+    [eventDetailPath(7), 'app-event-detail'],
     [storiesPath(), 'app-stories'],
+    [storyDetailPath(3), 'app-story-detail'],
     [newsPath(), 'app-news'],
+    [newsDetailPath(42), 'app-news-detail'],
+    [restaurantsPath(), 'app-restaurants'],
+    [facilitiesPath(), 'app-facilities'],
+    [venuesPath(0), 'app-venues'],
+    [subscriptionPath(), 'app-subscription'],
+    [maintenancePath(), 'app-maintenance'],
+    [appUpdatePath(), 'app-app-update'],
+    [contentUnavailablePath(), 'app-content-unavailable'],
     [aboutPath(), 'app-about'],
     [settingsPath(), 'app-settings'],
   ])('%s opens <%s>', async (url, screen) => {
@@ -72,8 +90,47 @@ describe('the addresses the areas hand out', () => {
     expect(provided).toEqual(START_UP_SCREEN_PATHS);
   });
 
+  it("every screen a link from outside opens is in the table, and the unit tests' stand-ins name the same", async () => {
+    const provided = appConfig.providers.find(
+      (p): p is { provide: unknown; useValue: DeeplinkScreens } =>
+        typeof p === 'object' && p !== null && 'provide' in p && p.provide === DEEPLINK_SCREENS,
+    )!.useValue;
+    const screens = await Promise.all(
+      Object.entries(provided.routes).map(async ([k, url]) => [k, await screenOf(url)]),
+    );
+    expect(Object.fromEntries(screens)).toEqual({
+      '/': 'app-home',
+      '/explore': 'app-explore',
+      '/visit': 'app-visit',
+      '/events': 'app-events',
+      '/news': 'app-news',
+      '/tree_identification': 'app-tree-recognition-welcome',
+    });
+    expect(await screenOf(provided.item.open('42'))).toBe('app-news-detail');
+    expect(provided.routes).toEqual(DEEPLINK_SCREEN_PATHS.routes);
+    expect([provided.item.path, provided.item.open('42')]).toEqual([
+      DEEPLINK_SCREEN_PATHS.item.path,
+      DEEPLINK_SCREEN_PATHS.item.open('42'),
+    ]);
+  });
+
   it('an address the table does not hold opens no screen', async () => {
     expect(await screenOf('tree-details/48')).toBeNull();
     expect(await screenOf(tabPath('nowhere'))).toBeNull();
+  });
+});
+
+describe('the tab bar', () => {
+  it('has a button for each tab route, in the order the table composes them, each opening its screen', async () => {
+    const shell = routes.find((r) => r.path === tabsPath().replace(/^\//, ''))!;
+    const buttons = shell
+      .providers!.find(
+        (p): p is { provide: unknown; useFactory: () => readonly { tab: string }[] } =>
+          typeof p === 'object' && p !== null && 'useFactory' in p,
+      )!
+      .useFactory();
+    expect(buttons.map((b) => b.tab)).toEqual(['home', 'explore', 'visit', 'menu']);
+    const screens = await Promise.all(buttons.map((b) => screenOf(tabPath(b.tab))));
+    expect(screens).toEqual(['app-home', 'app-explore', 'app-visit', 'app-menu']);
   });
 });

@@ -6,10 +6,10 @@ import { DeeplinkService } from './deeplink.service';
 describe('DeeplinkService', () => {
   // link → the forward navigation it makes, with the build's own settings
   it.each<[string, unknown[]]>([
-    ['https://trees.fenwold-park.example/explore', ['tabs/explore']],
+    ['https://trees.fenwold-park.example/explore', ['/tabs/explore']],
     ['https://trees.fenwold-park.example/events', ['events/guided_tours']],
-    ['https://trees.fenwold-park.example/news?id=42', ['news-detail/42', { state: { from_page: 'deeplink' } }]],
-    ['https://trees.fenwold-park.example/news?id=42&utm_source=x', ['news-detail/42', expect.anything()]],
+    ['https://trees.fenwold-park.example/news?id=42', ['news-detail/42']],
+    ['https://trees.fenwold-park.example/news?id=42&utm_source=x', ['news-detail/42']],
     ['https://trees.fenwold-park.example/news', ['news']],
     ['https://trees.fenwold-park.example/news?pid=7', ['news']],
     ['https://trees.fenwold-park.example/news?id=abc', ['news']],

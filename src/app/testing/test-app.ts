@@ -12,6 +12,7 @@ import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../core/lazy-overlays';
 import { FirstScreen } from '../core/first-screen.service';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES, type StartUpScreens } from '../core/start-up-screens';
+import { DEEPLINK_SCREENS, type DeeplinkScreens } from '../core/deeplink.service';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { TEXTS_SOURCE, TranslateService } from '../core/translate.service';
 import type { Texts } from '../core/translation-files';
@@ -23,6 +24,19 @@ export const START_UP_SCREEN_PATHS: StartUpScreens = {
   app_update: '/app-update',
   content_unavailable: '/content-unavailable',
   subscription: 'subscription',
+};
+
+/** The screens that links from outside open, as the app's configuration gives them. */
+export const DEEPLINK_SCREEN_PATHS: DeeplinkScreens = {
+  routes: {
+    '/': '/tabs/home',
+    '/explore': '/tabs/explore',
+    '/visit': '/tabs/visit',
+    '/events': 'events/guided_tours',
+    '/news': 'news',
+    '/tree_identification': 'tree-recognition-welcome',
+  },
+  item: { path: '/news', open: (id) => 'news-detail/' + id },
 };
 
 /** Stands in for the pictures of the e-list prompt. */
@@ -172,6 +186,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       },
       { provide: CAMERA_OPTIONS_POPOVER, useValue: async () => CameraOptionsStub },
       { provide: START_UP_SCREENS, useValue: START_UP_SCREEN_PATHS },
+      { provide: DEEPLINK_SCREENS, useValue: DEEPLINK_SCREEN_PATHS },
       { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: SUBSCRIPTION_PROMPT_PICTURE_PATHS },
       // No screen is drawn in a unit test: start-up work that waits for the first screen goes on at once.
       { provide: FirstScreen, useValue: { painted: Promise.resolve() } },

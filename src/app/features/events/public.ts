@@ -1,2 +1,2 @@
 /** What other parts of the app may take from the events screens. */
-export { eventsPath } from './events.paths';
+export { eventDetailPath, eventsPath } from './events.paths';

@@ -1,7 +1,7 @@
 /** The route segment of the news list. */
 export const NEWS = 'news';
-/** The route of one news item. */
-export const NEWS_DETAIL = 'news-detail/:id';
+/** The route segment of one news item; its id follows it. */
+export const NEWS_DETAIL = 'news-detail';
 
 /** The news list. */
 export function newsPath(): string {
@@ -10,5 +10,5 @@ export function newsPath(): string {
 
 /** One news item. */
 export function newsDetailPath(id: number | string): string {
-  return 'news-detail/' + id;
+  return NEWS_DETAIL + '/' + id;
 }

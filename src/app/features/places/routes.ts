@@ -1,16 +1,17 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import { FACILITIES, RESTAURANTS, RESTAURANT_DETAIL, VENUES } from './places.paths';
 
 /** Restaurants, facilities and venues, every screen guarded. */
 export const PLACES_ROUTES: Routes = [
-  { path: 'facilities', loadComponent: () => import('./facilities/facilities.page').then((m) => m.FacilitiesPage) },
+  { path: FACILITIES, loadComponent: () => import('./facilities/facilities.page').then((m) => m.FacilitiesPage) },
   {
-    path: 'restaurants',
+    path: RESTAURANTS,
     loadComponent: () => import('./restaurants/restaurants.page').then((m) => m.RestaurantsPage),
   },
   {
-    path: 'restaurant-detail',
+    path: RESTAURANT_DETAIL,
     loadComponent: () => import('./restaurant-detail/restaurant-detail.page').then((m) => m.RestaurantDetailPage),
   },
-  { path: 'venues/:id', loadComponent: () => import('./venues/venues.page').then((m) => m.VenuesPage) },
+  { path: VENUES + '/:id', loadComponent: () => import('./venues/venues.page').then((m) => m.VenuesPage) },
 ].map((route) => ({ ...route, canActivate: [initGuard] }));

@@ -1,7 +1,7 @@
 /** The route segment of the stories list. */
 export const STORIES = 'stories';
-/** The route of one story. */
-export const STORY_DETAIL = 'story-detail/:id';
+/** The route segment of one story; its id follows it. */
+export const STORY_DETAIL = 'story-detail';
 
 /** The stories list. */
 export function storiesPath(): string {
@@ -10,5 +10,5 @@ export function storiesPath(): string {
 
 /** One story. */
 export function storyDetailPath(id: number | string): string {
-  return 'story-detail/' + id;
+  return STORY_DETAIL + '/' + id;
 }

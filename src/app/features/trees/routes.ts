@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
 import { initGuard } from '../../core/init.guard';
+import type { TabRouteData } from '../tabs/public';
 import { EXPLORE_TAB, TREE_DETAIL, TREE_MAP } from './trees.paths';
 
 /** The explore tab. */
 export const EXPLORE_TAB_ROUTES: Routes = [
-  { path: EXPLORE_TAB, loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage) },
+  {
+    path: EXPLORE_TAB,
+    loadComponent: () => import('./explore/explore.page').then((m) => m.ExplorePage),
+    data: { tab_button: { icon: 'icon-exploretrees', label: 'PAGE.EXPLORE' } } satisfies TabRouteData,
+  },
 ];
 
 /** The tree screens outside the tabs. */

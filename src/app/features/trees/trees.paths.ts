@@ -1,3 +1,5 @@
+import { tabPath } from '../tabs/public';
+
 /** The route segments of the tree screens, and the addresses that open them. */
 export const EXPLORE_TAB = 'explore';
 export const TREE_DETAIL = 'tree-detail';
@@ -9,6 +11,11 @@ export const TREE_MAP = 'tree-map';
  */
 export interface TreeDetailState {
   readonly from_page?: string;
+}
+
+/** The explore tab, inside the tab shell. */
+export function explorePath(): string {
+  return tabPath(EXPLORE_TAB);
 }
 
 /** The detail screen of one tree. */

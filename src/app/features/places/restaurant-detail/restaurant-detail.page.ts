@@ -8,7 +8,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 import { NotFoundComponent } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { restaurantsPath } from '../public';
+import { restaurantsPath } from '../places.paths';
 
 /** The navigation state that opens the restaurant detail. */
 export interface RestaurantDetailState {

@@ -6,6 +6,7 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { RecognitionPermission } from '../recognition-permission';
 import { tipsBack } from '../recognition-flow';
+import { recognitionPath } from '../recognition.paths';
 import { RecognitionPreferences } from '../recognition.preferences';
 
 const TIPS_PICTURES = 'assets/img/tree-recognition/accuracy-tips/';
@@ -43,7 +44,7 @@ export class TreeRecognitionAccuracyTipsPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    void this.prefs.shareAnswer().then((share) => this.back_route.set('/' + tipsBack(share)));
+    void this.prefs.shareAnswer().then((share) => this.back_route.set(recognitionPath(tipsBack(share))));
   }
 
   override ionViewDidEnter(): void {

@@ -25,7 +25,8 @@ import {
 import { PhotoLibrary } from '../../../platform/photo-library/photo-library';
 import { BasePage } from '../../../ui/base-page';
 import { TabShell } from '../../../ui/tab-shell';
-import { RecognitionRoute, cameraClose } from '../recognition-flow';
+import { cameraClose } from '../recognition-flow';
+import { RECOGNITION_RESULT, RECOGNITION_TIPS, recognitionPath } from '../recognition.paths';
 import { RecognitionPreferences } from '../recognition.preferences';
 import { RecognitionStore } from '../recognition.store';
 import { JPEG_DATA_URL, PhotoRefusedError, photoFromFile } from './chosen-photo';
@@ -252,7 +253,7 @@ export class TreeRecognitionCameraPage extends BasePage {
     } catch (e) {
       this.logger.log('getTreeRecognitionResults err', 'error', e);
     }
-    const shown = this.nav.navigateForward(RecognitionRoute.RESULT);
+    const shown = this.nav.navigateForward(RECOGNITION_RESULT);
     await (await overlay)?.dismiss().catch(() => undefined);
     await shown;
   }
@@ -260,12 +261,12 @@ export class TreeRecognitionCameraPage extends BasePage {
   async onClickClose(): Promise<void> {
     this.logger.log('onClickClose');
     const route = cameraClose(await this.prefs.showTips(), await this.prefs.shareAnswer());
-    await this.nav.navigateBack('/' + route);
+    await this.nav.navigateBack(recognitionPath(route));
   }
 
   async onClickTips(): Promise<void> {
     this.logger.log('onClickTips');
-    await this.nav.navigateBack('/' + RecognitionRoute.TIPS);
+    await this.nav.navigateBack(recognitionPath(RECOGNITION_TIPS));
   }
 
   private async toast(key: string): Promise<void> {

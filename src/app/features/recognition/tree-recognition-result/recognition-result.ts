@@ -1,5 +1,6 @@
 import type { Lang, TreeProposal } from '../../../models/records';
 import { localised } from '../../../models/records';
+import { homePath } from '../../home/public';
 
 /** How many proposals show before "Show all tree species". */
 export const FIRST_PROPOSALS = 3;
@@ -20,7 +21,7 @@ export function scorePercent(score: number): number {
 export type ProceedTarget = { root: string } | { tree: number } | null;
 
 export function proceedTarget(id: number | null): ProceedTarget {
-  if (id === 0) return { root: '/tabs/home' };
+  if (id === 0) return { root: homePath() };
   if (id !== null && id > 1) return { tree: id };
   return null;
 }

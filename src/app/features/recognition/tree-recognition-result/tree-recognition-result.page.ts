@@ -9,8 +9,7 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
 import { treeDetailPath } from '../../trees/public';
-import { RecognitionRoute } from '../recognition-flow';
-import { recognitionWelcomePath } from '../recognition.paths';
+import { RECOGNITION_CAMERA, RECOGNITION_TIPS, recognitionPath, recognitionWelcomePath } from '../recognition.paths';
 import { RecognitionStore } from '../recognition.store';
 import { proceedTarget, proposalRows } from './recognition-result';
 
@@ -37,7 +36,7 @@ export class TreeRecognitionResultPage extends BasePage {
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
 
-  readonly back_route = '/' + RecognitionRoute.CAMERA;
+  readonly back_route = recognitionPath(RECOGNITION_CAMERA);
   /** The photo sent in this run; none after a reload. */
   readonly photo = computed(() => this.recognition.photo() ?? '');
   readonly photo_label_key = 'TREE_RECOGNITION.ARIA_PHOTO';
@@ -123,11 +122,11 @@ export class TreeRecognitionResultPage extends BasePage {
 
   onClickTryAgain(): void {
     this.logger.log('onClickTryAgain');
-    void this.nav.navigateBack('/' + RecognitionRoute.CAMERA);
+    void this.nav.navigateBack(recognitionPath(RECOGNITION_CAMERA));
   }
 
   onClickGetTips(): void {
     this.logger.log('onClickGetTips');
-    void this.nav.navigateBack('/' + RecognitionRoute.TIPS);
+    void this.nav.navigateBack(recognitionPath(RECOGNITION_TIPS));
   }
 }

@@ -9,7 +9,7 @@ import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { RecognitionRoute } from '../recognition-flow';
+import { RECOGNITION_TIPS } from '../recognition.paths';
 import { RecognitionPreferences } from '../recognition.preferences';
 
 /** Asks once whether the visitor's tree photos may be shared; either answer leads to the tips. */
@@ -49,6 +49,6 @@ export class TreeRecognitionShareAnalyticsPage extends BasePage {
   async updateSharePreference(share: boolean): Promise<void> {
     this.logger.log('updateSharePreference: ' + share);
     await this.prefs.setShare(share);
-    await this.nav.navigateForward(RecognitionRoute.TIPS);
+    await this.nav.navigateForward(RECOGNITION_TIPS);
   }
 }

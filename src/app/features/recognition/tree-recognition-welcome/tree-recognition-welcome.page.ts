@@ -12,6 +12,7 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
+import { homePath } from '../../home/public';
 import { treeDetailPath } from '../../trees/public';
 import { RecognitionPermission } from '../recognition-permission';
 import { afterNotice } from '../recognition-flow';
@@ -45,6 +46,8 @@ export class TreeRecognitionWelcomePage extends BasePage {
   private readonly prefs = inject(RecognitionPreferences);
   private readonly permission = inject(RecognitionPermission);
 
+  /** Back leads home, wherever the flow was entered from. */
+  readonly home_route = homePath();
   readonly info = signal<TreeRecognitionInfo | null>(null);
   readonly supported_trees = this.api.tree_recognition_supported_trees;
   readonly show_scroll_arrow = signal(true);

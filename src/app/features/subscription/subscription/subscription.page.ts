@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { FirstScreen } from '../../../core/first-screen.service';
+import { START_UP_SCREENS } from '../../../core/start-up-screens';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';
 import { SubscriptionService } from '../../../core/subscription.service';
@@ -26,6 +27,8 @@ export class SubscriptionPage extends BasePage {
   override page_name = 'Subscription';
   private readonly subscription = inject(SubscriptionService);
   private readonly store = inject(StoreService);
+  /** Where the prompt gives way to: the app's first screen. */
+  private readonly first = inject(START_UP_SCREENS).first;
 
   readonly pictures = SUBSCRIPTION_PICTURES;
   readonly subscription_email = signal('');
@@ -48,7 +51,7 @@ export class SubscriptionPage extends BasePage {
     try {
       if (!(await this.subscription.subscribeEmail(this.subscription_email()))) return;
       await new Promise((done) => setTimeout(done, THANKS_SHOWN_MS));
-      await this.nav.navigateRoot('tabs');
+      await this.nav.navigateRoot(this.first);
     } catch (e) {
       // Refused: the request's toast (where there was one) has shown; the visitor may try again or skip.
       this.logger.log('SubscriptionPage > onClickSubscribe > refused', 'warn', e);
@@ -59,6 +62,6 @@ export class SubscriptionPage extends BasePage {
 
   async onClickSkip(): Promise<void> {
     await this.store.setData(StoreKey.SUBSCRIPTION_EMAIL, '');
-    await this.nav.navigateRoot('tabs');
+    await this.nav.navigateRoot(this.first);
   }
 }

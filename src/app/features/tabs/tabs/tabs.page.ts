@@ -1,22 +1,16 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { BasePage } from '../../../ui/base-page';
+import { TAB_BUTTONS } from '../tab-buttons';
 
 /** What the tab bar reports when a tab is selected. */
 export interface TabChange {
   tab: string;
 }
-
-export const TABS = [
-  { tab: 'home', icon: 'icon-home', label: 'PAGE.HOME' },
-  { tab: 'explore', icon: 'icon-exploretrees', label: 'PAGE.EXPLORE' },
-  { tab: 'visit', icon: 'icon-visit', label: 'PAGE.VISIT' },
-  { tab: 'menu', icon: 'icon-menu', label: 'PAGE.MENU' },
-] as const;
 
 /**
  * The shell of the four main screens: the tab bar at the bottom, the selected tab's screen above it. The tab
@@ -31,8 +25,9 @@ export const TABS = [
 })
 export class TabsPage extends BasePage {
   override page_name = 'Tabs';
-  readonly selected_tab = signal('home');
-  readonly tabs = TABS;
+  /** The tab bar's buttons, as the shell's route names them; the first tab is selected until another is. */
+  readonly tabs = inject(TAB_BUTTONS);
+  readonly selected_tab = signal(this.tabs[0]?.tab ?? '');
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();

@@ -21,7 +21,6 @@ import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
 import { homePath } from '../../home/public';
-import { tabPath } from '../../tabs/public';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import {
@@ -34,7 +33,7 @@ import {
   tagChips,
   treePhotos,
 } from './tree-detail';
-import { EXPLORE_TAB, treeMapFocus, treeMapPath } from '../trees.paths';
+import { explorePath, treeMapFocus, treeMapPath } from '../trees.paths';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
 
 /** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
@@ -91,7 +90,7 @@ export class TreeDetailPage extends BasePage {
   /** Why no tree is shown, when the park has none of this id or this device keeps none of it offline. */
   readonly missing = signal<Missing | null>(this.route_params.tree_id === null ? 'not_found' : null);
   /** The way on from a tree that cannot be shown: the list of all trees. */
-  readonly tree_list_route = tabPath(EXPLORE_TAB);
+  readonly tree_list_route = explorePath();
   /** The tree's photo album; a reload keeps it until its answer replaces it. */
   private readonly album = signal<readonly TreeImage[]>([]);
   /** On a phone, the banner's first photo as kept on the device for reading offline. */
