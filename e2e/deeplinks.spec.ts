@@ -39,7 +39,8 @@ test.describe('deep links in the phone app', () => {
     await openHome(page, sim.url);
     await openLink(page, WEB + '/news?id=42');
     await expect(page).toHaveURL(/\/news-detail\/42$/);
-    expect(await page.evaluate(() => (history.state as { from_page?: string }).from_page)).toBe('deeplink');
+    // The link names no way back: Back pops to the screen the visitor was on.
+    expect(await page.evaluate(() => (history.state as { back?: string }).back)).toBeUndefined();
     await page.locator('app-news-detail').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
