@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayService } from './overlay.service';
+import { SITE_PERMISSION_HELP, type SitePermission } from './site-permission-texts';
 import { TranslateService } from './translate.service';
-
-/** A permission that the app asks the browser for. */
-export type SitePermission = 'camera' | 'location';
-
-/** The texts that say how to allow each permission in the browser's settings for the site. */
-export const SITE_PERMISSION_HELP: Readonly<Record<SitePermission, string>> = {
-  camera: 'MSG.BROWSER_CAMERA_SETTINGS',
-  location: 'MSG.BROWSER_LOCATION_SETTINGS',
-};
 
 /** A how-to is read, not glanced at: it stays longer than a form message. */
 export const SITE_PERMISSION_HELP_MS = 6000;

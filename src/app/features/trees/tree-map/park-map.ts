@@ -1,4 +1,4 @@
-import { SITE_PERMISSION_HELP } from '../../../core/site-permission-help';
+import { SITE_PERMISSION_HELP } from '../../../core/site-permission-texts';
 import { localised, type Lang, type Tree, type Zone } from '../../../models/records';
 import { LocationError, isLocationRefused } from '../../../platform/location/location';
 import { distanceAndDirection, distanceMetres, formatDistanceDirection, hasPosition, type GeoPoint } from '../geo';
