@@ -1,10 +1,11 @@
 // First: the texts are asked for, and the database opened, before the framework starts.
-import './app/core/texts-prefetch';
-import { startValuesIn } from './app/core/store-prefetch';
+import './app/core/start-up/texts-prefetch';
+import { startValuesIn } from './app/core/start-up/store-prefetch';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
-import { AppComponent, START_WINDOW_HEIGHT } from './app/core/app.component';
+import { AppComponent } from './app/core/app.component';
+import { START_WINDOW_HEIGHT } from './app/core/start-up/layout-unit';
 import { applyAppStyles } from './app/core/app-styles';
 import { loadIconFont } from './app/core/icon-font';
 import { appConfig } from './app/core/app.config';

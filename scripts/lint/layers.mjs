@@ -8,6 +8,9 @@
 //  - core/ imports features only in the composition root: the root route table (core/app.routes.ts) and the app
 //    configuration (core/app.config.ts) take an area through its routes.ts or public.ts, and may import ui/; their
 //    spec files belong to the root with them;
+//  - core/start-up/ is the start of the app, which runs the rest: outside it and the composition root, only its
+//    doors are imported, the init guard (for the route tables) and the first screen's drawing (for work that waits
+//    for it); the rest of core/ never imports the start's phases;
 //  - models/ imports nothing but models/, not even a package: its records are shared with the demo server (its spec
 //    files are exempt from this, not from the layers).
 // Beside the layers:
@@ -22,6 +25,8 @@ import { dirname, relative, resolve, sep } from 'node:path';
 const LAYERS = ['features', 'ui', 'core', 'platform', 'models'];
 const COMPOSITION_ROOT = new Set(['core/app.routes.ts', 'core/app.config.ts']);
 const AREA_DOORS = new Set(['routes', 'public']);
+const START_UP = 'core/start-up/';
+const START_UP_DOORS = new Set(['core/start-up/init.guard', 'core/start-up/first-screen.service']);
 const CHAIN = LAYERS.join(' → ');
 
 const posix = (path) => path.split(sep).join('/');
@@ -53,6 +58,8 @@ export const layers = {
         "testing/ serves every layer and imports no area ('{{other}}'); keep an area's fixture beside it.",
       outside:
         "'{{source}}' lies outside src/app: app code imports only src/environments from there (spec files may read fixtures).",
+      startUpDoor:
+        "'{{to}}' is a phase of the start: outside core/start-up/ import only its doors (init.guard.ts, first-screen.service.ts).",
       unknownFolder: "'src/app/{{folder}}/' is not a layer: place the file in {{known}}.",
     },
   },
@@ -108,6 +115,8 @@ export const layers = {
         return;
       }
       if (me.folder === 'testing' || inRoot) return;
+      if (to.startsWith(START_UP) && !own.startsWith(START_UP) && !START_UP_DOORS.has(to))
+        return report('startUpDoor', { to });
       if (LAYERS.indexOf(there.folder) < LAYERS.indexOf(me.folder))
         report('upward', { from: me.folder, to: there.folder });
     };

@@ -83,6 +83,16 @@ const CASES: Case[] = [
   ['core/app.component.ts', from('../../../package.json'), 'outside'],
 
   // a folder that is no layer
+  // the start's phases are its own: others import only its doors
+  ['features/tabs/routes.ts', from('../../core/start-up/init.guard'), null],
+  ['features/home/home/home.page.ts', from('../../../core/start-up/first-screen.service'), null],
+  ['core/service-worker.ts', from('./start-up/first-screen.service'), null],
+  ['core/start-up/start-up.ts', from('./status-bar'), null],
+  ['core/start-up/init.guard.ts', from('../store.service'), null],
+  ['core/app.config.ts', from('./start-up/start-up'), null],
+  ['core/overlay.service.ts', from('./start-up/subscription-prompt'), 'startUpDoor'],
+  ['ui/header/header.component.ts', from('../../core/start-up/startup-prefetch.service'), 'startUpDoor'],
+  ['features/home/home/home.page.ts', from('../../../core/start-up/start-up'), 'startUpDoor'],
   ['core/log.service.ts', from('../shared/strings'), 'unknownFolder'],
   ['shared/strings.ts', 'export const x = 1;', 'unknownFolder'],
 ];

@@ -7,7 +7,7 @@ import { newsDetailPath, newsPath } from '../features/news/public';
 import { recognitionWelcomePath } from '../features/recognition/public';
 import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
-import { explorePath, loadCameraOptionsPopover, provideParkOffline } from '../features/trees/public';
+import { explorePath, keepParkOffline, loadCameraOptionsPopover } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
 import { visitPath } from '../features/visit/public';
 import { providePlatform } from '../platform/platform.providers';
@@ -19,6 +19,7 @@ import { provideServiceWorker } from './service-worker';
 import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
+import { provideStartUp } from './start-up/start-up';
 import { provideForcedUpdateLock } from './update-decision';
 
 export const appConfig: ApplicationConfig = {
@@ -33,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     ...providePlatform(),
     provideTestHooks(),
     provideServiceWorker(),
-    provideParkOffline(),
+    ...provideStartUp({ whenIdle: { 'park offline': keepParkOffline } }),
     { provide: CAMERA_OPTIONS_POPOVER, useValue: loadCameraOptionsPopover },
     {
       provide: START_UP_SCREENS,

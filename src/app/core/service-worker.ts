@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
 import { isPhoneApp } from '../platform/phone-app';
-import { FirstScreen } from './first-screen.service';
+import { FirstScreen } from './start-up/first-screen.service';
 import { keepEarlyPictures } from './keep-early-pictures';
 
 /** The worker that the production build writes beside index.html. */

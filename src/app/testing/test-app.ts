@@ -10,7 +10,7 @@ import { MemoryKeyValueStore } from '../platform/key-value-store/key-value-store
 import { provideFakeDevice } from '../platform/fake-device/provide-fake-device';
 import { KeyValueStore } from '../platform/key-value-store/key-value-store';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from '../core/lazy-overlays';
-import { FirstScreen } from '../core/first-screen.service';
+import { FirstScreen } from '../core/start-up/first-screen.service';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES, type StartUpScreens } from '../core/start-up-screens';
 import { DEEPLINK_SCREENS, type DeeplinkScreens } from '../core/deeplink.service';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';

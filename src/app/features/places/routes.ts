@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { initGuard } from '../../core/init.guard';
+import { initGuard } from '../../core/start-up/init.guard';
 import { FACILITIES, RESTAURANTS, RESTAURANT_DETAIL, VENUES } from './places.paths';
 
 /** Restaurants, facilities and venues, every screen guarded. */

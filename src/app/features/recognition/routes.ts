@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { initGuard } from '../../core/init.guard';
+import { initGuard } from '../../core/start-up/init.guard';
 import {
   RECOGNITION_CAMERA,
   RECOGNITION_CAMERA_PERMISSION,

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { initGuard } from '../../core/init.guard';
+import { initGuard } from '../../core/start-up/init.guard';
 import { SUBSCRIPTION } from './subscription.paths';
 
 export const SUBSCRIPTION_ROUTES: Routes = [

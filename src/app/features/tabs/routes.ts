@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { initGuard } from '../../core/init.guard';
+import { initGuard } from '../../core/start-up/init.guard';
 import { TAB_BUTTONS, tabButtons } from './tab-buttons';
 import { TABS } from './tabs.paths';
 import { TabsPage } from './tabs/tabs.page';

@@ -1,5 +1,4 @@
-import { type EnvironmentProviders, Injector, type Type, inject, provideAppInitializer } from '@angular/core';
-import { FirstScreen } from '../../core/first-screen.service';
+import { Injector, type Type } from '@angular/core';
 import type { QrScanService } from './scan/qr-scan.service';
 
 /**
@@ -26,27 +25,8 @@ export async function openQrTutorial(injector: Injector, onClose?: () => void): 
   return (await qrScanService(injector)).openQrTutorial(onClose);
 }
 
-/** Idle time that the browser may take before the park is kept offline; it waits no longer than this. */
-const PARK_OFFLINE_IDLE_TIMEOUT_MS = 5000;
-
-/**
- * Once the first screen is drawn and the device idle, keeps the whole park for reading offline: every tree's
- * detail and first photo (its code loads then).
- */
-export function provideParkOffline(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const injector = inject(Injector);
-    void inject(FirstScreen)
-      .painted.then(
-        () =>
-          new Promise<void>((idle) =>
-            'requestIdleCallback' in globalThis
-              ? requestIdleCallback(() => idle(), { timeout: PARK_OFFLINE_IDLE_TIMEOUT_MS })
-              : setTimeout(idle, 0),
-          ),
-      )
-      .then(() => import('./offline/park-offline.service'))
-      .then((m) => m.keepParkOnceListed(injector))
-      .catch((e) => console.warn('park offline', e));
-  });
+/** Keeps the whole park for reading offline: every tree's detail and first photo (its code loads then). */
+export async function keepParkOffline(injector: Injector): Promise<void> {
+  const { keepParkOnceListed } = await import('./offline/park-offline.service');
+  await keepParkOnceListed(injector);
 }

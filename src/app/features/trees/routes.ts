@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { initGuard } from '../../core/init.guard';
+import { initGuard } from '../../core/start-up/init.guard';
 import type { TabRouteData } from '../tabs/public';
 import { EXPLORE_TAB, TREE_DETAIL, TREE_MAP } from './trees.paths';
 

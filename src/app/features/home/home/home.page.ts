@@ -15,7 +15,7 @@ import { TranslateService } from '../../../core/translate.service';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
 import { AppPlatform } from '../../../core/app-platform.service';
-import { FirstScreen } from '../../../core/first-screen.service';
+import { FirstScreen } from '../../../core/start-up/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { FirstScreen } from '../../../core/first-screen.service';
+import { FirstScreen } from '../../../core/start-up/first-screen.service';
 import { START_UP_SCREENS } from '../../../core/start-up-screens';
 import { StoreService } from '../../../core/store.service';
 import { StoreKey } from '../../../core/store-keys';

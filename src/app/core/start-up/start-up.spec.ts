@@ -1,13 +1,16 @@
 import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
+import { TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { NavController } from '@ionic/angular/common';
-import { AccessibilityState } from './accessibility-state.service';
-import { ApiService } from './api/api.service';
-import { AppComponent, START_WINDOW_HEIGHT } from './app.component';
+import { AccessibilityState } from '../accessibility-state.service';
+import { ApiService } from '../api/api.service';
+import { AppComponent } from '../app.component';
+import { START_WINDOW_HEIGHT } from './layout-unit';
+import { startUpPhases } from './start-up';
+import { SubscriptionPrompt } from './subscription-prompt';
 import { FirstScreen } from './first-screen.service';
 
-describe('AppComponent', () => {
+describe('the start of the app', () => {
   let t: TestApp;
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -16,11 +19,15 @@ describe('AppComponent', () => {
     vi.restoreAllMocks();
   });
 
+  /** Runs the start's phases in their order, as the app's initializers do, and draws the root. */
+  function startApp(): void {
+    TestBed.runInInjectionContext(() => startUpPhases().forEach((phase) => phase()));
+    TestBed.createComponent(AppComponent).detectChanges();
+  }
+
   function start(device = {}) {
     t = setupTestApp({ device });
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    startApp();
   }
 
   const trees = [
@@ -38,7 +45,7 @@ describe('AppComponent', () => {
   it('takes --vh from the height read before the framework started, not reading the window again, until a resize', () => {
     t = setupTestApp({ providers: [{ provide: START_WINDOW_HEIGHT, useValue: 812 }] });
     const innerHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
-    TestBed.createComponent(AppComponent).detectChanges();
+    startApp();
     expect(document.documentElement.style.getPropertyValue('--vh')).toBe('8.12px');
     expect(innerHeight).not.toHaveBeenCalled();
 
@@ -85,7 +92,7 @@ describe('AppComponent', () => {
     const painted = new Promise<void>((r) => (drawn = r));
     t = setupTestApp({ providers: [{ provide: FirstScreen, useValue: { painted } }] });
     if (email !== null) await t.store.set('SUBSCRIPTION_EMAIL', email);
-    TestBed.createComponent(AppComponent).detectChanges();
+    startApp();
     await flush(10);
     expect(pending.has('/api/trees')).toBe(before);
     drawn();
@@ -104,7 +111,7 @@ describe('AppComponent', () => {
     stubFetch({});
     await t.store.set('SETTINGS_UI_LANGUAGE', 'zh');
     await t.store.set('COLOR_CONTRAST', true);
-    TestBed.createComponent(AppComponent).detectChanges();
+    startApp();
     await flush(10);
     expect([document.documentElement.getAttribute('lang'), document.body.className]).toEqual([
       'zh-HK',
@@ -151,10 +158,10 @@ describe('AppComponent', () => {
     ['', 0],
     ['visitor@park.example', 0],
   ])(
-    'checkSubscription with %j opens the subscription screen %i times, its pictures asked for first',
+    'the e-list prompt with %j opens the subscription screen %i times, its pictures asked for first',
     async (email, times) => {
       stubFetch({});
-      const app = start();
+      start();
       await flush(10);
       const preloads = () =>
         [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
@@ -168,8 +175,9 @@ describe('AppComponent', () => {
         return true;
       });
       if (email !== null) await t.store.set('SUBSCRIPTION_EMAIL', email);
-      await app.checkSubscription();
-      await app.checkSubscription();
+      const prompt = TestBed.inject(SubscriptionPrompt);
+      await prompt.open();
+      await prompt.open();
       expect(nav.navigateRoot).toHaveBeenCalledTimes(2 * times);
       if (times) expect(nav.navigateRoot).toHaveBeenCalledWith('subscription');
       const pictures = ['/assets/img/prompt.png', '/assets/img/prompt-logo.svg'];
@@ -184,14 +192,17 @@ describe('AppComponent', () => {
 
     async function startPhone(device = {}) {
       stubFetch({});
-      t = setupTestApp({ device: { native: true, os: 'android', ...device }, env: { log_enabled: ALL_LOGS } });
+      t = setupTestApp({
+        device: { native: true, os: 'android', ...device },
+        env: { log_enabled: ALL_LOGS },
+      });
       // Push messages are followed only to routes of the table.
       TestBed.inject(Router).resetConfig([
         { path: 'tree-recognition-welcome', children: [] },
         { path: 'news-detail/:id', children: [] },
         { path: 'tabs', children: [{ path: 'home', children: [] }] },
       ]);
-      TestBed.createComponent(AppComponent).detectChanges();
+      startApp();
       await flush(10);
       return TestBed.inject(NavController);
     }

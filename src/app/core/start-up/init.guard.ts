@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import type { RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ENV } from '../../environments/environment.token';
-import type { InitResult } from '../models/records';
-import { ApiService } from './api/api.service';
-import { AppPlatform } from './app-platform.service';
-import { LogService } from './log.service';
-import { MaintenanceNotice } from './maintenance-notice';
+import { ENV } from '../../../environments/environment.token';
+import type { InitResult } from '../../models/records';
+import { ApiService } from '../api/api.service';
+import { AppPlatform } from '../app-platform.service';
+import { LogService } from '../log.service';
+import { MaintenanceNotice } from '../maintenance-notice';
 import { StartupPrefetch } from './startup-prefetch.service';
-import { START_UP_SCREENS } from './start-up-screens';
-import { StartupState } from './startup-state';
-import { StoreService } from './store.service';
-import { StoreKey } from './store-keys';
-import { TranslateService } from './translate.service';
-import { UpdateDecision, type UpdateOffer, sameOffer, skipMarkKey } from './update-decision';
-import { WebBuildUpdate } from './web-build-update';
+import { START_UP_SCREENS } from '../start-up-screens';
+import { StartupState } from '../startup-state';
+import { StoreService } from '../store.service';
+import { StoreKey } from '../store-keys';
+import { TranslateService } from '../translate.service';
+import { UpdateDecision, type UpdateOffer, sameOffer, skipMarkKey } from '../update-decision';
+import { WebBuildUpdate } from '../web-build-update';
 
 /** How long the first screen waits for its texts; after that it opens with what it has (the keys at worst). */
 export const TEXTS_DEADLINE_MS = 3000;

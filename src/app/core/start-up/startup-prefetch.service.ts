@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import type { Tree } from '../models/records';
-import { FileDownloader } from '../platform/file-downloader/file-downloader';
-import { ApiService } from './api/api.service';
-import { AppPlatform } from './app-platform.service';
+import type { Tree } from '../../models/records';
+import { FileDownloader } from '../../platform/file-downloader/file-downloader';
+import { ApiService } from '../api/api.service';
+import { AppPlatform } from '../app-platform.service';
 import { FirstScreen } from './first-screen.service';
-import { LogService } from './log.service';
+import { LogService } from '../log.service';
+import { SubscriptionPrompt } from './subscription-prompt';
 
 /** One read of the prefetch: what it holds on the content service, and how it is made. */
 interface PrefetchRead {
@@ -63,4 +64,14 @@ export class StartupPrefetch {
       );
     }
   }
+}
+
+/**
+ * Starts the content that screens need first, waiting for none of it. When the start opens on the e-list prompt
+ * (a first visit), which shows none of that content, its requests go out once the prompt is drawn, so that the
+ * prompt's own (the init call, its pictures) have the network and the main thread to themselves.
+ */
+export function prefetchContent(): void {
+  const painted = inject(FirstScreen).painted;
+  inject(StartupPrefetch).start(inject(SubscriptionPrompt).opensFirst.then((prompt) => (prompt ? painted : undefined)));
 }

@@ -1,16 +1,16 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { baseEnvironment } from '../../environments/environment.base';
-import type { Environment } from '../../environments/environment.model';
-import type { FakeDeviceConfig } from '../platform/fake-device/fake-device';
+import { baseEnvironment } from '../../../environments/environment.base';
+import type { Environment } from '../../../environments/environment.model';
+import type { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from './translate.service';
-import { ApiService } from './api/api.service';
-import { TestApp, flush, json, setupTestApp, stubFetch } from '../testing/test-app';
+import { TranslateService } from '../translate.service';
+import { ApiService } from '../api/api.service';
+import { TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { InitGuard, TEXTS_DEADLINE_MS } from './init.guard';
-import { StartupState } from './startup-state';
-import { UpdateDecision } from './update-decision';
-import { WebBuildUpdate } from './web-build-update';
+import { StartupState } from '../startup-state';
+import { UpdateDecision } from '../update-decision';
+import { WebBuildUpdate } from '../web-build-update';
 
 /** The phone app, whose update offers open the update screen (a browser asks for a newer web build instead). */
 const PHONE: Partial<FakeDeviceConfig> = { native: true, os: 'android', appVersion: baseEnvironment.app_version };

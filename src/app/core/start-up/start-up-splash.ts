@@ -37,3 +37,8 @@ export class StartUpSplash {
     });
   }
 }
+
+/** The start-up picture stays until the first screen is drawn under it. */
+export function keepSplashUntilDrawn(): void {
+  inject(StartUpSplash).watch();
+}

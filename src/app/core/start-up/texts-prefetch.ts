@@ -1,7 +1,7 @@
 // Imported first by main.ts: the texts are what the first screen waits for longest, so they are asked for before
 // the framework starts. This module imports nothing heavy on purpose.
-import { environment } from '../../environments/environment';
-import { prefetchTranslation } from './translation-files';
+import { environment } from '../../../environments/environment';
+import { prefetchTranslation } from '../translation-files';
 
 // Asked for right after the start-up script's evaluation, not during it: with DevTools attached (and in every
 // measurement made through it), a request started by the script's top-level code records that code's stack, and
