@@ -5,7 +5,7 @@
 // its stack once. Figures only: nothing here passes or fails on a number.
 //
 //   BENCH_RUNS      repetitions of every interaction (default 3)
-//   BENCH_CPU       CPU slow-down (default 4)
+//   --cpu N or BENCH_CPU      CPU slow-down (default 4), printed with the figures
 //   BENCH_TREES     trees of the long list (default 5000; 0 profiles the demo park alone)
 //   BENCH_ONLY      profile only the interactions whose name holds this text
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/interaction-profile
@@ -24,7 +24,7 @@ import { seeded } from '../shared/random.mjs';
 import { syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const CPU = Number(process.env.BENCH_CPU ?? 4);
+const CPU = numberOption('cpu', 'BENCH_CPU', 4);
 const LONG_LIST = Number(process.env.BENCH_TREES ?? 5000);
 const ONLY = process.env.BENCH_ONLY ?? '';
 deadline(10 + RUNS * 3, 'bench/interaction-profile');

@@ -8,15 +8,26 @@
 // the event's own figure but still holds the screen. Figures only: nothing here passes or fails on a number.
 //
 //   BENCH_RUNS      repetitions of every interaction (default 5)
-//   BENCH_CPU       CPU slow-down (default 4)
+//   --cpu N or BENCH_CPU      CPU slow-down (default 4), printed with the figures
 //   BENCH_TREES     trees of the long list (default 5000)
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
-import { buildApp, deadline, exploreRows, launch, median, openExplore, settle, shown, startServer } from './lib.mjs';
+import {
+  buildApp,
+  deadline,
+  exploreRows,
+  launch,
+  median,
+  numberOption,
+  openExplore,
+  settle,
+  shown,
+  startServer,
+} from './lib.mjs';
 import { seeded } from '../shared/random.mjs';
 import { syntheticTrees } from './synthetic-trees.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU = Number(process.env.BENCH_CPU ?? 4);
+const CPU = numberOption('cpu', 'BENCH_CPU', 4);
 const LONG_LIST = Number(process.env.BENCH_TREES ?? 5000);
 deadline(10 + RUNS * 3, 'bench/interactions');
 

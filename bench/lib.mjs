@@ -13,6 +13,19 @@ import { startupFiles } from './bundle-bytes.mjs';
 import { serveTrees } from './synthetic-trees.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
+/**
+ * A number given to the bench on its command line as `--name value` (or `--name=value`), else the environment
+ * variable `env` when set, else `fallback`: `npm run bench startup -- --cpu 6`.
+ */
+export function numberOption(name, env, fallback) {
+  const argv = process.argv.slice(2);
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === `--${name}` && i + 1 < argv.length) return Number(argv[i + 1]);
+    if (argv[i].startsWith(`--${name}=`)) return Number(argv[i].slice(name.length + 3));
+  }
+  return env && process.env[env] !== undefined ? Number(process.env[env]) : fallback;
+}
+
 export const median = (xs) => quantile(xs, 0.5);
 
 /** Linear-interpolated quantile of the numbers (q in 0..1). */

@@ -15,7 +15,7 @@
 //
 //   BENCH_RUNS   pairs of loads (default 20)
 //   BENCH_SHAPED_RUNS  pairs of loads on the shaped network (default BENCH_RUNS; 0 leaves the pass out)
-//   BENCH_CPU    CPU slow-down (default 4)
+//   --cpu N or BENCH_CPU   CPU slow-down (default 4), printed with the figures
 //   BENCH_NO_BUILD  reuse the last builds in bench/.out
 //   BENCH_BYTES_ONLY  print the start-up bundle's bytes by source and stop
 //   BENCH_APP, BENCH_PROFILE  measure a build made elsewhere (and its source-mapped twin), to compare two builds
@@ -32,6 +32,7 @@ import {
   launch,
   measureLoad,
   median,
+  numberOption,
   phone,
   PHONE_NETWORK,
   quantile,
@@ -42,7 +43,7 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const SHAPED_RUNS = Number(process.env.BENCH_SHAPED_RUNS ?? RUNS);
-const CPU = Number(process.env.BENCH_CPU ?? 4);
+const CPU = numberOption('cpu', 'BENCH_CPU', 4);
 deadline(10 + (RUNS + SHAPED_RUNS) * 2, 'bench/startup');
 
 /** What must be painted for the first screen to count: the home tab's header title and the tab bar. */
