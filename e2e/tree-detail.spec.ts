@@ -202,10 +202,10 @@ test.describe('tree detail', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('opened with from_page "home", Back leads to the home tab', async ({ page, demo }) => {
+  test('opened with the home tab as its way back, Back leads to it', async ({ page, demo }) => {
     await openWith(page, demo.url, RETURNING, '/tabs/explore');
     await expect(page.locator('app-explore')).toBeVisible();
-    await navigateWithState(page, `/tree-detail/${FULL_ID}`, { from_page: 'home' });
+    await navigateWithState(page, `/tree-detail/${FULL_ID}`, { back: '/tabs/home' });
     await expect(treeName(page)).toHaveText('Flame Tree');
     await page.locator('app-tree-detail').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);

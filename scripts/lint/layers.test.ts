@@ -41,6 +41,15 @@ const CASES: Case[] = [
   ['features/home/home/home.page.ts', from('../../trees/routes'), 'crossArea'],
   ['features/home/home/home.page.ts', from('../../trees'), 'crossArea'],
   ['features/home/routes.ts', `export { ExplorePage } from '../trees/explore/explore.page';`, 'crossArea'],
+  // a card that opens its area's screens is taken through that area's door, never from its folder or from ui/
+  ['features/home/home-sections/home-sections.component.ts', from('../../news/public'), null],
+  [
+    'features/home/home-sections/home-sections.component.ts',
+    from('../../news/news-card/news-card.component'),
+    'crossArea',
+  ],
+  ['features/news/news/news.page.ts', from('../news-card/news-card.component'), null],
+  ['ui/cards/common-card.component.ts', from('../../features/news/public'), 'noFeature'],
   ['features/home/routes.ts', `export * from '../trees/trees.keys';`, 'crossArea'],
   ['features/home/routes.ts', `const p = () => import('../trees/explore/explore.page');`, 'crossArea'],
   ['features/home/routes.ts', 'const p = () => import(`../trees/explore/explore.page`);', 'crossArea'],

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { LanguageService } from '../core/language.service';
 import { FakeDeviceConfig } from '../platform/fake-device/fake-device';
 import { TestApp, flush, setupTestApp } from '../testing/test-app';
-import { BasePage, backRoute } from './base-page';
+import { backOf, withBack } from './back-state';
+import { BasePage } from './base-page';
 
 @Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ProbePage extends BasePage {
@@ -92,13 +93,15 @@ describe('BasePage', () => {
     expect(enter).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['home', '/tabs/home'],
-    ['stories', null],
-    ['', null],
+  it.each<[unknown, string | null]>([
+    [withBack('/tabs/home').state, '/tabs/home'],
+    [{ back: '' }, null],
+    [{ back: 42 }, null],
+    [{ from_page: 'home' }, null],
+    [{}, null],
     [null, null],
-    ['toString', null],
-  ])('backRoute from %j', (from, route) => {
-    expect(backRoute(from, { home: '/tabs/home' })).toBe(route);
+    ['/tabs/home', null],
+  ])('the way back of the navigation state %j', (state, back) => {
+    expect(backOf(state)).toBe(back);
   });
 });

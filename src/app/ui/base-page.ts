@@ -10,6 +10,7 @@ import { LogService } from '../core/log.service';
 import { START_UP_SCREENS } from '../core/start-up-screens';
 import { AnalyticsService } from '../platform/analytics/analytics';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
+import { backOf } from './back-state';
 import { TabShell } from './tab-shell';
 
 /**
@@ -59,17 +60,16 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   }
 
   /**
-   * The screen the visitor came from (`from_page` of the navigation state that opened this screen), or "" when
-   * none was given; `owner` names the screen in the log. Call it while the screen is constructed: the navigation's state is gone later.
+   * Where the back button leads, as the navigation that opened this screen named it (`BackState`); null pops one
+   * screen. `owner` names the screen in the log. Call it while the screen is constructed: the
+   * navigation's state is gone later (a reload keeps it in the history's state).
    */
-  protected readFromPage(owner: string): string {
+  protected readBack(owner: string): string | null {
     const state =
-      inject(Router).currentNavigation()?.extras.state ??
-      (typeof history !== 'undefined' ? (history.state as Record<string, unknown> | null) : null);
-    const from = state?.['from_page'];
-    if (typeof from !== 'string' || from === '') return '';
-    this.logger.log(owner + ' > this.from_page = ' + from);
-    return from;
+      inject(Router).currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : null);
+    const back = backOf(state);
+    if (back !== null) this.logger.log(owner + ' > back to ' + back);
+    return back;
   }
 
   ionViewDidEnter(): void {
@@ -85,14 +85,6 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   onClickBack(): Promise<void> {
     return popOrFirstScreen(this.nav, this.screens.first);
   }
-}
-
-/**
- * Where the back button leads for the screen the visitor came from (`from_page`), given the screen's own
- * table; null pops one screen.
- */
-export function backRoute(from: string | null | undefined, routes: Readonly<Record<string, string>>): string | null {
-  return typeof from === 'string' && Object.hasOwn(routes, from) ? routes[from] : null;
 }
 
 /** One screen back, or to the first screen when nothing lies below in the app (opened by a link, in a new tab). */

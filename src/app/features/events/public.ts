@@ -1,2 +1,3 @@
 /** What other parts of the app may take from the events screens. */
+export { EventCardComponent } from './event-card/event-card.component';
 export { eventDetailPath, eventsPath } from './events.paths';

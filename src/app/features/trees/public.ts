@@ -7,7 +7,7 @@ import type { QrScanService } from './scan/qr-scan.service';
  */
 export { QR_TUTORIAL_IMAGE } from './scan/qr-tutorial';
 export type { QrScanService } from './scan/qr-scan.service';
-export { type TreeDetailState, explorePath, treeDetailPath, treeMapFocus, treeMapPath } from './trees.paths';
+export { explorePath, treeDetailPath, treeMapFocus, treeMapPath } from './trees.paths';
 
 /** The camera options popover (scan a tree code, or recognise a tree). */
 export function loadCameraOptionsPopover(): Promise<Type<unknown>> {

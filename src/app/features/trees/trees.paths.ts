@@ -5,14 +5,6 @@ export const EXPLORE_TAB = 'explore';
 export const TREE_DETAIL = 'tree-detail';
 export const TREE_MAP = 'tree-map';
 
-/**
- * What a screen may hand to the tree detail screen as the navigation's state: `from_page`, the screen the
- * visitor came from ("home" leads Back to the home tab; any other value, or none, pops one screen).
- */
-export interface TreeDetailState {
-  readonly from_page?: string;
-}
-
 /** The explore tab, inside the tab shell. */
 export function explorePath(): string {
   return tabPath(EXPLORE_TAB);

@@ -9,7 +9,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import { detailId } from '../../../models/find-by-id';
 import { type ParkEvent, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
-import { hasVenue } from '../../../ui/cards/event-card.component';
+import { hasVenue } from '../event-card/event-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
@@ -39,8 +39,6 @@ export class EventDetailPage extends BasePage {
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
 
-  /** The screen the visitor came from; it changes nothing here. */
-  readonly from_page: string = this.readFromPage('EventDetailPage') || 'home';
   /** The event of the address; null when the address holds no event id, which asks the server nothing. */
   readonly event_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The event, null until it has arrived. */

@@ -12,7 +12,7 @@ import { OverlayService } from '../../../core/overlay.service';
 import type { ParkEvent } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component';
-import { EventCardComponent } from '../../../ui/cards/event-card.component';
+import { EventCardComponent } from '../event-card/event-card.component';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { ariaSelected, hideInnerSegmentButtons } from '../../../ui/segments';
 

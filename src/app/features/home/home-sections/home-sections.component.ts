@@ -17,14 +17,12 @@ import {
   localised,
 } from '../../../models/records';
 import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component';
-import { EventCardComponent } from '../../../ui/cards/event-card.component';
-import { NewsCardComponent } from '../../../ui/cards/news-card.component';
-import { StoryCardComponent } from '../../../ui/cards/story-card.component';
 import { TabShell } from '../../../ui/tab-shell';
-import { eventsPath } from '../../events/public';
-import { newsPath } from '../../news/public';
+import { EventCardComponent, eventsPath } from '../../events/public';
+import { NewsCardComponent, newsPath } from '../../news/public';
 import { restaurantsPath } from '../../places/public';
-import { storiesPath } from '../../stories/public';
+import { StoryCardComponent, storiesPath } from '../../stories/public';
+import { homePath } from '../home.paths';
 import { CategoryCardComponent } from '../category-card/category-card.component';
 import { SubscriptionCardComponent } from '../subscription-card/subscription-card.component';
 import { PictureDirective } from '../../../ui/picture.directive';
@@ -75,6 +73,8 @@ export class HomeSectionsComponent {
   private readonly logger = inject(LogService);
 
   readonly lang = input<Lang>('en');
+  /** Where a story or news item opened from home leads back to. */
+  readonly home_route = homePath();
   readonly story = input<Story | EmptyMarker | undefined>(undefined);
   readonly news = input<NewsItem | EmptyMarker | undefined>(undefined);
   readonly guided_tours = input<ParkEvent[] | EmptyMarker | undefined>(undefined);

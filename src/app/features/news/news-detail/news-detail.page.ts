@@ -7,17 +7,13 @@ import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { detailId, findById } from '../../../models/find-by-id';
 import { type NewsItem, localised } from '../../../models/records';
-import { BasePage, backRoute } from '../../../ui/base-page';
+import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { homePath } from '../../home/public';
 import { newsPath } from '../news.paths';
 import { LOADING_MS } from '../news/news.page';
-
-/** Where the back arrow leads for the screen the item was opened from; any other (a deep link) pops. */
-export const NEWS_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { news: newsPath(), home: homePath() };
 
 /** One news item in full: its picture, its title and its body as the server wrote it. */
 @Component({
@@ -33,8 +29,8 @@ export class NewsDetailPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 
-  readonly from_page = this.readFromPage('NewsDetailPage');
-  readonly back_route = backRoute(this.from_page, NEWS_DETAIL_BACK_ROUTES);
+  /** Where the back arrow leads, as the screen the item was opened from named it; null (a deep link) pops. */
+  readonly back_route = this.readBack('NewsDetailPage');
   /** The item of the address; null when the address holds no id, which asks the server nothing. */
   readonly news_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The item shown, null until found. */

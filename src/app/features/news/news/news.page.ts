@@ -12,7 +12,8 @@ import { BasePage } from '../../../ui/base-page';
 import { DistrictPromotion } from '../../../ui/cards/district-promotion';
 import { DistrictPromotionCardComponent } from '../../../ui/cards/district-promotion-card.component';
 import { PromotionScroll } from '../../../ui/cards/district-promotion-scroll';
-import { NewsCardComponent } from '../../../ui/cards/news-card.component';
+import { NewsCardComponent } from '../news-card/news-card.component';
+import { newsPath } from '../news.paths';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
 /** The loading indicator closes itself after this long at the latest. */
@@ -34,6 +35,8 @@ export type SocialMedia = 'facebook' | 'instagram';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsPage extends BasePage {
+  /** Where an item opened from the list leads back to. */
+  readonly news_route = newsPath();
   override page_name = 'News';
   protected override readonly refresh_on_resume = true;
   private readonly api = inject(ApiService);

@@ -5,9 +5,11 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { OverlayService } from '../../../core/overlay.service';
 import type { TreeProposal } from '../../../models/records';
+import { withBack } from '../../../ui/back-state';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { TabShell } from '../../../ui/tab-shell';
+import { homePath } from '../../home/public';
 import { treeDetailPath } from '../../trees/public';
 import { RECOGNITION_CAMERA, RECOGNITION_TIPS, recognitionPath, recognitionWelcomePath } from '../recognition.paths';
 import { RecognitionStore } from '../recognition.store';
@@ -99,7 +101,7 @@ export class TreeRecognitionResultPage extends BasePage {
     const target = proceedTarget(this.checked_tree_id());
     if (!target) return;
     if ('root' in target) await this.nav.navigateRoot(target.root);
-    else await this.nav.navigateForward(treeDetailPath(target.tree), { state: { from_page: 'home' } });
+    else await this.nav.navigateForward(treeDetailPath(target.tree), withBack(homePath()));
   }
 
   async onClickEnlargePhoto(): Promise<void> {

@@ -7,7 +7,8 @@ import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf } from '../../../models/find-by-id';
 import type { Story } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
-import { StoryCardComponent } from '../../../ui/cards/story-card.component';
+import { StoryCardComponent } from '../story-card/story-card.component';
+import { storiesPath } from '../stories.paths';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
 /** The loading indicator closes itself after this long at the latest. */
@@ -22,6 +23,8 @@ export const LOADING_MS = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoriesPage extends BasePage {
+  /** Where a story opened from the list leads back to. */
+  readonly stories_route = storiesPath();
   override page_name = 'Stories';
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);

@@ -4,6 +4,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/common';
 import { ApiService } from '../../../core/api/api.service';
 import { type FetchAnswer, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { withBack } from '../../../ui/back-state';
+import { homePath } from '../../home/public';
+import { storiesPath } from '../stories.paths';
 import { StoryDetailPage } from './story-detail.page';
 
 const STORIES = [
@@ -56,12 +59,11 @@ describe('StoryDetailPage', () => {
   });
 
   it.each([
-    ['stories', 'stories'],
-    ['home', '/tabs/home'],
-    ['deeplink', null],
+    [storiesPath(), storiesPath()],
+    [homePath(), homePath()],
     [undefined, null],
-  ])('opened from %j, Back leads to %j', async (from, route) => {
-    const { page, el } = await open('3', from === undefined ? undefined : { from_page: from });
+  ])('opened with the way back %j, Back leads to %j', async (back, route) => {
+    const { page, el } = await open('3', back === undefined ? undefined : withBack(back).state);
     expect(page.back_route).toBe(route);
     (el.querySelector('.btn-back') as HTMLElement).click();
     const nav = TestBed.inject(NavController);

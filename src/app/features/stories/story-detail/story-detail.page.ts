@@ -7,20 +7,13 @@ import { ApiService } from '../../../core/api/api.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { detailId, findById } from '../../../models/find-by-id';
 import { type Story, localised } from '../../../models/records';
-import { BasePage, backRoute } from '../../../ui/base-page';
+import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { homePath } from '../../home/public';
 import { storiesPath } from '../stories.paths';
 import { LOADING_MS } from '../stories/stories.page';
-
-/** Where the back arrow leads for the screen the story was opened from; any other pops. */
-export const STORY_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = {
-  stories: storiesPath(),
-  home: homePath(),
-};
 
 /** One story in full: its picture, its title and its body as the server wrote it. */
 @Component({
@@ -36,8 +29,8 @@ export class StoryDetailPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 
-  readonly from_page = this.readFromPage('StoryDetailPage');
-  readonly back_route = backRoute(this.from_page, STORY_DETAIL_BACK_ROUTES);
+  /** Where the back arrow leads, as the screen the story was opened from named it; null pops. */
+  readonly back_route = this.readBack('StoryDetailPage');
   /** The story of the address; null when the address holds no id, which asks the server nothing. */
   readonly story_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   /** The story shown, null until found. */

@@ -7,6 +7,8 @@ import { SCREEN_LOADING_DELAY_MS } from '../../../core/overlay.service';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree } from '../../../models/records';
 import { FetchAnswer, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
+import { withBack } from '../../../ui/back-state';
+import { homePath } from '../../home/public';
 import { TreeDetailPage } from './tree-detail.page';
 
 /** A tree with every part the screen shows. */
@@ -324,14 +326,13 @@ describe('TreeDetailPage', () => {
     expect(!!buttons.closest('.banner-area')).toBe(!screenReader);
   });
 
-  it.each([
-    ['home', 'back', '/tabs/home'],
-    ['deeplink', 'pop', null],
-    ['', 'pop', null],
+  it.each<[Record<string, unknown> | undefined, string, string | null]>([
+    [withBack(homePath()).state, 'back', homePath()],
+    [{ back: '' }, 'pop', null],
+    [{ from_page: 'home' }, 'pop', null],
     [undefined, 'pop', null],
-  ])('opened with from_page %j, Back goes %s', async (from, how, route) => {
-    const { el, page } = await open({ state: from === undefined ? undefined : { from_page: from } });
-    expect(page.from_page).toBe(from ?? '');
+  ])('opened with the navigation state %j, Back goes %s', async (state, how, route) => {
+    const { el, page } = await open({ state });
     expect(page.back_route).toBe(route);
     const nav = TestBed.inject(NavController);
     (el.querySelector('.btn-back') as HTMLElement).click();
@@ -344,10 +345,10 @@ describe('TreeDetailPage', () => {
     }
   });
 
-  it('logs the from_page it was given', async () => {
-    await open({ state: { from_page: 'home' } });
+  it('logs the way back it was given', async () => {
+    await open({ state: withBack(homePath()).state });
     expect(console.log).toHaveBeenCalledWith(
-      expect.stringContaining('TreeDetailPage > this.from_page = home'),
+      expect.stringContaining('TreeDetailPage > back to /tabs/home'),
       expect.anything(),
     );
   });

@@ -14,13 +14,12 @@ import type { Tree, TreeImage } from '../../../models/records';
 import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { detailId } from '../../../models/find-by-id';
 import { localised } from '../../../models/records';
-import { BasePage, backRoute } from '../../../ui/base-page';
+import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { TabShell } from '../../../ui/tab-shell';
-import { homePath } from '../../home/public';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import {
@@ -35,9 +34,6 @@ import {
 } from './tree-detail';
 import { explorePath, treeMapFocus, treeMapPath } from '../trees.paths';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
-
-/** Where the back button leads for each `from_page` this screen knows; any other value pops one screen. */
-export const TREE_DETAIL_BACK_ROUTES: Readonly<Record<string, string>> = { home: homePath() };
 
 /** The loading indicator closes itself after this long at the latest. */
 export const LOADING_MS = 3000;
@@ -75,13 +71,12 @@ export class TreeDetailPage extends BasePage {
   private readonly files = inject(DeviceFiles);
   private readonly connection = inject(ConnectionState);
 
-  /** The screen the visitor came from, from the navigation that created this screen. */
-  readonly from_page: string = this.readFromPage('TreeDetailPage');
+  /** Where Back leads, as the navigation that opened the screen named it; null pops one screen. */
+  readonly back_route = this.readBack('TreeDetailPage');
   /** The tree of the address; null when the address holds no tree id, which asks the server nothing. */
   readonly route_params: { tree_id: number | null } = {
     tree_id: detailId(inject(ActivatedRoute).snapshot.paramMap.get('id')),
   };
-  readonly back_route = backRoute(this.from_page, TREE_DETAIL_BACK_ROUTES);
 
   /** The loaded tree; the content shows only once it is set. */
   readonly tree = signal<Tree | null>(null);

@@ -10,6 +10,7 @@ import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/
 import { ParkPositionStore } from '../park-position.store';
 import { loadClusterGroup } from './tree-map-cluster';
 import { TreeMapPage } from './tree-map.page';
+import { treeDetailPath } from '../trees.paths';
 
 const tree = (id: number, tree_no: string, latitude: number | null, longitude: number | null, en: string, zh: string) =>
   ({
@@ -177,7 +178,7 @@ describe('TreeMapPage', () => {
     expect(forward()).not.toHaveBeenCalled();
 
     tap(marker(el, 12));
-    expect(forward()).toHaveBeenLastCalledWith('tree-detail/12', { state: { from_page: 'tree-map' } });
+    expect(forward()).toHaveBeenLastCalledWith(treeDetailPath(12));
     tap(popup(el)!);
     expect(forward()).toHaveBeenCalledTimes(2);
   });
@@ -188,7 +189,7 @@ describe('TreeMapPage', () => {
     enter();
     expect(openTree(el)).toBe(76);
     enter();
-    expect(forward()).toHaveBeenLastCalledWith('tree-detail/76', { state: { from_page: 'tree-map' } });
+    expect(forward()).toHaveBeenLastCalledWith(treeDetailPath(76));
   });
 
   it('a tap on the map closes the popup, so the next tap on the marker opens it again', async () => {
@@ -306,7 +307,7 @@ describe('TreeMapPage', () => {
       expect(el.querySelector('.tree-map-status')!.textContent!.trim()).toBe('Nearest first.');
 
       tap(el.querySelectorAll('.tree-map-list ion-item')[1]);
-      expect(forward()).toHaveBeenLastCalledWith('tree-detail/12', { state: { from_page: 'tree-map' } });
+      expect(forward()).toHaveBeenLastCalledWith(treeDetailPath(12));
     });
   });
 

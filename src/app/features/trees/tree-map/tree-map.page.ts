@@ -30,7 +30,7 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { ParkPositionStore } from '../park-position.store';
 import { isValidBounds, treeListEntries, treesOnMap, zoneAreas, type ParkBounds } from './park-map';
-import { treeDetailPath, type TreeDetailState } from '../trees.paths';
+import { treeDetailPath } from '../trees.paths';
 import { PARK_LANDMARKS } from './park-landmarks';
 import { TreeMapView, type MapLabel, type MapTexts, type MapTree, type MapZone } from './tree-map-view';
 
@@ -194,8 +194,7 @@ export class TreeMapPage extends BasePage {
   }
 
   onClickTree(id: number): void {
-    const state: TreeDetailState = { from_page: 'tree-map' };
-    void this.nav.navigateForward(treeDetailPath(id), { state });
+    void this.nav.navigateForward(treeDetailPath(id));
   }
 
   private mapTexts(): MapTexts {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { TranslateService } from '../../core/translate.service';
-import en from '../../../assets/i18n/en.json';
-import zh from '../../../assets/i18n/zh.json';
-import type { ParkEvent } from '../../models/records';
-import { setupTestApp } from '../../testing/test-app';
+import { TranslateService } from '../../../core/translate.service';
+import en from '../../../../assets/i18n/en.json';
+import zh from '../../../../assets/i18n/zh.json';
+import type { ParkEvent } from '../../../models/records';
+import { setupTestApp } from '../../../testing/test-app';
+import { venuesPath } from '../../places/public';
+import { eventDetailPath } from '../events.paths';
 import { EventCardComponent } from './event-card.component';
 
 const TOUR = {
@@ -29,12 +31,11 @@ describe('EventCardComponent', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  function open(item: Partial<ParkEvent> | null, from_page = 'home') {
+  function open(item: Partial<ParkEvent> | null) {
     const t = setupTestApp();
     TestBed.inject(TranslateService).setTranslation('en', en);
     const fixture = TestBed.createComponent(EventCardComponent);
     fixture.componentRef.setInput('item', item === null ? null : { ...TOUR, ...item });
-    fixture.componentRef.setInput('from_page', from_page);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const nav = TestBed.inject(NavController) as unknown as Record<string, ReturnType<typeof vi.fn>>;
@@ -104,14 +105,12 @@ describe('EventCardComponent', () => {
     expect(el.querySelector('.venue-strip') !== null).toBe(shown);
   });
 
-  it('the title opens the detail with from_page, the venue strip the venue, Register the in-app browser', () => {
-    const { el, nav, t } = open({}, 'guided_tours');
+  it('the title opens the detail, the venue strip the venue, Register the in-app browser', () => {
+    const { el, nav, t } = open({});
     (el.querySelector('.event-title') as HTMLElement).click();
-    expect(nav['navigateForward']).toHaveBeenLastCalledWith('/event-detail/7', {
-      state: { from_page: 'guided_tours' },
-    });
+    expect(nav['navigateForward']).toHaveBeenLastCalledWith(eventDetailPath(7));
     (el.querySelector('.venue-strip') as HTMLElement).click();
-    expect(nav['navigateForward']).toHaveBeenLastCalledWith('venues/3');
+    expect(nav['navigateForward']).toHaveBeenLastCalledWith(venuesPath(3));
     (el.querySelector('.event-register') as HTMLElement).click();
     expect(t.device.callsTo('browser').map((c) => [c.method, c.args[0]])).toEqual([
       ['openInApp', 'https://register.example/7'],

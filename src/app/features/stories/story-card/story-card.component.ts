@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '../../core/translate.pipe';
-import { type Lang, type Story, localised } from '../../models/records';
-import { PictureDirective } from '../picture.directive';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { TranslatePipe } from '../../../core/translate.pipe';
+import { type Lang, type Story, localised } from '../../../models/records';
+import { PictureDirective } from '../../../ui/picture.directive';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { withBack } from '../../../ui/back-state';
+import { storyDetailPath } from '../stories.paths';
 
 /** One story, fading in, or a loading skeleton while the host has none yet; a tap opens the story. */
 @Component({
@@ -17,8 +19,8 @@ export class StoryCardComponent {
   private readonly nav = inject(NavController);
 
   readonly item = input<Story | null | undefined>(undefined);
-  /** Handed on to the story detail: "stories" or "home". */
-  readonly from_page = input('');
+  /** Where the story detail's back arrow leads: the host's own address; null pops. */
+  readonly back = input<string | null>(null);
   readonly lang = input<Lang>('en');
 
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
@@ -27,6 +29,8 @@ export class StoryCardComponent {
 
   onClickCard(): void {
     const item = this.item();
-    if (item) void this.nav.navigateForward('story-detail/' + item.id, { state: { from_page: this.from_page() } });
+    if (!item) return;
+    const back = this.back();
+    void this.nav.navigateForward(storyDetailPath(item.id), back === null ? undefined : withBack(back));
   }
 }

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '../../core/translate.pipe';
-import { TranslateService } from '../../core/translate.service';
-import { PictureDirective } from '../picture.directive';
-import { LinkOpener } from '../../core/link-opener.service';
-import { LogService } from '../../core/log.service';
-import { type Lang, type ParkEvent, localised } from '../../models/records';
+import { TranslatePipe } from '../../../core/translate.pipe';
+import { TranslateService } from '../../../core/translate.service';
+import { PictureDirective } from '../../../ui/picture.directive';
+import { LinkOpener } from '../../../core/link-opener.service';
+import { LogService } from '../../../core/log.service';
+import { type Lang, type ParkEvent, localised } from '../../../models/records';
+import { venuesPath } from '../../places/public';
+import { eventDetailPath } from '../events.paths';
 import { type EventDates, eventDates, monthText } from './event-date';
 
 /** Whether an event has a venue: neither empty nor 0. */
@@ -32,8 +34,6 @@ export class EventCardComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly item = input<ParkEvent | null | undefined>(undefined);
-  /** Handed on to the event detail: "home" or "guided_tours". */
-  readonly from_page = input('');
   readonly lang = input<Lang>('en');
 
   /** Fixed when the card is created. */
@@ -65,12 +65,12 @@ export class EventCardComponent implements OnInit {
       void this.links.createBrowser(url);
       return;
     }
-    void this.nav.navigateForward('/event-detail/' + item.id, { state: { from_page: this.from_page() } });
+    void this.nav.navigateForward(eventDetailPath(item.id));
   }
 
   onClickVenue(): void {
     const item = this.item();
-    if (item && this.has_venue()) void this.nav.navigateForward('venues/' + item.venue_id);
+    if (item && this.has_venue()) void this.nav.navigateForward(venuesPath(String(item.venue_id)));
   }
 
   onClickRegister(): void {

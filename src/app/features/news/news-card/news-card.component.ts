@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { TranslatePipe } from '../../core/translate.pipe';
-import { AppRoutes } from '../../core/app-route';
-import { LogService } from '../../core/log.service';
-import { type Lang, type NewsItem, localised } from '../../models/records';
-import { PictureDirective } from '../picture.directive';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { TranslatePipe } from '../../../core/translate.pipe';
+import { AppRoutes } from '../../../core/app-route';
+import { LogService } from '../../../core/log.service';
+import { type Lang, type NewsItem, localised } from '../../../models/records';
+import { PictureDirective } from '../../../ui/picture.directive';
+import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { withBack } from '../../../ui/back-state';
+import { newsDetailPath } from '../news.paths';
 
 /**
  * One news item, or a loading skeleton while the host has none yet. A tap on the card opens the item's own
@@ -24,8 +26,8 @@ export class NewsCardComponent {
   private readonly logger = inject(LogService);
 
   readonly item = input<NewsItem | null | undefined>(undefined);
-  /** Handed on to the news detail: "news" or "home". */
-  readonly from_page = input('');
+  /** Where the news detail's back arrow leads: the host's own address; null pops. */
+  readonly back = input<string | null>(null);
   readonly lang = input<Lang>('en');
 
   readonly name = computed(() => localised(this.item(), 'name', this.lang()));
@@ -46,6 +48,7 @@ export class NewsCardComponent {
       void this.nav.navigateForward('/' + String(link).trim().replace(/^\//, ''));
       return;
     }
-    void this.nav.navigateForward('news-detail/' + item.id, { state: { from_page: this.from_page() } });
+    const back = this.back();
+    void this.nav.navigateForward(newsDetailPath(item.id), back === null ? undefined : withBack(back));
   }
 }

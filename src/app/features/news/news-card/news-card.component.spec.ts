@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { routes } from '../../core/app.routes';
-import type { NewsItem } from '../../models/records';
-import { setupTestApp } from '../../testing/test-app';
+import { routes } from '../../../core/app.routes';
+import type { NewsItem } from '../../../models/records';
+import { setupTestApp } from '../../../testing/test-app';
+import { withBack } from '../../../ui/back-state';
+import { homePath } from '../../home/public';
+import { newsDetailPath } from '../news.paths';
 import { NewsCardComponent } from './news-card.component';
 
 const NEWS = {
@@ -20,7 +23,7 @@ describe('NewsCardComponent', () => {
     setupTestApp({ providers: [provideRouter(routes)] });
     const fixture = TestBed.createComponent(NewsCardComponent);
     fixture.componentRef.setInput('item', item && { ...NEWS, ...item });
-    fixture.componentRef.setInput('from_page', 'home');
+    fixture.componentRef.setInput('back', homePath());
     fixture.detectChanges();
     const forward = (TestBed.inject(NavController) as unknown as Record<string, ReturnType<typeof vi.fn>>)[
       'navigateForward'
@@ -29,14 +32,14 @@ describe('NewsCardComponent', () => {
   }
 
   it.each([
-    [null, ['news-detail/12', { state: { from_page: 'home' } }]],
-    ['', ['news-detail/12', { state: { from_page: 'home' } }]],
+    [null, [newsDetailPath(12), withBack(homePath())]],
+    ['', [newsDetailPath(12), withBack(homePath())]],
     ['tree-detail/48', ['/tree-detail/48']],
     ['/events/guided_tours', ['/events/guided_tours']],
-    ['https://x.example/tree-detail/48', ['news-detail/12', { state: { from_page: 'home' } }]],
-    ['//x.example/a', ['news-detail/12', { state: { from_page: 'home' } }]],
-    ['javascript:alert(1)', ['news-detail/12', { state: { from_page: 'home' } }]],
-    ['no-such-screen', ['news-detail/12', { state: { from_page: 'home' } }]],
+    ['https://x.example/tree-detail/48', [newsDetailPath(12), withBack(homePath())]],
+    ['//x.example/a', [newsDetailPath(12), withBack(homePath())]],
+    ['javascript:alert(1)', [newsDetailPath(12), withBack(homePath())]],
+    ['no-such-screen', [newsDetailPath(12), withBack(homePath())]],
   ])('deeplink %j opens %j', (deeplink, call) => {
     const { el, forward } = open({ deeplink });
     (el.querySelector('button.news-body') as HTMLElement).click();
