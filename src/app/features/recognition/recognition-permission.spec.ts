@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import type { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { TestApp, setupTestApp } from '../../testing/test-app';
 import { RecognitionPermission } from './recognition-permission';
+import { RECOGNITION_CAMERA, RECOGNITION_CAMERA_PERMISSION } from './recognition.paths';
 
 describe('RecognitionPermission', () => {
   let t: TestApp;
@@ -48,9 +49,9 @@ describe('RecognitionPermission', () => {
   });
 
   it.each([
-    ['granted', 'tree-recognition-camera'],
-    ['denied', 'tree-recognition-camera-permission'],
-    ['unknown', 'tree-recognition-camera-permission'],
+    ['granted', RECOGNITION_CAMERA],
+    ['denied', RECOGNITION_CAMERA_PERMISSION],
+    ['unknown', RECOGNITION_CAMERA_PERMISSION],
     ['error', null],
   ] as const)('with status %s the visitor goes on to %s', async (status, route) => {
     const check = create({ cameraPermission: status });

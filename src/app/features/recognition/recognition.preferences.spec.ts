@@ -3,6 +3,7 @@ import { setupTestApp } from '../../testing/test-app';
 import { RecognitionKey } from './recognition.keys';
 import { RecognitionPreferences } from './recognition.preferences';
 import { afterNotice, cameraClose, tipsBack } from './recognition-flow';
+import { RECOGNITION_SHARE, RECOGNITION_TIPS, RECOGNITION_WELCOME } from './recognition.paths';
 
 describe('RecognitionPreferences', () => {
   it.each([
@@ -38,22 +39,10 @@ describe('RecognitionPreferences', () => {
 describe('the recognition flow map', () => {
   it.each([
     // share answer, tips on → after the notice, tips back, camera close
-    [
-      null,
-      true,
-      'tree-recognition-share-analytics',
-      'tree-recognition-share-analytics',
-      'tree-recognition-accuracy-tips',
-    ],
-    [
-      null,
-      false,
-      'tree-recognition-share-analytics',
-      'tree-recognition-share-analytics',
-      'tree-recognition-share-analytics',
-    ],
-    [false, true, 'tree-recognition-accuracy-tips', 'tree-recognition-welcome', 'tree-recognition-accuracy-tips'],
-    [true, false, null, 'tree-recognition-welcome', 'tree-recognition-welcome'],
+    [null, true, RECOGNITION_SHARE, RECOGNITION_SHARE, RECOGNITION_TIPS],
+    [null, false, RECOGNITION_SHARE, RECOGNITION_SHARE, RECOGNITION_SHARE],
+    [false, true, RECOGNITION_TIPS, RECOGNITION_WELCOME, RECOGNITION_TIPS],
+    [true, false, null, RECOGNITION_WELCOME, RECOGNITION_WELCOME],
   ] as const)('share %j, tips %j', (share, tips, notice, back, close) => {
     expect([afterNotice(share, tips), tipsBack(share), cameraClose(tips, share)]).toEqual([notice, back, close]);
   });

@@ -5,6 +5,11 @@ import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device
 import { TestApp, setupTestApp } from '../../../testing/test-app';
 import { treeDetailPath } from '../../trees/public';
 import { MenuPage } from './menu.page';
+import { aboutPath } from '../../about/public';
+import { eventsPath } from '../../events/public';
+import { newsPath } from '../../news/public';
+import { settingsPath } from '../../settings/public';
+import { storiesPath } from '../../stories/public';
 
 describe('MenuPage', () => {
   let t: TestApp;
@@ -23,11 +28,11 @@ describe('MenuPage', () => {
   }
 
   it.each([
-    ['events', 'events/guided_tours'],
-    ['stories', 'stories'],
-    ['news', 'news'],
-    ['about', 'about'],
-    ['settings', 'settings'],
+    ['events', eventsPath()],
+    ['stories', storiesPath()],
+    ['news', newsPath()],
+    ['about', aboutPath()],
+    ['settings', settingsPath()],
   ] as const)('the %s row leads forward to %s', (item, route) => {
     const { menu } = create();
     menu.onClickItem(item);
@@ -72,7 +77,7 @@ describe('MenuPage', () => {
     fixture.detectChanges();
     menu.random_index.set(0); // the rotation's choice, before the screen is redrawn
     el.querySelector<HTMLButtonElement>('button.menu_flower')!.click();
-    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('tree-detail/76');
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(treeDetailPath(76));
   });
 
   it('the flower picture and its label follow the index and the language', async () => {

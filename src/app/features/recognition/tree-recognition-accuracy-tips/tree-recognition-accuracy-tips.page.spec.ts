@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
 import { RecognitionKey } from '../recognition.keys';
 import { TreeRecognitionAccuracyTipsPage } from './tree-recognition-accuracy-tips.page';
+import { RECOGNITION_CAMERA, RECOGNITION_SHARE, RECOGNITION_WELCOME, recognitionPath } from '../recognition.paths';
 
 describe('TreeRecognitionAccuracyTipsPage', () => {
   let t: TestApp;
@@ -24,10 +25,10 @@ describe('TreeRecognitionAccuracyTipsPage', () => {
 
   it.each([
     // stored, ticks, box shown ticked, stored tips after Start, back route
-    [{}, 0, false, 'true', '/tree-recognition-share-analytics'],
-    [{ [SHARE]: false }, 1, true, 'false', '/tree-recognition-welcome'],
-    [{ [SHARE]: true, [TIPS]: false }, 0, true, 'false', '/tree-recognition-welcome'],
-    [{ [SHARE]: true, [TIPS]: false }, 1, false, 'true', '/tree-recognition-welcome'],
+    [{}, 0, false, 'true', recognitionPath(RECOGNITION_SHARE)],
+    [{ [SHARE]: false }, 1, true, 'false', recognitionPath(RECOGNITION_WELCOME)],
+    [{ [SHARE]: true, [TIPS]: false }, 0, true, 'false', recognitionPath(RECOGNITION_WELCOME)],
+    [{ [SHARE]: true, [TIPS]: false }, 1, false, 'true', recognitionPath(RECOGNITION_WELCOME)],
   ])('stored %j, %i ticks', async (stored, ticks, ticked, storedAfter, back) => {
     const page = await enter(stored);
     expect(page.back_route()).toBe(back);
@@ -39,7 +40,7 @@ describe('TreeRecognitionAccuracyTipsPage', () => {
     await page.onClickStart();
     expect(t.store.data.get(TIPS)).toBe(storedAfter);
     // outside the installed app the camera opens without any question
-    expect(vi.mocked(TestBed.inject(NavController).navigateForward).mock.calls).toEqual([['tree-recognition-camera']]);
+    expect(vi.mocked(TestBed.inject(NavController).navigateForward).mock.calls).toEqual([[RECOGNITION_CAMERA]]);
     expect(t.device.callsTo('permissions')).toEqual([]);
   });
 });

@@ -6,6 +6,13 @@ import { RecognitionKey } from '../recognition.keys';
 import { RecognitionStore } from '../recognition.store';
 import { TreeRecognitionCameraPage } from './tree-recognition-camera.page';
 import { refusalOfFile } from './chosen-photo';
+import {
+  RECOGNITION_RESULT,
+  RECOGNITION_SHARE,
+  RECOGNITION_TIPS,
+  RECOGNITION_WELCOME,
+  recognitionPath,
+} from '../recognition.paths';
 
 describe('TreeRecognitionCameraPage', () => {
   let t: TestApp;
@@ -55,7 +62,7 @@ describe('TreeRecognitionCameraPage', () => {
     const body = JSON.parse(predicts[0].body!);
     expect(body.img).toMatch(/^data:image\/jpeg;base64,\/9j\//);
     expect(body.share_result).toBe(true);
-    expect(nav().navigateForward.mock.calls).toEqual([['tree-recognition-result']]);
+    expect(nav().navigateForward.mock.calls).toEqual([[RECOGNITION_RESULT]]);
     expect(t.modals.created.length).toBe(1);
   });
 
@@ -105,9 +112,12 @@ describe('TreeRecognitionCameraPage', () => {
   });
 
   it.each([
-    [{}, '/tree-recognition-accuracy-tips'],
-    [{ TREE_RECOGNITION_SHOW_ACCURACY_TIPS: false }, '/tree-recognition-share-analytics'],
-    [{ TREE_RECOGNITION_SHOW_ACCURACY_TIPS: false, TREE_RECOGNITION_ENABLE_SHARE: false }, '/tree-recognition-welcome'],
+    [{}, recognitionPath(RECOGNITION_TIPS)],
+    [{ TREE_RECOGNITION_SHOW_ACCURACY_TIPS: false }, recognitionPath(RECOGNITION_SHARE)],
+    [
+      { TREE_RECOGNITION_SHOW_ACCURACY_TIPS: false, TREE_RECOGNITION_ENABLE_SHARE: false },
+      recognitionPath(RECOGNITION_WELCOME),
+    ],
   ])('close with %j goes back to %s', async (stored, route) => {
     const { page } = await enter();
     for (const [k, v] of Object.entries(stored)) await t.store.set(k, v);

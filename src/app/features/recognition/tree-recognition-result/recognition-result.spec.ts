@@ -1,4 +1,5 @@
 import { FIRST_PROPOSALS, proceedTarget, proposalRows, scorePercent } from './recognition-result';
+import { homePath } from '../../home/public';
 
 describe('recognition result', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('recognition result', () => {
   });
 
   it.each([
-    [0, { root: '/tabs/home' }],
+    [0, { root: homePath() }],
     [48, { tree: 48 }],
     [2, { tree: 2 }],
     [1, null],

@@ -7,6 +7,7 @@ import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
 import { TabShell } from '../../../ui/tab-shell';
 import { QR_TUTORIAL_IMAGE } from '../../trees/public';
 import { SettingsPage } from './settings.page';
+import { aboutDetailPath } from '../../about/public';
 
 const PHONE: Partial<FakeDeviceConfig> = { native: true, os: 'android' };
 
@@ -176,7 +177,7 @@ describe('SettingsPage', () => {
       b.textContent!.includes('SETTINGS.ABOUT_APP'),
     )!;
     about.click();
-    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('about-detail/7');
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith(aboutDetailPath(7));
   });
 
   it.each([

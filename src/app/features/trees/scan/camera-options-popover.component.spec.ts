@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
 import { CameraOptionsPopoverComponent } from './camera-options-popover.component';
 import { QrScanService } from './qr-scan.service';
+import { recognitionWelcomePath } from '../../recognition/public';
 
 describe('CameraOptionsPopoverComponent', () => {
   let t: TestApp;
@@ -41,7 +42,7 @@ describe('CameraOptionsPopoverComponent', () => {
     });
     items[1].dispatchEvent(new Event('click'));
     await flush();
-    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-recognition-welcome');
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(recognitionWelcomePath());
     expect(t.device.callsTo('permissions')).toEqual([]);
     expect(t.device.callsTo('scanner')).toEqual([]);
   });

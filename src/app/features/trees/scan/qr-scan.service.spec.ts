@@ -11,6 +11,7 @@ import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/
 import { TreesKey } from '../trees.keys';
 import { QrScanService } from './qr-scan.service';
 import { QR_TUTORIAL_IMAGE } from './qr-tutorial';
+import { treeDetailPath } from '../trees.paths';
 
 /** The park's list in miniature: two trees share a code (the first wins), one code is a number, one has 2 characters. */
 const TREES = [
@@ -117,14 +118,14 @@ describe('QrScanService', () => {
       (viewer.options['componentProps'] as { on_close: () => void }).on_close();
       await flush();
       expect(t.device.callsTo('scanner')).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/48');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(treeDetailPath(48));
 
       // The next use scans at once.
       t.device.scanResults.push('C01');
       await scan.start();
       await flush();
       expect(t.modals.created).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenLastCalledWith('tree-detail/12');
+      expect(nav.navigateForward).toHaveBeenLastCalledWith(treeDetailPath(12));
     });
 
     it('keeps the tab bar hidden from screen readers while the tutorial covers the screen', async () => {
@@ -184,11 +185,11 @@ describe('QrScanService', () => {
 
   describe('the scan', () => {
     it.each<[string, FakeScanResult, string | null, string[]]>([
-      ['a text ending in a lower-case code', 'https://trees.example/t/b01', 'tree-detail/48', []],
+      ['a text ending in a lower-case code', 'https://trees.example/t/b01', treeDetailPath(48), []],
       ['a text ending in "a7f", which no tree has', 'https://trees.example/t/a7f', null, [UNKNOWN + ' A7F']],
-      ['two characters, taken whole', 'z9', 'tree-detail/5', []],
-      ['a code shared by two trees (the first in the list)', 'xc01', 'tree-detail/12', []],
-      ['a code the server sends as a number', 'no. 123', 'tree-detail/7', []],
+      ['two characters, taken whole', 'z9', treeDetailPath(5), []],
+      ['a code shared by two trees (the first in the list)', 'xc01', treeDetailPath(12), []],
+      ['a code the server sends as a number', 'no. 123', treeDetailPath(7), []],
       ['an unknown code', 'ZZZ', null, [UNKNOWN + ' ZZZ']],
       ['a cancelled scan', { cancelled: true }, null, []],
       ['an empty read', '', null, []],
@@ -229,7 +230,7 @@ describe('QrScanService', () => {
       expect(TestBed.inject(ApiService).trees()).toBeUndefined();
       await scanWith(scan, 'https://trees.example/t/c01');
       expect(fetches.filter((f) => f.url.endsWith('/trees'))).toHaveLength(1);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/12');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(treeDetailPath(12));
       expect(events).toEqual(['close 2', 'navigate tree-detail/12', 'close 1']);
     });
 
@@ -237,7 +238,7 @@ describe('QrScanService', () => {
       const { scan, fetches } = await create({ trees: TREES, counter: true });
       await scanWith(scan, 'B01');
       expect(fetches).toEqual([]);
-      expect(nav.navigateForward).toHaveBeenCalledWith('tree-detail/48');
+      expect(nav.navigateForward).toHaveBeenCalledWith(treeDetailPath(48));
     });
 
     it('a failed list request closes both indicators and adds nothing to the client’s own message', async () => {
@@ -270,7 +271,7 @@ describe('QrScanService', () => {
       expect(entry()!.options['htmlAttributes']).toEqual({ 'aria-label': 'CAMERA_OPTIONS.CODE_TITLE' });
       // Typed codes are looked up as scanned ones.
       expect(await props.open_tree('b01')).toBe(true);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/48');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(treeDetailPath(48));
       expect(await props.open_tree('A7F')).toBe(false);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
@@ -281,7 +282,7 @@ describe('QrScanService', () => {
       expect(t.device.callsTo('scanner', 'scan')[0].args).toEqual([
         { title: 'PAGE.QR_SCANNER', close: 'ACTION.ARIA_CLOSE', type_code: 'CAMERA_OPTIONS.TYPE_CODE' },
       ]);
-      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('tree-detail/12');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(treeDetailPath(12));
       expect(entry()).toBeUndefined();
     });
 

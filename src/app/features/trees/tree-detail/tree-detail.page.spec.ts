@@ -10,6 +10,7 @@ import { FetchAnswer, TestApp, flush, json, setupTestApp, stubFetch } from '../.
 import { withBack } from '../../../ui/back-state';
 import { homePath } from '../../home/public';
 import { TreeDetailPage } from './tree-detail.page';
+import { explorePath } from '../trees.paths';
 
 /** A tree with every part the screen shows. */
 const FULL: Tree = {
@@ -467,7 +468,7 @@ describe('TreeDetailPage', () => {
     expect(t.toasts.created).toHaveLength(toasts);
     if (title) {
       el.querySelector<HTMLElement>('.missing-way-on')!.click();
-      expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/tabs/explore');
+      expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith(explorePath());
     }
   });
 

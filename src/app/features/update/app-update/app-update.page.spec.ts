@@ -6,6 +6,7 @@ import { WebBuildUpdate } from '../../../core/web-build-update';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import type { InitResult } from '../../../models/records';
 import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
+import { tabsPath } from '../../tabs/public';
 import { AppUpdatePage } from './app-update.page';
 
 const RESULT: InitResult = {
@@ -80,12 +81,12 @@ describe('AppUpdatePage', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     decision.withdraw();
     await render();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    expect(nav.navigateRoot).toHaveBeenCalledWith(tabsPath());
   });
 
   it('opened with no offer standing, it leads on to the tabs', async () => {
     const { nav } = await open(null);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    expect(nav.navigateRoot).toHaveBeenCalledWith(tabsPath());
   });
 
   it('Skip stores the mark of the version pair and opens the app', async () => {
@@ -93,7 +94,7 @@ describe('AppUpdatePage', () => {
     button('Skip')!.dispatchEvent(new Event('click'));
     await flush();
     expect(await t.store.get('SKIP_UPDATE_1.2.0_1.3.0')).toBe(true);
-    expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith('/');
+    expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledWith(tabsPath());
   });
 
   it.each<[string, Partial<FakeDeviceConfig>, string]>([
@@ -114,7 +115,7 @@ describe('AppUpdatePage', () => {
     await page.onClickUpdate();
     expect(update).toHaveBeenCalledTimes(1);
     expect(t.device.callsTo('browser')).toEqual([]);
-    if (opensTabs) expect(nav.navigateRoot).toHaveBeenCalledWith('/tabs');
+    if (opensTabs) expect(nav.navigateRoot).toHaveBeenCalledWith(tabsPath());
     else expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

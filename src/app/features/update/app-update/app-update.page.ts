@@ -78,6 +78,6 @@ export class AppUpdatePage extends BasePage {
     const params = this.params();
     if (!params) return;
     await this.storage.setData(skipMarkKey(params), true);
-    await this.nav.navigateRoot('/');
+    await this.nav.navigateRoot(tabsPath());
   }
 }
