@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from './translate.service';
 import { TestApp, setupTestApp } from '../testing/test-app';
 import { LanguageService } from './language.service';
+import { prefetchTranslation } from './translation-files';
 
 describe('LanguageService', () => {
   let t: TestApp;
@@ -16,6 +17,7 @@ describe('LanguageService', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     document.documentElement.setAttribute('lang', 'en');
   });
 
@@ -26,10 +28,10 @@ describe('LanguageService', () => {
     ['detected zh-HK', null, 'zh-HK', 'zh', 'zh-HK'],
     ['zh-CN gets the zh texts', null, 'zh-CN', 'zh', 'zh-HK'],
     ['French phone falls back to en', null, 'fr-FR', 'en', 'en'],
-    ['no culture language falls back to en', null, undefined, 'en', 'en'],
+    ['no culture language falls back to en', null, '', 'en', 'en'],
   ])('setupTranslate: %s', async (_name, saved, culture, lang, docLang) => {
     if (saved) await t.store.set('SETTINGS_UI_LANGUAGE', saved);
-    vi.spyOn(translate, 'getBrowserCultureLang').mockReturnValue(culture);
+    vi.stubGlobal('navigator', { languages: culture ? [culture] : [], language: culture });
     expect(await language.setupTranslate()).toBe(lang);
     expect(translate.getCurrentLang()).toBe(lang);
     expect(await t.store.get('SETTINGS_UI_LANGUAGE')).toBe(lang);
@@ -49,6 +51,34 @@ describe('LanguageService', () => {
 
     await language.changeUiLanguage('en');
     expect([document.documentElement.getAttribute('lang'), language.lang()]).toEqual(['en', 'en']);
+  });
+
+  it.each([
+    ['the first preferred language before the browser language', ['zh-HK', 'en-GB'], 'en-GB', 'zh'],
+    ['the browser language when no list is given', undefined, 'zh-TW', 'zh'],
+    ['the default for a language not offered', ['fr-FR', 'zh-HK'], 'fr-FR', 'en'],
+  ])('the texts asked for before the start are the ones it then shows: %s', async (_name, languages, browser, lang) => {
+    vi.stubGlobal('navigator', { languages, language: browser });
+    const asked: string[] = [];
+    // Refused, so that the file is not kept for the next case.
+    vi.stubGlobal('fetch', async (url: string) => (asked.push(url), new Response('', { status: 503 })));
+    prefetchTranslation(['en', 'zh'], 'en');
+    expect([asked, await language.setupTranslate()]).toEqual([[`./assets/i18n/${lang}.json`], lang]);
+  });
+
+  it('two quick changes end on the later one in the texts, the signal and the document alike', async () => {
+    // A third offered language whose texts are not in place yet, so that its switch ends after the later one.
+    TestBed.resetTestingModule();
+    const i18n = { ...t.env.i18n, available_ui_languages: ['en', 'zh', 'fr'] };
+    t = setupTestApp({ env: { i18n } });
+    language = TestBed.inject(LanguageService);
+    translate = TestBed.inject(TranslateService);
+    await Promise.all([language.changeUiLanguage('fr'), language.changeUiLanguage('en')]);
+    expect([translate.instant('PAGE.HOME'), language.lang(), document.documentElement.getAttribute('lang')]).toEqual([
+      'Home',
+      'en',
+      'en',
+    ]);
   });
 
   it('a code outside the offered list changes nothing', async () => {

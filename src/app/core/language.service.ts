@@ -1,8 +1,9 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject } from '@angular/core';
 import { TranslateService } from './translate.service';
 import { ENV } from '../../environments/environment.token';
 import { LANGS, type Lang } from '../models/records';
 import { LogService } from './log.service';
+import { phoneLanguage } from './phone-language';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
 
@@ -12,8 +13,9 @@ export function documentLang(code: string): string {
 }
 
 /**
- * The one holder of the UI language. Setting it writes the store, switches the translation service and sets
- * the document's language together; screens read `lang`.
+ * The one owner of the UI language. Setting it writes the store, switches the texts and sets the document's
+ * language together; screens, and the content client for its header, read `lang`, which follows the texts in use
+ * (there is no second copy of the language to drift from them).
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
@@ -25,14 +27,15 @@ export class LanguageService {
 
   /** Codes of the offered languages, in the order they are listed. */
   readonly options_ui_language: readonly string[] = [...this.env.i18n.available_ui_languages];
-  private readonly current = signal(this.env.i18n.default_ui_language);
   /**
    * The UI language, "en" or "zh", which also picks the content's fields (`name_en`, `name_zh`). A stored code
    * the app does not know reads as the default language.
    */
   readonly lang = computed<Lang>(() => {
-    const code = this.current();
-    return (LANGS as readonly string[]).includes(code) ? (code as Lang) : (this.env.i18n.default_ui_language as Lang);
+    const code = this.translate.getCurrentLang();
+    return code !== undefined && (LANGS as readonly string[]).includes(code)
+      ? (code as Lang)
+      : (this.env.i18n.default_ui_language as Lang);
   });
 
   /**
@@ -48,9 +51,8 @@ export class LanguageService {
       await this.apply(saved);
       return saved;
     }
-    const detected = (this.translate.getBrowserCultureLang() ?? '').split('-')[0].toLowerCase();
-    this.logger.log('LanguageService > setupTranslate > detect user language: ' + detected, 'core');
-    const lang = available_ui_languages.includes(detected) ? detected : default_ui_language;
+    const lang = phoneLanguage(available_ui_languages, default_ui_language);
+    this.logger.log("LanguageService > setupTranslate > the phone's language or the default: " + lang, 'core');
     await this.store.setData(StoreKey.SETTINGS_UI_LANGUAGE, lang);
     await this.apply(lang);
     return lang;
@@ -68,7 +70,8 @@ export class LanguageService {
 
   private async apply(code: string): Promise<void> {
     await this.translate.use(code);
-    this.document.documentElement.setAttribute('lang', documentLang(code));
-    this.current.set(code);
+    // A later choice whose texts came first has taken over: the document keeps its language.
+    if (this.translate.getCurrentLang() === code)
+      this.document.documentElement.setAttribute('lang', documentLang(code));
   }
 }

@@ -18,7 +18,8 @@ function flatten(texts: Texts, into = new Map<string, string>(), prefix = ''): M
 }
 
 /**
- * The UI texts: the language in use, with the default language's text for a key it lacks and the key itself for a
+ * The UI texts: the language in use (switched to by `LanguageService`, which owns the visitor's language and reads
+ * it from here: the one signal of it), with the default language's text for a key it lacks and the key itself for a
  * key neither has. Reading a text reads signals, so templates and `computed`s that show it follow a change of
  * language.
  */
@@ -44,12 +45,6 @@ export class TranslateService {
   /** The language in use, once one has been switched to. */
   getCurrentLang(): string | undefined {
     return this.current();
-  }
-
-  /** The browser's preferred language with its region, such as "zh-HK". */
-  getBrowserCultureLang(): string | undefined {
-    const nav = globalThis.navigator;
-    return nav?.languages?.[0] || nav?.language || undefined;
   }
 
   /** The language whose texts stand in for missing ones; its texts are loaded too (a failed load is left). */

@@ -1,3 +1,5 @@
+import { phoneLanguage } from './phone-language';
+
 /** One language's texts: texts and groups of texts by key. */
 export interface Texts {
   [key: string]: string | Texts;
@@ -25,6 +27,5 @@ export function fetchTranslation(lang: string): Promise<Texts> {
  * default), before the app has read the visitor's stored choice.
  */
 export function prefetchTranslation(offered: readonly string[], fallback: string): void {
-  const phone = (globalThis.navigator?.language ?? '').split('-')[0].toLowerCase();
-  void fetchTranslation(offered.includes(phone) ? phone : fallback).catch(() => undefined);
+  void fetchTranslation(phoneLanguage(offered, fallback)).catch(() => undefined);
 }
