@@ -4,16 +4,19 @@ const CHINESE = { ...RETURNING, SETTINGS_UI_LANGUAGE: 'zh' };
 
 test.describe('the Chinese UI', () => {
   test('requests failing at start-up say so in Chinese, one toast at a time', async ({ page, demo }) => {
-    await page.goto(demo.url + '/');
+    // the faults stand from the first start: one that got to read the trees first would serve them from its cache
     await demo.control('fault', { path: '/init', status: 500 });
     await demo.control('fault', { path: '/trees', status: 503 });
-    // For every toast shown: its text, and how many toasts were on the page as it showed.
+    // For every toast shown: its text, and how many toasts were showing then, itself included (a toast asked for
+    // while another shows is already on the page, hidden, until its turn: it does not count).
     await page.addInitScript(() => {
       const shown: [string, number][] = ((window as unknown as { __toasts: [string, number][] }).__toasts = []);
+      let showing = 0;
       document.addEventListener('ionToastDidPresent', (e) => {
-        const message = String((e.target as HTMLIonToastElement).message);
-        shown.push([message, document.querySelectorAll('ion-toast').length]);
+        showing++;
+        shown.push([String((e.target as HTMLIonToastElement).message), showing]);
       });
+      document.addEventListener('ionToastDidDismiss', () => showing--);
     });
     await openWith(page, demo.url, CHINESE, '/');
     const shown = () => page.evaluate(() => (window as unknown as { __toasts: [string, number][] }).__toasts);

@@ -82,6 +82,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await simServer.control('reset');
     await use(simServer);
   },
+  // The app goes on loading (scripts of other screens, content) after a test's last step: a route handler still
+  // fetching for it when the page closes would throw outside any test. The test's routes end with the test.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  },
 });
 
 export { expect };

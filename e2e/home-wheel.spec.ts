@@ -297,9 +297,6 @@ test.describe('home tree wheel', () => {
     expect(turned(a0, await ringAngle(page))).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Previous Tree' }).click();
     await expect(centreName(page)).toHaveText(DEFAULT_TREE.en);
-    // the app goes on loading its other screens' scripts once idle: none may still be on its way through the
-    // handler when the page closes
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   for (const contrast of [false, true]) {

@@ -59,6 +59,18 @@ async function withLabel(
         seen.wasm.push(`${r.status()} ${h['content-type']} ${h['content-encoding']} ${h['cache-control']}`);
       }
     });
+    // the names of the dialogs put on the page: the scanner's screen may be gone before a look could find it
+    await page.addInitScript(() => {
+      const shown: string[] = ((window as unknown as { __dialogs: string[] }).__dialogs = []);
+      new MutationObserver((changes) => {
+        for (const { addedNodes } of changes) {
+          for (const n of addedNodes) {
+            if (n instanceof HTMLElement && n.getAttribute('role') === 'dialog')
+              shown.push(n.getAttribute('aria-label')!);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openWith(page, demo.url, { ...RETURNING, qrcode_counter: true }, '/tabs/menu');
     await page
       .getByRole('button', { name: /^Tree code scanner\./ })
@@ -74,8 +86,9 @@ async function withLabel(
 test('the browser scanner reads a QR label from the camera and opens its tree', async ({ demo }, testInfo) => {
   test.setTimeout(60_000);
   await withLabel(demo, testInfo.outputPath('camera'), 'B01', async (page, seen) => {
-    await expect(page.getByRole('dialog', { name: 'QR Scanner' })).toBeVisible();
     await expect(page).toHaveURL(/\/tree-detail\/48$/, { timeout: 20_000 });
+    // read on the scanner's screen, which closes as it reads
+    expect(await page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs)).toContain('QR Scanner');
     expect(seen.wasm.length).toBeGreaterThan(0);
     // Served as what it is, so that Chromium compiles it while it streams in; compressed; kept a year.
     expect(new Set(seen.wasm)).toEqual(new Set(['200 application/wasm br public, max-age=31536000, immutable']));

@@ -108,6 +108,8 @@ test.describe('update offer in a browser', () => {
       await page.goto(demo.url + '/');
       await expect(page.getByRole('heading', { name: 'Keep Me Updated', level: 1 })).toBeVisible();
       await page.getByRole('button', { name: 'Skip' }).click();
+      // a first entry asks for the language, over home
+      await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: 'English' }).click();
       await expect(page.getByRole('heading', { name: 'TREES@FENWOLD PARK', level: 1 })).toBeVisible();
 
       await page.goto(demo.url + '/tabs/explore');
