@@ -97,7 +97,7 @@ describe('BasePage', () => {
     [withBack('/tabs/home').state, '/tabs/home'],
     [{ back: '' }, null],
     [{ back: 42 }, null],
-    [{ from_page: 'home' }, null],
+    [{ back: ['/tabs/home'] }, null],
     [{}, null],
     [null, null],
     ['/tabs/home', null],

@@ -330,7 +330,7 @@ describe('TreeDetailPage', () => {
   it.each<[Record<string, unknown> | undefined, string, string | null]>([
     [withBack(homePath()).state, 'back', homePath()],
     [{ back: '' }, 'pop', null],
-    [{ from_page: 'home' }, 'pop', null],
+    [{ back: [homePath()] }, 'pop', null],
     [undefined, 'pop', null],
   ])('opened with the navigation state %j, Back goes %s', async (state, how, route) => {
     const { el, page } = await open({ state });
