@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import type { WritableSignal } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
 import { of } from 'rxjs';
+import { ApiService } from '../../../core/api/api.service';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree, Zone } from '../../../models/records';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
@@ -309,6 +311,18 @@ describe('TreeMapPage', () => {
       tap(el.querySelectorAll('.tree-map-list ion-item')[1]);
       expect(forward()).toHaveBeenLastCalledWith(treeDetailPath(12));
     });
+  });
+
+  it('keeps its markers, and the open popup, when a fresh list shows the same trees', async () => {
+    const { el, fixture } = await create({ query: { tree: '48' } });
+    const before = markers(el);
+    expect(openTree(el)).toBe(48);
+    const api = TestBed.inject(ApiService) as unknown as { _trees: WritableSignal<unknown>; trees(): unknown };
+    api._trees.set(structuredClone(api.trees()));
+    await settle(fixture);
+    expect(markers(el)).toEqual(before);
+    expect(before.every((m) => m.isConnected)).toBe(true);
+    expect(openTree(el)).toBe(48);
   });
 
   it('names the trees in the language chosen', async () => {

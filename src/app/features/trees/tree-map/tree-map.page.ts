@@ -88,17 +88,21 @@ export class TreeMapPage extends BasePage {
   readonly near_me = this.parkPosition.state;
   readonly locating = this.parkPosition.locating;
 
-  readonly map_trees = computed<MapTree[]>(() => {
-    const lang = this.lang();
-    return this.trees().map((t) => ({
-      id: t.id,
-      name: localised(t, 'name', lang),
-      latitude: t.latitude,
-      longitude: t.longitude,
-      thumbnail: t.img_thumbnail_url ?? '',
-      thumbnail_alt: localised(t, 'img_thumbnail_alt', lang),
-    }));
-  });
+  /** The trees' markers; an answer that changes nothing they show (a fresh one like the kept one) keeps them. */
+  readonly map_trees = computed<MapTree[]>(
+    () => {
+      const lang = this.lang();
+      return this.trees().map((t) => ({
+        id: t.id,
+        name: localised(t, 'name', lang),
+        latitude: t.latitude,
+        longitude: t.longitude,
+        thumbnail: t.img_thumbnail_url ?? '',
+        thumbnail_alt: localised(t, 'img_thumbnail_alt', lang),
+      }));
+    },
+    { equal: sameMapTrees },
+  );
   readonly map_zones = computed<MapZone[]>(() => {
     const lang = this.lang();
     return zoneAreas(this.zones(), this.trees()).map((area) => ({ name: localised(area.zone, 'name', lang), area }));
@@ -161,10 +165,13 @@ export class TreeMapPage extends BasePage {
       if (position) view.showPosition(position, !opening);
       else view.clearPosition();
     });
+    // The markers are built anew only when the trees shown change: rebuilding them takes every marker out of the
+    // page and puts new ones in, and closes the open popup.
+    effect(() => this.view()?.setTrees(this.map_trees()));
     effect(() => {
       const view = this.view();
       if (!view) return;
-      view.setTrees(this.map_trees());
+      this.map_trees();
       const id = this.focus_tree_id();
       if (id === null || id === this.focused) return;
       if (view.focusTree(id)) this.focused = id;
@@ -208,4 +215,21 @@ export class TreeMapPage extends BasePage {
       clusterTrees: t('MAP.TREE_MAP_CLUSTER_TREES'),
     };
   }
+}
+
+function sameMapTrees(a: readonly MapTree[], b: readonly MapTree[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((t, i) => {
+      const u = b[i];
+      return (
+        t.id === u.id &&
+        t.name === u.name &&
+        t.latitude === u.latitude &&
+        t.longitude === u.longitude &&
+        t.thumbnail === u.thumbnail &&
+        t.thumbnail_alt === u.thumbnail_alt
+      );
+    })
+  );
 }
