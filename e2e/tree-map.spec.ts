@@ -66,6 +66,8 @@ async function offCentre(page: Page, id: number): Promise<[number, number]> {
 
 /** The trees the start view shows: markers on their own and the counts of the clusters. */
 async function startViewCount(page: Page): Promise<number> {
+  // the trees come onto the map together, once their list is in
+  await expect(page.locator('.tree-marker, .tree-cluster').first()).toBeVisible();
   const alone = await page.locator('.tree-marker').count();
   const counts = await page.locator('.tree-cluster-count').allTextContents();
   return alone + counts.reduce((sum, c) => sum + Number(c), 0);
@@ -99,6 +101,53 @@ test.describe('tree map', () => {
     await expect(mapRegion(page).getByText('Pond', { exact: true })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  for (const lang of ['en', 'zh']) {
+    test(`the start view's names (${lang}) cover no other, a landmark's no tree, and none runs past the edge`, async ({
+      page,
+      demo,
+    }) => {
+      await openWith(page, demo.url, { ...RETURNING, SETTINGS_UI_LANGUAGE: lang }, '/tree-map');
+      await expect(page.locator('img.park-drawing')).toHaveJSProperty('complete', true);
+      await expect(page.locator('.zone-label span').first()).toBeVisible();
+      await mapAtRest(page);
+      // the names are placed at the frame after the map has come to rest
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const { frame, names, hidden, zonesHidden, trees } = await page.evaluate(() => {
+        const box = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const all = [...document.querySelectorAll<HTMLElement>('.zone-label span, .landmark-label span')];
+        const shown = all.filter((n) => getComputedStyle(n).visibility !== 'hidden');
+        return {
+          frame: box(document.querySelector('.tree-map')!),
+          names: shown.map((n) => ({ ...box(n), zone: !!n.closest('.zone-label') })),
+          hidden: all.length - shown.length,
+          zonesHidden: all.filter((n) => n.closest('.zone-label') && !shown.includes(n)).length,
+          trees: [...document.querySelectorAll('.tree-marker, .tree-cluster')].map(box),
+        };
+      });
+      type Box = Omit<(typeof names)[number], 'zone'>;
+      const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const covering = names.flatMap((a, i) => [
+        ...names
+          .slice(i + 1)
+          .filter((b) => overlap(a, b))
+          .map((b) => `${a.text} / ${b.text}`),
+        // a zone's name stands over its ring whatever it meets; a landmark's gives way to the trees
+        ...(a.zone ? [] : trees.filter((t) => overlap(a, t)).map(() => `${a.text} / a tree`)),
+      ]);
+      expect(covering).toEqual([]);
+      const cut = names.filter(
+        (n) => n.left < frame.left || n.right > frame.right || n.top < frame.top || n.bottom > frame.bottom,
+      );
+      expect(cut.map((n) => n.text)).toEqual([]);
+      // the zones' names come first: a lesser name may give way, never one of theirs
+      expect(zonesHidden).toBe(0);
+      expect(hidden).toBeLessThanOrEqual(2);
+    });
+  }
 
   test('every tree opens in at most two taps from the start view: its cluster, then its marker', async ({
     page,

@@ -21,6 +21,7 @@ import {
 import { setPicture } from '../../../ui/picture.directive';
 import type { GeoPoint } from '../geo';
 import { DRAWING, type ParkBounds, type ZoneArea } from './park-map';
+import { placeLabels } from './map-labels';
 import { loadClusterGroup } from './tree-map-cluster';
 
 /** A tree as the map shows it. */
@@ -65,6 +66,8 @@ const MAX_ZOOM_BEYOND_DRAWING = 1.5;
 const TREE_ZOOM_BEYOND_DRAWING = 0.25;
 /** The side of a tree's or a cluster's touch area, in CSS pixels. */
 const TARGET_PX = 44;
+/** The side of the disc that a cluster draws in its touch area (a tree's pin is smaller). */
+const DRAWN_TREE_PX = 36;
 /** How far past the drawing's edges the view may move, as a share of its size: room to pan a popup in. */
 const PAN_MARGIN = 0.25;
 /** Room kept between a popup and the view's edges: the zoom buttons top left, Near me bottom right. */
@@ -90,6 +93,10 @@ export class TreeMapView {
   private fitted = false;
   private texts: MapTexts;
   private readonly drawingZoom: number;
+  /** The names over the map, most important first: the zones', then the landmarks'. */
+  private zoneNames: HTMLElement[] = [];
+  private landmarkNames: HTMLElement[] = [];
+  private placing = 0;
 
   /** Builds the map in the element, once the clustering plugin has loaded. */
   static async create(
@@ -123,6 +130,8 @@ export class TreeMapView {
       closePopupOnClick: false,
     });
     this.map.on('click', () => this.treePopup.close());
+    // the names are placed again whenever the view has changed
+    this.map.on('zoomend moveend resize viewreset', () => this.placeNames());
     // Credit without a link: a link would lead the app's own window away from the app.
     control.attribution({ prefix: 'Leaflet' }).addTo(this.map);
     this.map.fitBounds(bounds);
@@ -153,8 +162,11 @@ export class TreeMapView {
       autoPanPaddingBottomRight: POPUP_PADDING_BOTTOM_RIGHT,
       offset: [0, -16],
     });
-    // markers are built anew as clusters split and join: their marks follow
-    this.treeLayer.on('animationend', () => this.markOpen(this.openId));
+    // markers are built anew as clusters split and join: their marks follow, and the names make way for them
+    this.treeLayer.on('animationend', () => {
+      this.markOpen(this.openId);
+      this.placeNames();
+    });
     this.map.on('zoomend', () => this.markOpen(this.openId));
     this.map.on('popupopen', (e) => {
       if (e.popup !== this.treePopup) return;
@@ -228,11 +240,13 @@ export class TreeMapView {
       this.trees.set(tree.id, tree);
     }
     this.treeLayer.addLayers([...this.markers.values()]);
+    this.placeNames();
     if (reopen !== null && this.trees.has(reopen)) this.showPopup(reopen);
   }
 
   setZones(zones: readonly MapZone[]): void {
     this.zoneLayer.clearLayers();
+    this.zoneNames = [];
     for (const { name, area } of zones) {
       circle([area.zone.latitude, area.zone.longitude], {
         radius: area.radius,
@@ -241,26 +255,31 @@ export class TreeMapView {
       }).addTo(this.zoneLayer);
       const text = document.createElement('span');
       text.textContent = name;
+      this.zoneNames.push(text);
       marker([area.label.latitude, area.label.longitude], {
         icon: divIcon({ className: 'zone-label', html: text, iconSize: undefined, iconAnchor: [0, 0] }),
         interactive: false,
         keyboard: false,
       }).addTo(this.zoneLayer);
     }
+    this.placeNames();
   }
 
   /** The names of the landmarks over the drawing, in the UI language. */
   setLabels(labels: readonly MapLabel[]): void {
     this.labelLayer.clearLayers();
+    this.landmarkNames = [];
     for (const { name, latitude, longitude } of labels) {
       const text = document.createElement('span');
       text.textContent = name;
+      this.landmarkNames.push(text);
       marker([latitude, longitude], {
         icon: divIcon({ className: 'landmark-label', html: text, iconSize: undefined, iconAnchor: [0, 0] }),
         interactive: false,
         keyboard: false,
       }).addTo(this.labelLayer);
     }
+    this.placeNames();
   }
 
   /** Centres on a tree and opens its popup; false when the tree is not on the map. */
@@ -318,7 +337,42 @@ export class TreeMapView {
   }
 
   destroy(): void {
+    cancelAnimationFrame(this.placing);
     this.map.remove();
+  }
+
+  /**
+   * Lays the zones' and the landmarks' names out afresh, at the next frame: each at its place, moved in where it
+   * would be cut at the map's edge, and the lesser ones moved aside or left out where they would cover another.
+   */
+  private placeNames(): void {
+    cancelAnimationFrame(this.placing);
+    this.placing = requestAnimationFrame(() => {
+      const names = [...this.zoneNames, ...this.landmarkNames].filter((n) => n.isConnected);
+      for (const name of names) {
+        name.style.removeProperty('--label-dx');
+        name.style.removeProperty('--label-dy');
+        name.style.removeProperty('visibility');
+      }
+      const frame = this.map.getContainer().getBoundingClientRect();
+      const box = (el: Element, inset = 0) => {
+        const r = el.getBoundingClientRect();
+        const [width, height] = [Math.max(0, r.width - 2 * inset), Math.max(0, r.height - 2 * inset)];
+        return { left: r.left - frame.left + inset, top: r.top - frame.top + inset, width, height };
+      };
+      // the zones' names are kept whatever they meet; a landmark's gives way
+      const zones = new Set(this.zoneNames);
+      const boxes = names.map((name) => ({ ...box(name), keep: zones.has(name) }));
+      // a tree's touch area is larger than what it draws: the names keep clear of the drawn disc
+      const trees = this.map.getContainer().querySelectorAll('.tree-marker, .tree-cluster');
+      const drawn = [...trees].map((t) => box(t, (TARGET_PX - DRAWN_TREE_PX) / 2));
+      placeLabels(boxes, frame, drawn).forEach(({ dx, dy, shown }, i) => {
+        const name = names[i];
+        if (dx !== 0) name.style.setProperty('--label-dx', dx + 'px');
+        if (dy !== 0) name.style.setProperty('--label-dy', dy + 'px');
+        if (!shown) name.style.setProperty('visibility', 'hidden');
+      });
+    });
   }
 
   private onTap(id: number): void {
