@@ -28,12 +28,17 @@ test.describe('the Chinese UI', () => {
     expect((await shown()).map(([, onPage]) => onPage)).toEqual([1, 1]);
   });
 
-  test('event months and the search field read in Chinese', async ({ page, demo }) => {
+  test('event months, the search field and the visit map read in Chinese', async ({ page, demo }) => {
     await openWith(page, demo.url, CHINESE, '/events/guided_tours');
     await expect(page.locator('app-events event-card').first().locator('.event-day span')).toHaveText(['5', '十二月']);
 
     await openWith(page, demo.url, CHINESE, '/tabs/explore');
     await page.getByRole('searchbox', { name: '搜尋文字' }).fill('木');
     await expect(page.getByRole('button', { name: '清除搜尋文字' })).toBeVisible();
+
+    await openWith(page, demo.url, CHINESE, '/tabs/visit');
+    const map = page.locator('app-visit .visit-map img');
+    await expect(map).toHaveAttribute('src', 'assets/img/map/map-with-walking-route-zh.jpg');
+    await expect.poll(() => map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1600);
   });
 });

@@ -41,6 +41,7 @@ const NAMED: [string, Role][] = [
   ['assets/img/dial-bg-cover.png', 'background'],
   ['assets/img/detail-bg-cover.png', 'background'],
   ['assets/img/map/map-with-walking-route.jpg', 'background'],
+  ['assets/img/map/map-with-walking-route-zh.jpg', 'background'],
   ['assets/img/map/treemap.jpeg', 'background'],
   ['assets/img/mb_district/district_app_card.jpg', 'background'],
   ['assets/img/mb_district/mb_district_app_icon.png', 'icon'],

@@ -18,15 +18,82 @@ const BLOCK = mix(PALETTE.cream, PALETTE.lightBrown, 0.22);
 const CASING = mix(PALETTE.lightBrown, PALETTE.cream, 0.35);
 const LAWN = mix(PALETTE.lightGreen, PALETTE.cream, 0.35);
 
+/** The texts of the district map, in one language, with the type that writes them. */
+interface DistrictMapTexts {
+  family: 'sans' | 'cjk';
+  park: string;
+  artPavilion: string;
+  concertHall: string;
+  museum: string;
+  carPark: string;
+  station: string;
+  walk: string;
+  harbourRoad: string;
+  pond: string;
+  promenade: string;
+  title: string;
+  subtitle: string;
+  legend: { route: string; entrance: string; station: string; bus: string; carPark: string };
+}
+
+const DISTRICT_MAP_EN: DistrictMapTexts = {
+  family: 'sans',
+  park: 'FENWOLD PARK',
+  artPavilion: 'Art Pavilion',
+  concertHall: 'Concert Hall',
+  museum: 'Museum',
+  carPark: 'Car Park',
+  station: 'Station',
+  walk: 'Walk',
+  harbourRoad: 'Harbour Road',
+  pond: 'Pond',
+  promenade: 'Harbour Promenade',
+  title: 'Marrowby Cultural District',
+  subtitle: 'Walking route from the station to Fenwold Park',
+  legend: {
+    route: 'Walking route',
+    entrance: 'Park entrance',
+    station: 'Station',
+    bus: 'Bus stop',
+    carPark: 'Car park',
+  },
+};
+
+const DISTRICT_MAP_ZH: DistrictMapTexts = {
+  family: 'cjk',
+  park: '芬禾公園',
+  artPavilion: '藝術館',
+  concertHall: '音樂廳',
+  museum: '博物館',
+  carPark: '停車場',
+  station: '馬羅比站',
+  walk: '步行',
+  harbourRoad: '海港道',
+  pond: '池塘',
+  promenade: '海濱長廊',
+  title: '馬羅比文化區',
+  subtitle: '由車站步行往芬禾公園的路線',
+  legend: { route: '步行路線', entrance: '公園入口', station: '車站', bus: '巴士站', carPark: '停車場' },
+};
+
 /** A map label with a pale halo so that it reads over roads and parks. */
-function label(x: number, y: number, s: string, size: number, fill: string, weight = 700, halo = true): string {
+function label(
+  x: number,
+  y: number,
+  s: string,
+  size: number,
+  fill: string,
+  weight = 700,
+  halo = true,
+  family: 'sans' | 'cjk' = 'sans',
+): string {
   const halo_ = halo
-    ? text(x, y, s, { size, weight, fill: LAND, anchor: 'middle' }).replace(
+    ? text(x, y, s, { size, weight, fill: LAND, anchor: 'middle', family }).replace(
         '<text ',
         `<text stroke="${LAND}" stroke-width="${n(size * 0.22)}" stroke-linejoin="round" `,
       )
     : '';
-  return halo_ + text(x, y, s, { size, weight, fill, anchor: 'middle' });
+  return halo_ + text(x, y, s, { size, weight, fill, anchor: 'middle', family });
 }
 
 function road(d: string, w: number): string {
@@ -103,7 +170,8 @@ function scatterCrowns(
   return out.join('');
 }
 
-function districtMap(): string {
+function districtMap(t: DistrictMapTexts): string {
+  const f = t.family;
   const w = 1600;
   const h = 1200;
   const coast = 'M0 905 C300 860 520 965 820 930 S1300 880 1600 945';
@@ -169,32 +237,32 @@ function districtMap(): string {
       symbol(720, 790, 26, PALETTE.midGreen, busGlyph(26)) +
       symbol(1450, 540, 34, PALETTE.orange, parkingP(-11, -17, 34, PALETTE.white, 8)) +
       // names
-      label(845, 470, 'FENWOLD PARK', 52, PALETTE.green, 800) +
-      label(645, 160, 'Art Pavilion', 32, PALETTE.darkBrown, 700, false) +
-      label(1145, 150, 'Concert Hall', 32, PALETTE.cream, 700, false) +
-      label(175, 540, 'Museum', 32, PALETTE.cream, 700, false) +
-      label(1450, 620, 'Car Park', 28, PALETTE.darkBrown, 700, false) +
-      label(388, 206, 'Station', 28, PALETTE.darkBrown) +
-      label(700, 292, 'Walk', 22, PALETTE.orange, 800) +
-      label(1010, 798, 'Harbour Road', 24, PALETTE.lightBrown, 600, false) +
-      label(1090, 606, 'Pond', 24, mix(PALETTE.water, PALETTE.darkBrown, 0.55), 600) +
-      label(800, 948, 'Harbour Promenade', 26, PALETTE.lightBrown, 600) +
+      label(845, 470, t.park, 52, PALETTE.green, 800, true, f) +
+      label(645, 160, t.artPavilion, 32, PALETTE.darkBrown, 700, false, f) +
+      label(1145, 150, t.concertHall, 32, PALETTE.cream, 700, false, f) +
+      label(175, 540, t.museum, 32, PALETTE.cream, 700, false, f) +
+      label(1450, 620, t.carPark, 28, PALETTE.darkBrown, 700, false, f) +
+      label(388, 206, t.station, 28, PALETTE.darkBrown, 700, true, f) +
+      label(700, 292, t.walk, 22, PALETTE.orange, 800, true, f) +
+      label(1010, 798, t.harbourRoad, 24, PALETTE.lightBrown, 600, false, f) +
+      label(1090, 606, t.pond, 24, mix(PALETTE.water, PALETTE.darkBrown, 0.55), 600, true, f) +
+      label(800, 948, t.promenade, 26, PALETTE.lightBrown, 600, true, f) +
       // title, compass and legend over the water
-      text(60, 1080, 'Marrowby Cultural District', { size: 46, weight: 800, fill: PALETTE.darkBrown }) +
-      text(60, 1130, 'Walking route from the station to Fenwold Park', { size: 28, fill: PALETTE.brown }) +
+      text(60, 1080, t.title, { size: 46, weight: 800, fill: PALETTE.darkBrown, family: f }) +
+      text(60, 1130, t.subtitle, { size: 28, fill: PALETTE.brown, family: f }) +
       compass(1500, 1070, 44) +
       group(
         rect(860, 990, 540, 180, PALETTE.white, 22, 'opacity="0.92"') +
           stroke('M884 1030 H944', PALETTE.orange, 12, 'stroke-dasharray="2 18"') +
-          text(964, 1040, 'Walking route', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          text(964, 1040, t.legend.route, { size: 28, weight: 600, fill: PALETTE.darkBrown, family: f }) +
           symbol(914, 1080, 18, PALETTE.midGreen, gateGlyph(18)) +
-          text(964, 1090, 'Park entrance', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          text(964, 1090, t.legend.entrance, { size: 28, weight: 600, fill: PALETTE.darkBrown, family: f }) +
           symbol(914, 1130, 18, mix(PALETTE.brown, PALETTE.darkBrown, 0.2), trainGlyph(18)) +
-          text(964, 1140, 'Station', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          text(964, 1140, t.legend.station, { size: 28, weight: 600, fill: PALETTE.darkBrown, family: f }) +
           symbol(1206, 1080, 18, PALETTE.midGreen, busGlyph(18)) +
-          text(1236, 1090, 'Bus stop', { size: 28, weight: 600, fill: PALETTE.darkBrown }) +
+          text(1236, 1090, t.legend.bus, { size: 28, weight: 600, fill: PALETTE.darkBrown, family: f }) +
           symbol(1206, 1130, 18, PALETTE.orange, parkingP(-6, -9, 18, PALETTE.white, 4.5)) +
-          text(1236, 1140, 'Car park', { size: 28, weight: 600, fill: PALETTE.darkBrown }),
+          text(1236, 1140, t.legend.carPark, { size: 28, weight: 600, fill: PALETTE.darkBrown, family: f }),
       ),
   );
 }
@@ -306,7 +374,15 @@ export const MAPS: Picture[] = [
     width: 1600,
     height: 1200,
     format: 'jpeg',
-    draw: districtMap,
+    draw: () => districtMap(DISTRICT_MAP_EN),
+    quality: 82,
+  },
+  {
+    path: 'src/assets/img/map/map-with-walking-route-zh.jpg',
+    width: 1600,
+    height: 1200,
+    format: 'jpeg',
+    draw: () => districtMap(DISTRICT_MAP_ZH),
     quality: 82,
   },
   { path: 'src/assets/img/map/treemap.jpeg', width: 1600, height: 1200, format: 'jpeg', draw: treeMap, quality: 82 },

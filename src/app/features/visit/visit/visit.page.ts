@@ -29,7 +29,16 @@ export const LOADING_MS = 3000;
 /** How long after "Getting Here" the screen reader speaks the route. */
 export const SPEAK_ROUTE_MS = 2000;
 
-export const VISIT_MAP = 'assets/img/map/map-with-walking-route.jpg';
+/** The district map with the walking route, by UI language: its names are drawn into the picture. */
+export const VISIT_MAPS: Readonly<Record<string, string>> = {
+  en: 'assets/img/map/map-with-walking-route.jpg',
+  zh: 'assets/img/map/map-with-walking-route-zh.jpg',
+};
+
+/** The map in the UI language; a language without one of its own gets the English one. */
+export function visitMap(lang: string): string {
+  return VISIT_MAPS[lang] ?? VISIT_MAPS['en'];
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -75,7 +84,7 @@ export class VisitPage extends BasePage {
   /** No segment until the screen has been entered. */
   readonly selected_segment = signal<VisitSegment | ''>('');
   readonly title = signal('');
-  readonly map = VISIT_MAP;
+  readonly map = computed(() => visitMap(this.lang()));
   protected readonly ariaSelected = ariaSelected;
 
   /** The HTML blocks of each segment in the current language, null until their record has arrived. */
@@ -157,7 +166,7 @@ export class VisitPage extends BasePage {
           await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
         return this.overlays.presentModalWithOptions({
           component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url: this.map, imageAlt: this.translate.instant('VISIT.ARIA_MAP') },
+          componentProps: { image_url: this.map(), imageAlt: this.translate.instant('VISIT.ARIA_MAP') },
           htmlAttributes: { 'aria-label': this.translate.instant('VISIT.ENLARGE_MAP') },
         });
       });
