@@ -164,10 +164,11 @@ export function deadline(minutes, what) {
 /** Chromium resolves no host but the loopback, so a page can reach nothing else. */
 export const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 
-export async function launch() {
+/** Chromium with the shared flags, the loopback only, and `extra` flags of the caller's. */
+export async function launch(extra = []) {
   return chromium.launch({
     executablePath: findChromium() ?? 'chromium',
-    args: [...CHROMIUM_ARGS, LOOPBACK_ONLY],
+    args: [...CHROMIUM_ARGS, LOOPBACK_ONLY, ...extra],
   });
 }
 

@@ -15,6 +15,8 @@
 //   --minutes N     minutes of autoplay (default 10; 0 leaves it out)
 //   --visits 0      leaves the long visit out
 //   --snapshots 1   compare heap snapshots of round 15 and the last round
+//   --jit 0         V8 without its compilers (--jitless): the heap without the optimised code the engine adds as
+//                   the app's functions get hot, so that what is left is the app's own objects
 //   BENCH_NO_BUILD  reuse the last build in bench/.out/app
 import {
   buildApp,
@@ -34,17 +36,19 @@ const EARLY = Math.min(15, ROUNDS);
 const MINUTES = numberOption('minutes', null, 10);
 const VISITS = numberOption('visits', null, 1) > 0;
 const SNAPSHOTS = numberOption('snapshots', null, 0) > 0;
+const JIT = numberOption('jit', null, 1) > 0;
 deadline(15 + (VISITS ? RUNS * ROUNDS * 0.25 : 0) + MINUTES * 1.5, 'bench/memory');
 
 console.log('Building the app…');
 const APP = buildApp('production', 'bench/.out/app');
 const demo = await startServer(['server/main.ts', '--host', '127.0.0.1', '--port', '0', '--dist', APP]);
-const browser = await launch();
+const browser = await launch(JIT ? [] : ['--js-flags=--jitless']);
 
 /** A returning visitor's home tab in a fresh phone context, with a CDP session on its page. */
 async function openHome() {
   const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
+  await page.addInitScript(driver);
   await seedReturningVisitor(page, demo.url);
   await page.goto(demo.url + '/');
   await shown(page, 'app-home');
@@ -64,34 +68,61 @@ async function sample(cdp) {
   return { heap: usedSize, documents, nodes, listeners: jsEventListeners };
 }
 
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const gone = (page, selector) => page.waitForFunction((sel) => !document.querySelector(sel), selector);
-
-/** One round: the four tabs, a tree from explore and back, the news from home and back; it ends on home. */
-async function round(page) {
-  await tab(page, 'Explore').click();
-  await shown(page, 'app-explore');
-  const row = page.locator('app-explore-list .explore-row').nth(2);
-  await row.waitFor();
-  await row.click();
-  await shown(page, 'app-tree-detail');
-  await page.locator('app-tree-detail').getByRole('button', { name: 'Back' }).click();
-  await shown(page, 'app-explore');
-  await gone(page, 'app-tree-detail');
-  await tab(page, 'Visit').click();
-  await shown(page, 'app-visit');
-  await tab(page, 'Menu').click();
-  await shown(page, 'app-menu');
-  await tab(page, 'Home').click();
-  await shown(page, 'app-home');
-  await page.locator('app-home section.news .view-all').click();
-  await shown(page, 'app-news');
-  await page.locator('app-news').getByRole('button', { name: 'Back' }).click();
-  await shown(page, 'app-home');
-  await gone(page, 'app-news');
-  // the exit transitions' and the content reads' timers are over before the next round
-  await page.waitForTimeout(300);
+/**
+ * Runs in the page before its scripts: `__rounds(n)` plays n rounds of the long visit by the page's own clicks
+ * and waits. Driven from outside, every wait and click of the test runner compiles a script of its own in the page
+ * (a few hundred a round), whose code would count as the app's growth; this one script is compiled once.
+ * A round: the four tabs, a tree opened from explore and back, the news list from home and back; it ends on home.
+ */
+function driver() {
+  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+  const until = async (test, what) => {
+    const by = performance.now() + 30_000;
+    while (!test()) {
+      if (performance.now() > by) throw new Error('long visit: no ' + what);
+      await sleep(30);
+    }
+  };
+  // the `at`-th match (0 for the first), once it is laid out
+  const find = (sel, at = 0) => {
+    const el = document.querySelectorAll(sel)[at];
+    return el && el.getBoundingClientRect().width > 0 ? el : null;
+  };
+  const shown = (page) => until(() => find(page + ':not(.ion-page-hidden)'), page);
+  const gone = (page) => until(() => !document.querySelector(page), 'end of ' + page);
+  const tap = async (sel, at = 0) => {
+    await until(() => find(sel, at), sel);
+    find(sel, at).click();
+  };
+  const back = (page) => tap(page + ' app-header .btn-back');
+  const tab = (name) => tap(`ion-tab-button#tab-button-${name}`);
+  window.__rounds = async (n) => {
+    for (let i = 0; i < n; i++) {
+      await tab('explore');
+      await shown('app-explore');
+      await tap('app-explore-list .explore-row', 2);
+      await shown('app-tree-detail');
+      await back('app-tree-detail');
+      await shown('app-explore');
+      await gone('app-tree-detail');
+      await tab('visit');
+      await shown('app-visit');
+      await tab('menu');
+      await shown('app-menu');
+      await tab('home');
+      await shown('app-home');
+      await tap('app-home section.news .view-all');
+      await shown('app-news');
+      await back('app-news');
+      await shown('app-home');
+      await gone('app-news');
+      // the exit transitions' and the content reads' timers are over before the next round
+      await sleep(300);
+    }
+  };
 }
+
+const rounds = (page, n) => page.evaluate((n) => window.__rounds(n), n);
 
 // ---------------------------------------------------------------------------
 // Heap snapshots: objects and bytes by constructor
@@ -109,9 +140,11 @@ async function snapshot(cdp) {
   const types = snap.snapshot.meta.node_types[0];
   const [T, N, S] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
   const by = new Map();
+  let code = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + T]];
     if (type === 'hidden' || type === 'synthetic') continue;
+    if (type === 'code') code += snap.nodes[i + S];
     const key = `${type === 'object' || type === 'native' ? '' : `(${type}) `}${snap.strings[snap.nodes[i + N]]}`.slice(
       0,
       60,
@@ -121,6 +154,7 @@ async function snapshot(cdp) {
     e.size += snap.nodes[i + S];
     by.set(key, e);
   }
+  by.code = code;
   return by;
 }
 
@@ -132,6 +166,10 @@ function printGrowth(early, late, rounds) {
       rows.push({ key, dc: b.count - a.count, ds: b.size - a.size });
   }
   rows.sort((x, y) => y.ds - x.ds);
+  console.log(
+    `\nCompiled code in the heap (the engine's optimised code, and the harness's own evaluated scripts): ` +
+      `${MiB(early.code)} → ${MiB(late.code)}`,
+  );
   console.log(`\nGrowth by constructor from round ${EARLY} to round ${ROUNDS} (over 1 KiB or one object a round):`);
   for (const r of rows.slice(0, 30))
     console.log(`  ${String(r.ds).padStart(9)} B  ${String(r.dc).padStart(7)} objects  ${r.key}`);
@@ -152,13 +190,16 @@ if (VISITS) {
     const { context, page, cdp } = await openHome();
     let early;
     let earlySnap;
+    const curve = [];
     const started = Date.now();
-    for (let i = 1; i <= ROUNDS; i++) {
-      await round(page);
-      if (i === EARLY) {
-        early = await sample(cdp);
-        if (SNAPSHOTS) earlySnap = await snapshot(cdp);
-      }
+    await rounds(page, EARLY);
+    early = await sample(cdp);
+    if (SNAPSHOTS) earlySnap = await snapshot(cdp);
+    for (let i = EARLY; i < ROUNDS;) {
+      const next = Math.min(ROUNDS, i + 15);
+      await rounds(page, next - i);
+      i = next;
+      if (i !== ROUNDS) curve.push(`${i}: ${MiB((await sample(cdp)).heap)}`);
     }
     const late = await sample(cdp);
     if (SNAPSHOTS) printGrowth(earlySnap, await snapshot(cdp), ROUNDS - EARLY);
@@ -171,6 +212,7 @@ if (VISITS) {
         `nodes ${early.nodes} → ${late.nodes}; listeners ${early.listeners} → ${late.listeners}; ` +
         `documents ${early.documents} → ${late.documents}`,
     );
+    if (curve.length) console.log(`  heap between: ${curve.join(', ')}`);
   }
 }
 
