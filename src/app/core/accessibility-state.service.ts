@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
 import { AccessibilityService } from '../platform/accessibility/accessibility';
-import { AppPlatform } from './app-platform.service';
+import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { LogService } from './log.service';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
@@ -15,7 +15,7 @@ import { ThemeService } from './theme.service';
 export class AccessibilityState {
   private readonly env = inject(ENV);
   private readonly accessibility = inject(AccessibilityService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly store = inject(StoreService);
   private readonly theme = inject(ThemeService);
   private readonly logger = inject(LogService);
@@ -56,7 +56,7 @@ export class AccessibilityState {
 
   /** Whether the visitor can choose the screen-reader layout: only in a browser, since a phone's screen reader answers. */
   canChooseScreenReaderLayout(): boolean {
-    return !this.platform.isDeviceApp() && !this.env.screen_reader_dev_enabled;
+    return !this.platform.isPhoneApp() && !this.env.screen_reader_dev_enabled;
   }
 
   /** Switches the browser's screen-reader layout at once and stores the choice; on a phone it does nothing. */
@@ -86,7 +86,7 @@ export class AccessibilityState {
 
   private async readScreenReader(): Promise<void> {
     if (this.env.screen_reader_dev_enabled) return this.screenReader.set(true);
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       return this.screenReader.set((await this.store.getData<unknown>(StoreKey.SCREEN_READER_LAYOUT, false)) === true);
     }
     try {

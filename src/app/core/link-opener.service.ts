@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Environment } from '../../environments/environment.model';
 import { ENV } from '../../environments/environment.token';
 import { BrowserOpener, type InAppBrowserWindow } from '../platform/browser-opener/browser-opener';
-import { AppPlatform } from './app-platform.service';
+import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { LanguageService } from './language.service';
 import { LogService } from './log.service';
 
@@ -37,7 +37,7 @@ export class LinkOpener {
   private readonly browser = inject(BrowserOpener);
   private readonly logger = inject(LogService);
   private readonly env = inject(ENV);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly lang = inject(LanguageService).lang;
   /** The openings under way, by way and address. */
   private readonly opening = new Map<string, Promise<unknown>>();
@@ -52,7 +52,7 @@ export class LinkOpener {
     const internal = mode.toLowerCase() === '' || mode.toLowerCase() === 'internal';
     if (internal) return (await this.openInApp(address)) !== null;
     if (!this.allowed(address, SYSTEM_SCHEMES)) return false;
-    const url = systemAddress(address, this.env, !this.platform.isDeviceApp(), this.lang());
+    const url = systemAddress(address, this.env, !this.platform.isPhoneApp(), this.lang());
     await this.once('system ' + url, () => {
       this.logger.log('Open external browser: ' + url);
       return this.browser.openSystem(url);

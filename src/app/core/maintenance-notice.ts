@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
-import { AppPlatform } from './app-platform.service';
+import { NetworkStatus } from '../platform/network-status/network-status';
 import { LogService } from './log.service';
 import { StoreService } from './store.service';
 import { StoreKey } from './store-keys';
@@ -16,7 +16,7 @@ export const MAINTENANCE_DEADLINE_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class MaintenanceNotice {
   private readonly env = inject(ENV);
-  private readonly platform = inject(AppPlatform);
+  private readonly network = inject(NetworkStatus);
   private readonly store = inject(StoreService);
   private readonly logger = inject(LogService);
 
@@ -27,7 +27,7 @@ export class MaintenanceNotice {
   /** The file's text; null when the check is off, offline or failing. */
   async fetch(): Promise<string | null> {
     const url = this.env.url_maintenance_txt;
-    if (!url || !(await this.platform.isOnline())) return null;
+    if (!url || !(await this.network.isOnline())) return null;
     try {
       const response = await fetch(url, {
         method: 'GET',

@@ -4,7 +4,6 @@ import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular'
 import type { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../core/accessibility-state.service';
-import { AppPlatform } from '../core/app-platform.service';
 import { LanguageService } from '../core/language.service';
 import { LogService } from '../core/log.service';
 import { START_UP_SCREENS } from '../core/start-up-screens';
@@ -21,7 +20,7 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   protected readonly nav = inject(NavController);
   protected readonly logger = inject(LogService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly appPlatform = inject(AppPlatform);
+  private readonly appPlatform = inject(DevicePlatform);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly screens = inject(START_UP_SCREENS);
   private resume_sub: Subscription | null = null;
@@ -74,7 +73,7 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
 
   ionViewDidEnter(): void {
     const name = this.page_name;
-    if (!name || !this.appPlatform.isDeviceApp()) return;
+    if (!name || !this.appPlatform.isPhoneApp()) return;
     this.appPlatform
       .ready()
       .then(() => this.analytics.setScreenName(name))

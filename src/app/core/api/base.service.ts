@@ -4,7 +4,9 @@ import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
 import { INIT_RESULT, checkRecord, isHeaderToken } from '../../models/record-schemas';
 import type { InitResult } from '../../models/records';
-import { AppPlatform } from '../app-platform.service';
+import { NetworkStatus } from '../../platform/network-status/network-status';
+import { AppVersionInfo } from '../../platform/app-version-info/app-version-info';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { ConnectionState } from '../connection-state';
 import { LanguageService } from '../language.service';
 import { LogService } from '../log.service';
@@ -64,7 +66,9 @@ export class BaseService {
   protected readonly env = inject(ENV);
   protected readonly store = inject(StoreService);
   protected readonly logger = inject(LogService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
+  private readonly network = inject(NetworkStatus);
+  private readonly appVersion = inject(AppVersionInfo);
   private readonly language = inject(LanguageService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
@@ -112,8 +116,8 @@ export class BaseService {
    * kept out of the log at once.
    */
   async init(): Promise<InitResult> {
-    const version = await this.platform.currentVersion();
-    const platform = this.platform.currentOS();
+    const version = await this.appVersion.getVersion();
+    const platform = this.platform.os();
     // Offline, the guard opens with the answer kept from an earlier start: the header says so, not a toast.
     const result = await this.startFetch('POST', '/init', JSON.stringify({ platform, device_id: '', version }), 0, {
       quiet: isUnreachable,
@@ -198,7 +202,7 @@ export class BaseService {
     duration: number = this.env.default_cache_duration,
     options: ReadOptions = {},
   ): Promise<unknown> {
-    if (!(await this.platform.isOnline())) {
+    if (!(await this.network.isOnline())) {
       this.connection.unreachable();
       const cached = await this.getLocal(path, 0);
       if (cached === null) throw new ApiError('offline', path, '');

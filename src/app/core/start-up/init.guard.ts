@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../../environments/environment.token';
 import type { InitResult } from '../../models/records';
 import { ApiService } from '../api/api.service';
-import { AppPlatform } from '../app-platform.service';
+import { AppVersionInfo } from '../../platform/app-version-info/app-version-info';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { LogService } from '../log.service';
 import { MaintenanceNotice } from '../maintenance-notice';
 import { StartupPrefetch } from './startup-prefetch.service';
@@ -42,7 +43,8 @@ export class InitGuard {
   private readonly env = inject(ENV);
   private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
+  private readonly appVersion = inject(AppVersionInfo);
   private readonly logger = inject(LogService);
   private readonly api = inject(ApiService);
   private readonly prefetch = inject(StartupPrefetch);
@@ -158,7 +160,7 @@ export class InitGuard {
       this.updates.withdraw();
       return;
     }
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       void this.webBuild.update();
       return;
     }
@@ -188,8 +190,8 @@ export class InitGuard {
    * in a browser, only the fresh answer asks for a newer build.
    */
   private async decideStoredUpdate(stored: InitResult): Promise<boolean> {
-    if (!this.platform.isDeviceApp()) return true;
-    if (stored.curr_version !== (await this.platform.currentVersion())) return true;
+    if (!this.platform.isPhoneApp()) return true;
+    if (stored.curr_version !== (await this.appVersion.getVersion())) return true;
     return this.decideUpdate(stored);
   }
 
@@ -220,7 +222,7 @@ export class InitGuard {
   private async decideUpdate(result: InitResult): Promise<boolean> {
     const offer = await this.offerFor(result);
     if (offer === null) return true;
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       void this.webBuild.update();
       return true;
     }

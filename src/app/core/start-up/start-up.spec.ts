@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../accessibility-state.service';
 import { ApiService } from '../api/api.service';
 import { AppComponent } from '../app.component';
+import type { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { START_WINDOW_HEIGHT } from './layout-unit';
 import { startUpPhases } from './start-up';
 import { SubscriptionPrompt } from './subscription-prompt';
@@ -186,6 +187,35 @@ describe('the start of the app', () => {
       expect(preloads()).toEqual(times ? pictures : []);
     },
   );
+
+  it.each<[string, Partial<FakeDeviceConfig>, string[]]>([
+    ['Android asks for the push token only', { os: 'android' }, ['getToken']],
+    ['iOS asks for the token, then permission', { os: 'ios' }, ['getToken', 'requestPermission']],
+  ])('in the phone app, %s', async (_n, device, calls) => {
+    stubFetch({});
+    t = setupTestApp({ device: { native: true, ...device } });
+    startApp();
+    await flush(10);
+    expect(t.device.callsTo('push').map((c) => c.method)).toEqual(expect.arrayContaining(calls));
+    expect(t.device.callsTo('push', 'requestPermission').length).toBe(calls.includes('requestPermission') ? 1 : 0);
+  });
+
+  it.each<[Partial<FakeDeviceConfig>, string[][]]>([
+    [{ native: true, os: 'android' }, []],
+    [
+      { native: true, os: 'ios' },
+      [
+        ['setBackgroundColor', 'black'],
+        ['setStyle', 'default'],
+      ],
+    ],
+  ])('the status bar with %j: %j', async (device, calls) => {
+    stubFetch({});
+    t = setupTestApp({ device });
+    startApp();
+    await flush(10);
+    expect(t.device.callsTo('statusBar').map((c) => [c.method, c.args[0]])).toEqual(calls);
+  });
 
   describe('in the phone app', () => {
     const ALL_LOGS = { local_data: true, api_request: true, api_response: true, api_error: true };

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Tree } from '../../models/records';
 import { FileDownloader } from '../../platform/file-downloader/file-downloader';
 import { ApiService } from '../api/api.service';
-import { AppPlatform } from '../app-platform.service';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { FirstScreen } from './first-screen.service';
 import { LogService } from '../log.service';
 import { SubscriptionPrompt } from './subscription-prompt';
@@ -20,7 +20,7 @@ interface PrefetchRead {
 @Injectable({ providedIn: 'root' })
 export class StartupPrefetch {
   private readonly api = inject(ApiService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly downloader = inject(FileDownloader);
   private readonly logger = inject(LogService);
   private readonly firstScreen = inject(FirstScreen);
@@ -54,7 +54,7 @@ export class StartupPrefetch {
 
   /** On a phone, stores each tree's wheel photo as "tree_wheel/" + id + ".jpg" in the app's data directory. */
   downloadTreeWheelImage(trees: Tree[]): void {
-    if (!this.platform.isDeviceApp()) return;
+    if (!this.platform.isPhoneApp()) return;
     this.logger.log('Download Tree Wheel Image');
     for (const tree of trees) {
       if (!tree.home_image_url) continue;

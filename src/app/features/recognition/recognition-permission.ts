@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { AppPlatform } from '../../core/app-platform.service';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { LogService } from '../../core/log.service';
 import {
   CameraAuthorizationStatus,
@@ -12,7 +12,7 @@ import { afterPermission } from './recognition-flow';
 /** Whether the camera may be opened for recognition, asking the system once where it still may ask. */
 @Injectable({ providedIn: 'root' })
 export class RecognitionPermission {
-  private readonly appPlatform = inject(AppPlatform);
+  private readonly appPlatform = inject(DevicePlatform);
   private readonly permissions = inject(PermissionDiagnostics);
   private readonly logger = inject(LogService);
   private readonly nav = inject(NavController);
@@ -39,7 +39,7 @@ export class RecognitionPermission {
    * failing status query rejects; a failing request gives false.
    */
   async checkTreeRecognitionPermission(): Promise<boolean | undefined> {
-    if (!this.appPlatform.isDeviceApp()) return true;
+    if (!this.appPlatform.isPhoneApp()) return true;
     // With storage, so that on Android the status also covers the photos.
     const status = await this.permissions.getCameraAuthorizationStatus(true);
     this.logger.log('getCameraAuthorizationStatus > authorizaton_status = ' + status);

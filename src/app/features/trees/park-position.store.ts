@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ENV } from '../../../environments/environment.token';
-import { AppPlatform } from '../../core/app-platform.service';
+import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { LocationService, type GeoPosition } from '../../platform/location/location';
 import { isInBounds, locationMessage } from './tree-map/park-map';
 
@@ -21,7 +21,7 @@ export type ParkFix =
 export class ParkPositionStore {
   private readonly location = inject(LocationService);
   private readonly env = inject(ENV);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
 
   private readonly _position = signal<GeoPosition | null>(null);
   private readonly _state = signal<ParkPositionState>('unknown');
@@ -56,7 +56,7 @@ export class ParkPositionStore {
       this._position.set(position);
       return { kind: 'inside', position };
     } catch (error) {
-      return { kind: 'failed', error, message: locationMessage(error, !this.platform.isDeviceApp()) };
+      return { kind: 'failed', error, message: locationMessage(error, !this.platform.isPhoneApp()) };
     } finally {
       this._locating.set(false);
     }

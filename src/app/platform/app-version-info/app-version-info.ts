@@ -1,4 +1,4 @@
 export abstract class AppVersionInfo {
-  /** The installed app's version number. */
+  /** The version the app runs as: the installed app's in the phone app, the build's in a browser. */
   abstract getVersion(): Promise<string>;
 }

@@ -9,4 +9,16 @@ export abstract class DevicePlatform {
   abstract readonly resume: Observable<void>;
   abstract readonly resize: Observable<void>;
   abstract width(): number;
+
+  /** The phone's system, "android" or "ios"; "" on any other device. */
+  os(): 'android' | 'ios' | '' {
+    if (this.is('android')) return 'android';
+    if (this.is('ios')) return 'ios';
+    return '';
+  }
+
+  /** Whether the app runs as the installed phone app, not in a browser. */
+  isPhoneApp(): boolean {
+    return this.is('capacitor');
+  }
 }

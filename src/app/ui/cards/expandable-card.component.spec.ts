@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Facility } from '../../models/records';
 import { setupTestApp } from '../../testing/test-app';
 import { AccessibilityState } from '../../core/accessibility-state.service';
-import { ExpandableCardComponent, LINK_SCROLL_MS, SET_HEIGHT_MS } from './expandable-card.component';
+import { ExpandableCardComponent, LINK_SCROLL_MS, SET_HEIGHT_MS, uniqueId } from './expandable-card.component';
 
 const facility = (id: number): Facility =>
   ({ id, name_en: 'Facility ' + id, name_zh: '', content_en: '<p>Text ' + id + '</p>', content_zh: '' }) as Facility;
@@ -12,6 +12,14 @@ describe('ExpandableCardComponent', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     document.body.innerHTML = '';
+  });
+
+  it('names each body with a letter, the time and a count: never the same twice, even in one millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ids = [uniqueId(), uniqueId()];
+    expect(ids[0]).toMatch(/^N1800000000000-\d+$/);
+    expect(new Set(ids).size).toBe(2);
   });
 
   function create(id: number, inputs: Record<string, unknown> = {}) {

@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { AccessibilityState } from '../../core/accessibility-state.service';
-import { AppPlatform } from '../../core/app-platform.service';
 import { LanguageService } from '../../core/language.service';
 import { type Facility, type Venue, localised } from '../../models/records';
 import { InnerHrefDirective } from './inner-href.directive';
@@ -24,6 +23,14 @@ import { SafeHtmlPipe } from '../safe-html.pipe';
 export const SET_HEIGHT_MS = 750;
 /** How long after the linked card opens the list scrolls to it. */
 export const LINK_SCROLL_MS = 500;
+
+let idCount = 0;
+
+/** An identifier no other call in this page yields: a letter, the time and a running count. */
+export function uniqueId(): string {
+  const letter = String.fromCharCode(65 + Math.floor(Math.random() * 26));
+  return letter + Date.now() + '-' + ++idCount;
+}
 
 /**
  * One facility or venue with a body that opens and closes over 0.5 s. Under a screen reader every card starts
@@ -47,7 +54,7 @@ export class ExpandableCardComponent implements AfterViewInit {
   readonly hideDeeplinkButton = input(false, { transform: booleanAttribute });
 
   /** Names this card's body container; no other card shares it. */
-  readonly randomID = inject(AppPlatform).generateUniqueID();
+  readonly randomID = uniqueId();
   /** The UI language when the card was created. */
   readonly lang = inject(LanguageService).lang();
   readonly isExpanded = signal(false);

@@ -7,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { OverlayService } from '../../../core/overlay.service';
 import type { ParkEvent } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -46,7 +46,7 @@ export class EventsPage extends BasePage {
   private readonly api = inject(ApiService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly segments: readonly { value: EventsSegment; key: string }[] = [
@@ -75,7 +75,7 @@ export class EventsPage extends BasePage {
     } finally {
       loading.dismiss();
     }
-    if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
+    if (this.platform.os() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
   }
 
   onChangeSegment(event: Event): void {

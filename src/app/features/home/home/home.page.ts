@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '../../../core/translate.service';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { FirstScreen } from '../../../core/start-up/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
@@ -59,7 +59,7 @@ export class HomePage extends BasePage {
   private readonly a11y = inject(AccessibilityState);
   private readonly api = inject(ApiService);
   private readonly files = inject(DeviceFiles);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly firstScreen = inject(FirstScreen);
 
   /** The stored init result; only `app_config.default_tree_id` is read here. */
@@ -100,7 +100,7 @@ export class HomePage extends BasePage {
    * On a phone the wheel shows the photo downloaded at start-up; in a browser the tree's `home_image_url` itself,
    * through the HTTP cache and the service worker, and never before the first screen has been drawn.
    */
-  readonly wheelPhoto: WheelPhotoSource = this.platform.isDeviceApp()
+  readonly wheelPhoto: WheelPhotoSource = this.platform.isPhoneApp()
     ? (tree) => this.files.localUrl('tree_wheel/' + tree.id + '.jpg')
     : (tree) => this.firstScreen.painted.then(() => tree.home_image_url || null);
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { SitePermissionHelp } from '../../../core/site-permission-help';
 import { PermissionDiagnostics } from '../../../platform/permission-diagnostics/permission-diagnostics';
 import { SystemSettings } from '../../../platform/system-settings/system-settings';
@@ -23,13 +23,13 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 })
 export class TreeRecognitionCameraPermissionPage extends BasePage {
   private readonly settings = inject(SystemSettings);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly permissions = inject(PermissionDiagnostics);
   private readonly siteHelp = inject(SitePermissionHelp);
 
   async onClickSettings(): Promise<void> {
     this.logger.log('onClickSettings');
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       const allowed = await this.permissions.isCameraAuthorized().catch(() => false);
       await (allowed ? this.siteHelp.say('MSG.BROWSER_CAMERA_ALLOWED') : this.siteHelp.howToAllow('camera'));
       return;

@@ -12,7 +12,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { OverlayService } from '../../../core/overlay.service';
 import { StatusBarControl } from '../../../platform/status-bar/status-bar';
 import {
@@ -53,7 +53,7 @@ export const FLASH_ICON: Readonly<Record<string, string>> = { on: 'N', off: 'O',
 export class TreeRecognitionCameraPage extends BasePage {
   private readonly cameraPreview = inject(CameraPreview);
   private readonly library = inject(PhotoLibrary);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarControl);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
@@ -98,7 +98,7 @@ export class TreeRecognitionCameraPage extends BasePage {
     this.starting = new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector })).then(
       () => this.startCamera(),
     );
-    if (this.platform.currentOS() === 'ios') {
+    if (this.platform.os() === 'ios') {
       void this.statusBar.setBackgroundColor('white').catch(() => undefined);
       void this.statusBar.setStyle('light').catch(() => undefined);
     }
@@ -116,7 +116,7 @@ export class TreeRecognitionCameraPage extends BasePage {
         .stop()
         .catch((e: unknown) => this.logger.log('TreeRecognitionCameraPage > stop > Error', 'error', e));
     }
-    if (this.platform.currentOS() === 'ios') {
+    if (this.platform.os() === 'ios') {
       await this.statusBar.setBackgroundColor('black').catch(() => undefined);
       await this.statusBar.setStyle('default').catch(() => undefined);
     }

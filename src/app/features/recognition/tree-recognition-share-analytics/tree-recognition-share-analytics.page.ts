@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { webpSupport } from '../webp-support';
 import type { TreeRecognitionInfo } from '../../../models/records';
 import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -24,7 +24,7 @@ export class TreeRecognitionShareAnalyticsPage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
   private readonly api = inject(ApiService);
-  private readonly platform = inject(AppPlatform);
+  private readonly supportsWebP = webpSupport();
   private readonly prefs = inject(RecognitionPreferences);
 
   readonly info = signal<TreeRecognitionInfo | null>(null);
@@ -38,7 +38,7 @@ export class TreeRecognitionShareAnalyticsPage extends BasePage {
   }
 
   async load(): Promise<void> {
-    this.isSupportWebP.set(await this.platform.isSupportWebP().catch(() => false));
+    this.isSupportWebP.set(await this.supportsWebP().catch(() => false));
     try {
       this.info.set(await this.api.getTreeRecognitionInfo('share_analytics'));
     } catch (e) {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { webpSupport } from '../webp-support';
 import { OverlayService } from '../../../core/overlay.service';
 import type { SupportedTree, TreeRecognitionInfo } from '../../../models/records';
 import { localised } from '../../../models/records';
@@ -39,7 +39,7 @@ export class TreeRecognitionWelcomePage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
   private readonly api = inject(ApiService);
-  private readonly platform = inject(AppPlatform);
+  private readonly supportsWebP = webpSupport();
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
@@ -76,7 +76,7 @@ export class TreeRecognitionWelcomePage extends BasePage {
 
   /** The picture's format, then the text, then the list; a failed text leaves the list unasked. */
   async load(): Promise<void> {
-    this.isSupportWebP.set(await this.platform.isSupportWebP().catch(() => false));
+    this.isSupportWebP.set(await this.supportsWebP().catch(() => false));
     try {
       this.info.set(await this.api.getTreeRecognitionInfo('welcome'));
     } catch (e) {

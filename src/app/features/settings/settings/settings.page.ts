@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
-import { AppPlatform } from '../../../core/app-platform.service';
 import { LanguageService } from '../../../core/language.service';
 import { SitePermissionHelp } from '../../../core/site-permission-help';
 import { StoreService } from '../../../core/store.service';
@@ -45,7 +44,7 @@ export class SettingsPage extends BasePage {
   override page_name = 'Settings';
   private readonly language = inject(LanguageService);
   private readonly a11y = inject(AccessibilityState);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly store = inject(StoreService);
   private readonly diagnostics = inject(PermissionDiagnostics);
   private readonly systemSettings = inject(SystemSettings);
@@ -106,7 +105,7 @@ export class SettingsPage extends BasePage {
     this.logger.log('openSettings: ' + row);
     const target = settingsTargetFor(row, this.permissions());
     if (!target) return;
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       await this.siteHelp.howToAllow(row);
       return;
     }
@@ -161,7 +160,7 @@ export class SettingsPage extends BasePage {
 
   /** On an iPhone the system's darker-colours option (which the colour set then follows), else the stored choice. */
   private async readContrast(): Promise<boolean> {
-    if (this.platform.isDeviceApp() && this.platform.currentOS() === 'ios') {
+    if (this.platform.isPhoneApp() && this.platform.os() === 'ios') {
       return this.a11y.isDarkerSystemColorsEnabled();
     }
     return (await this.store.getData<unknown>(StoreKey.COLOR_CONTRAST, false)) === true;

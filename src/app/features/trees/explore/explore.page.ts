@@ -10,7 +10,7 @@ import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -54,7 +54,7 @@ export class ExplorePage extends BasePage {
   private readonly a11y = inject(AccessibilityState);
   private readonly tabShell = inject(TabShell);
   private readonly parkPosition = inject(ParkPositionStore);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
 
   readonly state = new ExploreState(
     () => this.api.trees(),
@@ -64,7 +64,7 @@ export class ExplorePage extends BasePage {
   readonly segmentLabels = SEGMENT_LABEL_KEYS;
   readonly sortLabel = computed(() => sortLabelKey(this.state.sort_by()));
   /** On Android the segment buttons themselves carry the tab role, the name and the selected state. */
-  readonly host_tabs = this.platform.currentOS() === 'android';
+  readonly host_tabs = this.platform.os() === 'android';
   private readonly list = viewChild(ExploreListComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });

@@ -1,7 +1,7 @@
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LogService } from '../../../core/log.service';
 import type { Tree } from '../../../models/records';
 import { DeviceFiles } from '../../../platform/device-files/device-files';
@@ -32,7 +32,7 @@ export interface ParkOfflineReport {
 export class ParkOffline {
   private readonly env = inject(ENV);
   private readonly api = inject(ApiService);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly files = inject(DeviceFiles);
   private readonly downloader = inject(FileDownloader);
   private readonly logger = inject(LogService);
@@ -40,7 +40,7 @@ export class ParkOffline {
   /** The details first, all of them; then the photos, which in a browser wait for the worker to take the page. */
   async keepAll(trees: readonly Tree[]): Promise<ParkOfflineReport> {
     const report: ParkOfflineReport = { details: 0, photos: 0, failed: 0 };
-    const worker = this.platform.isDeviceApp() ? Promise.resolve() : this.workerInControl();
+    const worker = this.platform.isPhoneApp() ? Promise.resolve() : this.workerInControl();
     const photos: { id: number; url: string }[] = [];
     await inParallel(
       trees.filter((t) => Number.isSafeInteger(t?.id) && t.id > 0),
@@ -55,7 +55,7 @@ export class ParkOffline {
         this.logger.log('ParkOffline > keepAll > tree ' + tree.id, 'warn', e);
       },
     );
-    if (!this.platform.isDeviceApp()) {
+    if (!this.platform.isPhoneApp()) {
       for (const tree of trees) if (tree?.home_image_url) photos.push({ id: tree.id, url: tree.home_image_url });
     }
     await worker;
@@ -76,7 +76,7 @@ export class ParkOffline {
 
   /** Keeps one photo (a phone keeps a file it has already). */
   private async keepPhoto(id: number, url: string): Promise<void> {
-    if (this.platform.isDeviceApp()) {
+    if (this.platform.isPhoneApp()) {
       const path = offlinePhotoPath(id);
       if ((await this.files.localUrl(path)) === null) await this.downloader.download(url, path);
       return;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { StoreService } from '../../../core/store.service';
@@ -41,7 +41,7 @@ export class QrScanService {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
 
   /** Scans at once, or after the tutorial on the first use. */
   async start(): Promise<void> {
@@ -96,7 +96,7 @@ export class QrScanService {
    * the visitor types the code instead.
    */
   async scan(): Promise<void> {
-    const inBrowser = !this.platform.isDeviceApp();
+    const inBrowser = !this.platform.isPhoneApp();
     if (inBrowser && !(await this.scanner.isSupported().catch(() => false))) {
       await this.typeCode('no_camera');
       return;

@@ -7,7 +7,7 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { ConnectionState } from '../../../core/connection-state';
 import { OverlayService } from '../../../core/overlay.service';
 import type { Tree, TreeImage } from '../../../models/records';
@@ -67,7 +67,7 @@ export class TreeDetailPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly files = inject(DeviceFiles);
   private readonly connection = inject(ConnectionState);
 
@@ -161,7 +161,7 @@ export class TreeDetailPage extends BasePage {
       this.album.set(Array.isArray(tree.images) ? tree.images : []);
       this.missing.set(null);
       this.logger.log('TreeDetailPage > loadTree > OTHERS: ', 'info', this.other_images());
-      if (this.platform.isDeviceApp()) this.kept_photo.set(await this.files.localUrl(offlinePhotoPath(id)));
+      if (this.platform.isPhoneApp()) this.kept_photo.set(await this.files.localUrl(offlinePhotoPath(id)));
     } catch (e) {
       this.logger.log('TreeDetailPage > loadTree > Error', 'error', e);
       const missing = seq === this.load_seq ? missingFrom(e) : null;

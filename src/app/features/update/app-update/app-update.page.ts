@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { StoreService } from '../../../core/store.service';
 import { UpdateDecision, skipMarkKey } from '../../../core/update-decision';
@@ -29,7 +29,7 @@ export class AppUpdatePage extends BasePage {
   override page_name = 'AppUpdate';
   private readonly storage = inject(StoreService);
   private readonly links = inject(LinkOpener);
-  private readonly device = inject(AppPlatform);
+  private readonly device = inject(DevicePlatform);
   private readonly decision = inject(UpdateDecision);
   private readonly webBuild = inject(WebBuildUpdate);
   /** From did-enter to will-leave. */
@@ -67,11 +67,11 @@ export class AppUpdatePage extends BasePage {
   async onClickUpdate(): Promise<void> {
     const params = this.params();
     if (!params) return;
-    if (!this.device.isDeviceApp()) {
+    if (!this.device.isPhoneApp()) {
       if (!(await this.webBuild.update())) await this.nav.navigateRoot(tabsPath());
       return;
     }
-    await this.links.createBrowser(storePageFor(params.app_config, this.device.currentOS()), 'external');
+    await this.links.createBrowser(storePageFor(params.app_config, this.device.os()), 'external');
   }
 
   async onClickSkip(): Promise<void> {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { type Subscription, filter, fromEvent, merge } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { AppPlatform } from '../../../core/app-platform.service';
 import { MaintenanceNotice } from '../../../core/maintenance-notice';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { BasePage } from '../../../ui/base-page';
@@ -30,7 +29,7 @@ export class MaintenancePage extends BasePage {
   override page_name = 'Maintenance';
   private readonly notice = inject(MaintenanceNotice);
   private readonly device = inject(DevicePlatform);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private timer: ReturnType<typeof setInterval> | null = null;
   private resume_checks: Subscription | null = null;
   private shown = false;
@@ -68,7 +67,7 @@ export class MaintenancePage extends BasePage {
 
   /** In a browser, the page's tab shown again; the phone app has its resume. */
   private tabShown() {
-    if (this.platform.isDeviceApp() || typeof document === 'undefined') return merge();
+    if (this.platform.isPhoneApp() || typeof document === 'undefined') return merge();
     return fromEvent(document, 'visibilitychange').pipe(filter(() => document.visibilityState === 'visible'));
   }
 

@@ -8,7 +8,7 @@ import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { ApiService } from '../../../core/api/api.service';
-import { AppPlatform } from '../../../core/app-platform.service';
+import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { type GettingHereStep, type HtmlBlock, localised } from '../../../models/records';
@@ -71,7 +71,7 @@ export class VisitPage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
-  private readonly platform = inject(AppPlatform);
+  private readonly platform = inject(DevicePlatform);
   private readonly links = inject(LinkOpener);
   private readonly tabShell = inject(TabShell);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -140,7 +140,7 @@ export class VisitPage extends BasePage {
     for (const r of results)
       if (r.status === 'rejected') this.logger.log('VisitPage > load > Error', 'error', r.reason);
     loading.dismiss();
-    if (this.platform.currentOS() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
+    if (this.platform.os() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.title(), this.lang());
   }
 
