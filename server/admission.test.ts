@@ -7,7 +7,7 @@ import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { type StartedServer, startServer } from '../scripts/start-server.mjs';
-import { PREDICT_BODY_LIMIT } from './content-routes';
+import { PREDICT_BODY_LIMIT } from './recognition-routes';
 
 const servers: StartedServer[] = [];
 const sockets: Socket[] = [];

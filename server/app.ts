@@ -11,7 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import pkg from '../package.json';
 import { AppFiles } from './app-files';
-import { DEFAULT_TREE_ID, contentRoutes, resetContentState } from './content-routes';
+import { DEFAULT_TREE_ID, type ContentRouteOptions, contentRoutes } from './content-routes';
+import { elistRoutes, resetElistState } from './elist-routes';
+import { recognitionRoutes } from './recognition-routes';
 import { TestState, installFaultHooks, testControls } from './fault-controls';
 import { Identities } from './identity';
 import { DEFAULT_TIMEOUTS, Limits, Timeouts, limitsWith } from './limits';
@@ -120,7 +122,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       prefix: '/__test',
       state,
       onReset: () => {
-        resetContentState();
+        resetElistState();
         restoreLimits();
         rateLimiter.clear();
       },
@@ -162,13 +164,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
-  await app.register(contentRoutes, {
+  const routeOptions: ContentRouteOptions & { prefix: string } = {
     prefix: '/api',
     publicOrigin,
     limits,
     rateLimit: (route) => rateLimiter.hook(route),
     senderOf: (request) => rateLimiter.senderOf(request),
-  });
+  };
+  await app.register(contentRoutes, routeOptions);
+  await app.register(recognitionRoutes, routeOptions);
+  await app.register(elistRoutes, routeOptions);
 
   const media = join(here, 'media');
   if (existsSync(media)) {

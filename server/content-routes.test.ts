@@ -2,15 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import {
-  ERR,
-  decodedLength,
-  isDarkPicture,
-  isValidEmail,
-  MAX_PHOTO_BYTES,
-  proposalsFor,
-  resetContentState,
-} from './content-routes';
+import { isValidEmail, resetElistState } from './elist-routes';
+import { MAX_PHOTO_BYTES, decodedLength, isDarkPicture, proposalsFor } from './recognition-routes';
+import { ERR } from './route-answers';
 import { SUPPORTED_TREES } from './content';
 
 let app: FastifyInstance;
@@ -215,7 +209,7 @@ describe('content answers', () => {
 });
 
 describe('e-mail list', () => {
-  beforeEach(() => resetContentState());
+  beforeEach(() => resetElistState());
 
   it('subscribes a valid address once; the check finds it in any letter case until the list is reset', async () => {
     expect((await post('/subscribe/check', { email: 'ada@fenwold.example' })).body).toBe(0);
@@ -223,7 +217,7 @@ describe('e-mail list', () => {
     expect((await post('/subscribe', { email: 'Ada@Fenwold.example' })).body).toBe(1);
     expect((await post('/subscribe/check', { email: 'ADA@FENWOLD.EXAMPLE' })).body).toBe(1);
     expect((await post('/subscribe/check', { email: 'bob@fenwold.example' })).body).toBe(0);
-    resetContentState();
+    resetElistState();
     expect((await post('/subscribe/check', { email: 'ada@fenwold.example' })).body).toBe(0);
   });
 

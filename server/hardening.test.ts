@@ -8,16 +8,16 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
 import { SlowBodyError, pacedBody } from './body-deadline';
+import { escapeHtml } from './content-routes';
+import { resetElistState } from './elist-routes';
 import {
-  ERR,
   MAX_PHOTO_PIXELS,
   MAX_PROGRESSIVE_PIXELS,
   PREDICT_BODY_LIMIT,
   PREDICT_BODY_PACE,
-  escapeHtml,
-  resetContentState,
   samplesPerPixel,
-} from './content-routes';
+} from './recognition-routes';
+import { ERR } from './route-answers';
 import { DEFAULT_LIMITS } from './limits';
 import { normalizeOrigin, originFromAddress } from './public-origin';
 
@@ -504,7 +504,7 @@ describe('guards at their default values', () => {
   });
 
   it('keeps 10,000 addresses on the e-mail list, and refuses the next', async () => {
-    resetContentState();
+    resetElistState();
     app = await buildServer({ limits: { rateLimited: false } });
     const subscribe = async (email: string) =>
       (await app!.inject({ method: 'POST', url: '/api/subscribe', payload: { email } })).json();
