@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RESTAURANTS } from '../server/content/places';
-import { RETURNING, expect, openAfterPrefetch, openWith, test } from './fixtures';
+import { type DemoServer, RETURNING, expect, openAfterPrefetch, openWith, test } from './fixtures';
 
 /** How a screen is opened: its path, and anything the visitor does there first. */
 interface Screen {
@@ -12,6 +12,8 @@ interface Screen {
   /** Done once the screen is ready, before measuring. */
   then?: (page: Page) => Promise<void>;
   screenReader?: boolean;
+  /** What the server answers for it, set before the app starts. */
+  server?: (server: DemoServer) => Promise<void>;
 }
 
 /** Every screen of the app, in the states that show controls of their own. */
@@ -88,7 +90,23 @@ const SCREENS: [string, Screen][] = [
     { path: '/tree-recognition-camera-permission', ready: (p) => p.getByRole('button', { name: 'Go to Settings' }) },
   ],
   ['the e-list prompt', { path: '/subscription', ready: (p) => p.getByRole('textbox') }],
-  ['the update offer', { path: '/app-update', ready: (p) => p.locator('app-app-update ion-button').first() }],
+  [
+    'the update offer',
+    {
+      path: '/tabs/home',
+      ready: (p) => p.getByRole('button', { name: 'Skip' }),
+      server: (s) => s.control('init', { new_versions: ['9.0.0'], latest_version: '9.0.0' }),
+    },
+  ],
+  [
+    'the maintenance notice',
+    {
+      path: '/tabs/home',
+      ready: (p) => p.locator('app-maintenance').getByRole('link', { name: 'works' }),
+      server: (s) =>
+        s.control('maintenance', { text: '<p>Closed for <a href="https://fenwold-park.example/">works</a>.</p>' }),
+    },
+  ],
 ];
 
 /** What a finger has to hit: buttons, links, tabs, switches and fields, Ionic's and the app's own. */
@@ -126,7 +144,9 @@ function smallControls(page: Page): Promise<string[]> {
       if (el.parentElement?.closest(selector)) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      if (box.width < 44 || box.height < 44) {
+      // a link within a sentence is as wide as its words (a target's width is excused inline), never too low
+      const inline = el.tagName === 'A' && getComputedStyle(el).display === 'inline';
+      if ((box.width < 44 && !inline) || box.height < 44) {
         const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 40);
         small.push(`${name} ${Math.round(box.width * 10) / 10} × ${Math.round(box.height * 10) / 10}`);
       }
@@ -156,6 +176,7 @@ async function open(page: Page, base: string, screen: Screen): Promise<void> {
 test.describe('touch targets', () => {
   for (const [name, screen] of SCREENS) {
     test(`every control of ${name} is at least 44 × 44 CSS pixels`, async ({ page, sim }) => {
+      await screen.server?.(sim);
       await open(page, sim.url, screen);
       await expect(screen.ready(page)).toBeVisible();
       await screen.then?.(page);
