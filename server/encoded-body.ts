@@ -1,10 +1,15 @@
 import { createHash } from 'node:crypto';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliDecompress, constants, gunzip, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
+const unbrotli = promisify(brotliDecompress);
+const gunzipAsync = promisify(gunzip);
 
 export type Encoding = 'br' | 'gzip';
 
@@ -12,9 +17,21 @@ export type Encoding = 'br' | 'gzip';
 const MIN_COMPRESS_BYTES = 1024;
 
 /**
+ * Compressed forms of bodies at least this large are kept on disk, named by their content, so that the next start of a
+ * server (the browser tests start two per worker) reads them instead of compressing the same build again: brotli at
+ * its strongest takes seconds for the start-up script, and much longer on a busy machine.
+ */
+const DISK_CACHE_MIN_BYTES = 32 * 1024;
+
+/** Where the compressed forms are kept; a setting so that a test can use a folder of its own. */
+export function encodedCacheDir(): string {
+  return process.env['ENCODED_CACHE_DIR'] || join(tmpdir(), 'fenwold-trees-encoded');
+}
+
+/**
  * A body that does not change once built (an app file, a content answer): its bytes, a strong ETag for each of its
  * forms (the plain one, and the same tag marked "-br" or "-gzip"), and its brotli and gzip forms, each made once, on
- * first demand, at the strongest setting.
+ * first demand, at the strongest setting (a large body's forms are kept on disk for the next start).
  */
 export class EncodedBody {
   readonly etag: string;
@@ -41,19 +58,54 @@ export class EncodedBody {
   encoded(encoding: Encoding): Promise<Buffer> {
     let form = this.forms.get(encoding);
     if (!form) {
-      form =
-        encoding === 'br'
-          ? brotli(this.body, {
-              params: {
-                [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-                [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-              },
-            })
-          : gzipAsync(this.body, { level: constants.Z_BEST_COMPRESSION });
+      form = this.body.length >= DISK_CACHE_MIN_BYTES ? this.kept(encoding) : this.compress(encoding);
       this.forms.set(encoding, form);
     }
     return form;
+  }
+
+  private compress(encoding: Encoding): Promise<Buffer> {
+    return encoding === 'br'
+      ? brotli(this.body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          },
+        })
+      : gzipAsync(this.body, { level: constants.Z_BEST_COMPRESSION });
+  }
+
+  private async decodesToBody(form: Buffer, encoding: Encoding): Promise<boolean> {
+    try {
+      const decoded = await (encoding === 'br' ? unbrotli(form) : gunzipAsync(form));
+      return decoded.equals(this.body);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The form kept on disk under the digest of the body, or else made and kept. The name covers the whole body and the
+   * encoding, so a kept form can only be that body's; one that cannot be read or written is simply made again.
+   */
+  private async kept(encoding: Encoding): Promise<Buffer> {
+    const dir = encodedCacheDir();
+    const file = join(dir, `${createHash('sha256').update(this.body).digest('hex')}.${encoding}`);
+    const found = await readFile(file).catch(() => null);
+    // a kept form is checked against the body before it is sent (decoding is quick): the folder is outside the build
+    if (found && (await this.decodesToBody(found, encoding))) return found;
+    const made = await this.compress(encoding);
+    try {
+      await mkdir(dir, { recursive: true, mode: 0o700 });
+      // written beside, then renamed: a server starting at the same moment reads a whole form or none
+      const part = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+      await writeFile(part, made);
+      await rename(part, file);
+    } catch {
+      // a form not kept is made again at the next start
+    }
+    return made;
   }
 
   get worthCompressing(): boolean {
