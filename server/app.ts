@@ -10,6 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants as zlib } from 'node:zlib';
 import pkg from '../package.json';
+import { Endpoint } from '../src/app/models/endpoints';
 import { AppFiles } from './app-files';
 import { DEFAULT_TREE_ID, type ContentRouteOptions, contentRoutes } from './content-routes';
 import { elistRoutes, resetElistState } from './elist-routes';
@@ -141,7 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.post<{ Body: { platform?: unknown; device_id?: unknown; version?: unknown } }>(
-    '/api/init',
+    '/api' + Endpoint.INIT,
     { onRequest: rateLimiter.hook('init') },
     async (request) => {
       const body = request.body ?? {};

@@ -6,6 +6,7 @@ import { isValidEmail, resetElistState } from './elist-routes';
 import { MAX_PHOTO_BYTES, decodedLength, isDarkPicture, proposalsFor } from './recognition-routes';
 import { ERR } from './route-answers';
 import { SUPPORTED_TREES } from './content';
+import { ABOUT_WITH_REDIRECT, Endpoint, eventsOfType, recognitionInfo, recordPath } from '../src/app/models/endpoints';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -183,6 +184,25 @@ describe('proposals', () => {
 });
 
 describe('content answers', () => {
+  /** Every read of the app, by the path it asks for (the posts are tried with their bodies above and below). */
+  const POSTS: string[] = [Endpoint.INIT, Endpoint.RECOGNITION_PREDICT, Endpoint.SUBSCRIBE, Endpoint.SUBSCRIBE_CHECK];
+  const READS = [
+    ...Object.values(Endpoint).filter((e) => !POSTS.includes(e) && e !== Endpoint.RECOGNITION_INFO),
+    recordPath(Endpoint.TREES, 48),
+    recordPath(Endpoint.EVENTS, 201),
+    eventsOfType('guided_tour'),
+    eventsOfType('whats_on'),
+    ABOUT_WITH_REDIRECT,
+    recognitionInfo('welcome'),
+    recognitionInfo('share_analytics'),
+  ];
+
+  it.each(READS)('the app reads %s, which the server answers with content', async (path) => {
+    const res = await app.inject('/api' + path);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).not.toHaveProperty('err_code');
+  });
+
   // Answers are made once and kept per key: answers that differ must never share one, in whichever order they come.
   const PAIRS = [
     ['/api/about', '/api/about?with_redirect_app_page=1'],

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Endpoint, ID_PARAM, recordPath } from '../src/app/models/endpoints';
 import type { EventType } from '../src/app/models/records';
 import {
   ABOUT,
@@ -96,57 +97,57 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentRouteOpti
   const list = (path: string, value: unknown) =>
     app.get(path, (request, reply) => send(request, reply, path, () => value));
 
-  list('/trees', TREES);
+  list(Endpoint.TREES, TREES);
 
-  app.get<{ Params: { id: string } }>('/trees/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>(recordPath(Endpoint.TREES, ID_PARAM), async (request, reply) => {
     const id = idParam(request.params.id);
     const tree = TREES.find((t) => t.id === id);
-    return tree ? send(request, reply, `/trees/${tree.id}`, () => tree) : notFound(reply);
+    return tree ? send(request, reply, recordPath(Endpoint.TREES, tree.id), () => tree) : notFound(reply);
   });
 
-  app.get<{ Querystring: { type?: string } }>('/events', async (request, reply) => {
+  app.get<{ Querystring: { type?: string } }>(Endpoint.EVENTS, async (request, reply) => {
     const { type } = request.query;
-    if (type === undefined || type === '') return send(request, reply, '/events', () => EVENTS);
+    if (type === undefined || type === '') return send(request, reply, Endpoint.EVENTS, () => EVENTS);
     if (!EVENT_TYPES.includes(type as EventType)) return error(ERR.UNKNOWN_TYPE, `Unknown event type: ${type}`);
-    return send(request, reply, `/events?type=${type}`, () => EVENTS.filter((e) => e.type === type));
+    return send(request, reply, `${Endpoint.EVENTS}?type=${type}`, () => EVENTS.filter((e) => e.type === type));
   });
 
-  app.get<{ Params: { id: string } }>('/events/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>(recordPath(Endpoint.EVENTS, ID_PARAM), async (request, reply) => {
     const id = idParam(request.params.id);
     const event = EVENTS.find((e) => e.id === id);
-    return event ? send(request, reply, `/events/${event.id}`, () => event) : notFound(reply);
+    return event ? send(request, reply, recordPath(Endpoint.EVENTS, event.id), () => event) : notFound(reply);
   });
 
-  list('/news', NEWS);
-  list('/stories', STORIES);
+  list(Endpoint.NEWS, NEWS);
+  list(Endpoint.STORIES, STORIES);
 
   // The plain list holds the entries with an article of their own; with_redirect_app_page=1 adds the entries that
   // stand for the venues, facilities and restaurants screens, in list order.
-  app.get<{ Querystring: { with_redirect_app_page?: string } }>('/about', async (request, reply) => {
+  app.get<{ Querystring: { with_redirect_app_page?: string } }>(Endpoint.ABOUT, async (request, reply) => {
     return request.query.with_redirect_app_page === '1'
-      ? send(request, reply, '/about?with_redirect_app_page=1', () => ABOUT)
-      : send(request, reply, '/about', () => ABOUT.filter((a) => !a.redirect_app_page));
+      ? send(request, reply, `${Endpoint.ABOUT}?with_redirect_app_page=1`, () => ABOUT)
+      : send(request, reply, Endpoint.ABOUT, () => ABOUT.filter((a) => !a.redirect_app_page));
   });
 
-  list('/restaurants', RESTAURANTS);
-  list('/facilities', FACILITIES);
-  list('/venues', VENUE_RECORDS);
-  list('/venues/info', VENUES_INFO);
-  list('/zones', ZONES);
-  list('/important_notice', IMPORTANT_NOTICE);
+  list(Endpoint.RESTAURANTS, RESTAURANTS);
+  list(Endpoint.FACILITIES, FACILITIES);
+  list(Endpoint.VENUES, VENUE_RECORDS);
+  list(Endpoint.VENUES_INFO, VENUES_INFO);
+  list(Endpoint.ZONES, ZONES);
+  list(Endpoint.IMPORTANT_NOTICE, IMPORTANT_NOTICE);
 
-  list('/visit/opening_hours', OPENING_HOURS);
-  list('/visit/transportation', TRANSPORTATION);
-  list('/visit/getting_here', GETTING_HERE);
+  list(Endpoint.VISIT_OPENING_HOURS, OPENING_HOURS);
+  list(Endpoint.VISIT_TRANSPORTATION, TRANSPORTATION);
+  list(Endpoint.VISIT_GETTING_HERE, GETTING_HERE);
 
-  app.get<{ Querystring: { type?: string } }>('/tree_recognition/info', async (request, reply) => {
+  app.get<{ Querystring: { type?: string } }>(Endpoint.RECOGNITION_INFO, async (request, reply) => {
     const { type } = request.query;
     if (type === undefined || !Object.hasOwn(RECOGNITION_INFO, type)) {
       return error(ERR.UNKNOWN_TYPE, `Unknown information type: ${type ?? ''}`);
     }
     const info = RECOGNITION_INFO[type as keyof typeof RECOGNITION_INFO];
-    return send(request, reply, `/tree_recognition/info?type=${type}`, () => info);
+    return send(request, reply, `${Endpoint.RECOGNITION_INFO}?type=${type}`, () => info);
   });
 
-  list('/tree_recognition/supported_trees', SUPPORTED_TREES);
+  list(Endpoint.RECOGNITION_SUPPORTED_TREES, SUPPORTED_TREES);
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Endpoint } from '../src/app/models/endpoints';
 import type { ServerError } from '../src/app/models/records';
 import { type ContentRouteOptions, ERR, error, isObject } from './route-answers';
 
@@ -46,7 +47,7 @@ function emailOf(body: unknown): string | ServerError {
 export async function elistRoutes(app: FastifyInstance, opts: ContentRouteOptions): Promise<void> {
   const { limits } = opts;
 
-  app.post('/subscribe', { onRequest: opts.rateLimit('subscribe') }, async (request) => {
+  app.post(Endpoint.SUBSCRIBE, { onRequest: opts.rateLimit('subscribe') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     if (!isValidEmail(email)) return error(ERR.INVALID_EMAIL, 'Invalid email address');
@@ -58,7 +59,7 @@ export async function elistRoutes(app: FastifyInstance, opts: ContentRouteOption
     return 1;
   });
 
-  app.post('/subscribe/check', { onRequest: opts.rateLimit('check') }, async (request) => {
+  app.post(Endpoint.SUBSCRIBE_CHECK, { onRequest: opts.rateLimit('check') }, async (request) => {
     const email = emailOf(request.body);
     if (typeof email !== 'string') return email;
     return subscribers.has(email.toLowerCase()) ? 1 : 0;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, preParsingHookHandl
 import type { Transform } from 'node:stream';
 import sharp from 'sharp';
 import { seeded } from '../shared/random.mjs';
+import { Endpoint } from '../src/app/models/endpoints';
 import type { ServerError, SupportedTree, TreeProposal } from '../src/app/models/records';
 import { PREDICT_PHOTO_LIMITS } from '../src/app/models/records';
 import { SUPPORTED_TREES } from './content';
@@ -311,7 +312,7 @@ export async function recognitionRoutes(app: FastifyInstance, opts: ContentRoute
   };
 
   app.post(
-    '/tree_recognition/predict',
+    Endpoint.RECOGNITION_PREDICT,
     { bodyLimit: PREDICT_BODY_LIMIT, onRequest: opts.rateLimit('predict'), preParsing: uploadGate },
     (request, reply) =>
       inPredictionPlace(reply, async () => {

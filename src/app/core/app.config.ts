@@ -1,13 +1,14 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { eventsPath } from '../features/events/public';
 import { homePath } from '../features/home/public';
 import { newsDetailPath, newsPath } from '../features/news/public';
+import { PlacesApi } from '../features/places/public';
 import { recognitionWelcomePath } from '../features/recognition/public';
 import { SUBSCRIPTION_PICTURES, subscriptionPath } from '../features/subscription/public';
 import { tabsPath } from '../features/tabs/public';
-import { explorePath, keepParkOffline, loadCameraOptionsPopover } from '../features/trees/public';
+import { TreesApi, explorePath, keepParkOffline, loadCameraOptionsPopover } from '../features/trees/public';
 import { appUpdatePath, contentUnavailablePath, maintenancePath } from '../features/update/public';
 import { visitPath } from '../features/visit/public';
 import { providePlatform } from '../platform/platform.providers';
@@ -20,6 +21,7 @@ import { provideTestHooks } from './test-hooks';
 import { provideIonic } from './ionic.providers';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES } from './start-up-screens';
 import { provideStartUp } from './start-up/start-up';
+import { START_UP_CONTENT, type StartUpContent } from './start-up/startup-prefetch.service';
 import { provideForcedUpdateLock } from './update-decision';
 
 export const appConfig: ApplicationConfig = {
@@ -61,5 +63,21 @@ export const appConfig: ApplicationConfig = {
       },
     },
     { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: Object.values(SUBSCRIPTION_PICTURES) },
+    { provide: START_UP_CONTENT, useFactory: startUpContent },
   ],
 };
+
+/** What the start fetches for the first screens: the trees, and the places that home and the lists show. */
+export function startUpContent(): StartUpContent {
+  const trees = inject(TreesApi);
+  const places = inject(PlacesApi);
+  return {
+    trees: { held: () => trees.trees(), read: () => trees.getTrees() },
+    others: [
+      { held: () => places.venues(), read: () => places.getVenues() },
+      { held: () => places.venuesInfo(), read: () => places.getVenuesInfo() },
+      { held: () => places.facilities(), read: () => places.getFacilities() },
+      { held: () => places.restaurants(), read: () => places.getRestaurants() },
+    ],
+  };
+}

@@ -68,6 +68,24 @@ describe('SubscriptionService', () => {
       ['/api/subscribe', '{"email":"a@bcde"}'],
     ]);
     expect(await t.store.get('SUBSCRIPTION_EMAIL')).toBe('a@bcde');
+    // posts are never cached
+    expect(await t.store.get('API /subscribe')).toBeNull();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['true', true, true],
+    ['0', 0, false],
+    ['false', false, false],
+    ['"0"', '0', false],
+    ['{ ok: 1 }', { ok: 1 }, false],
+    ['an err_code', { err_code: 7 }, false],
+    ['a transport failure', new TypeError('offline'), false],
+  ])('the check answering %s reads as subscribed: %s', async (_n, answer, subscribed) => {
+    const { calls, subscription } = setup({ '/subscribe/check': answer instanceof Error ? answer : json(answer) });
+    expect(await subscription.checkSubscribed('a@b.cd')).toBe(subscribed);
+    expect([calls[0].method, JSON.parse(calls[0].body ?? '')]).toEqual(['POST', { email: 'a@b.cd' }]);
   });
 
   it.each([

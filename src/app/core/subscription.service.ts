@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from './translate.service';
-import { ApiService } from './api/api.service';
+import { Endpoint } from '../models/endpoints';
+import { HttpCacheClient } from './api/http-cache-client';
 import { LogService } from './log.service';
 import { OverlayService } from './overlay.service';
 import { StoreService } from './store.service';
@@ -18,7 +19,7 @@ export const SUBSCRIBE_FAILED = 'subscribe_failed';
 /** The e-list subscription, offered by the subscription screen and the home screen. */
 @Injectable({ providedIn: 'root' })
 export class SubscriptionService {
-  private readonly api = inject(ApiService);
+  private readonly client = inject(HttpCacheClient);
   private readonly store = inject(StoreService);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
@@ -51,12 +52,22 @@ export class SubscriptionService {
         .catch((e) => this.logger.log('SubscriptionService > invalid address toast > Error', 'error', e));
       return false;
     }
-    if (!(await this.api.checkSubscribed(email))) {
-      const answer = await this.api.subscribe(email);
+    if (!(await this.checkSubscribed(email))) {
+      const answer = await this.client.post(Endpoint.SUBSCRIBE, { email });
       if (!answer) throw new Error(SUBSCRIBE_FAILED);
     }
     await this.store.setData(StoreKey.SUBSCRIPTION_EMAIL, email);
     await this.overlays.presentToast(this.translate.instant('SUBSCRIPTION.MSG_THANK_YOU'), 3000);
     return true;
+  }
+
+  /** True only for an answer of 1, "1" or true; any failure reads as not subscribed. */
+  async checkSubscribed(email: string): Promise<boolean> {
+    try {
+      const answer = await this.client.post(Endpoint.SUBSCRIBE_CHECK, { email });
+      return answer === 1 || answer === '1' || answer === true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -13,6 +13,10 @@ import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverla
 import { FirstScreen } from '../core/start-up/first-screen.service';
 import { START_UP_SCREENS, SUBSCRIPTION_PROMPT_PICTURES, type StartUpScreens } from '../core/start-up-screens';
 import { DEEPLINK_SCREENS, type DeeplinkScreens } from '../core/deeplink.service';
+import { START_UP_CONTENT, type PrefetchRead, type StartUpContent } from '../core/start-up/startup-prefetch.service';
+import { HttpCacheClient } from '../core/api/http-cache-client';
+import { Endpoint } from '../models/endpoints';
+import type { Tree } from '../models/records';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { TEXTS_SOURCE, TranslateService } from '../core/translate.service';
 import type { Texts } from '../core/translation-files';
@@ -144,6 +148,25 @@ export interface TestApp {
 }
 
 /**
+ * The start's content reads as the app's configuration names them, without the areas (which testing/ does not
+ * import): each endpoint read through the client and its answer held, so that a test sees what the start fetched.
+ */
+function testStartUpContent(): StartUpContent {
+  const client = inject(HttpCacheClient);
+  const read = <T>(path: string): PrefetchRead<T> => {
+    let held: unknown;
+    return {
+      held: () => held,
+      read: async () => (held = await client.get(path, undefined, { keep: true })) as T,
+    };
+  };
+  return {
+    trees: read<Tree[]>(Endpoint.TREES),
+    others: [Endpoint.VENUES, Endpoint.VENUES_INFO, Endpoint.FACILITIES, Endpoint.RESTAURANTS].map((p) => read(p)),
+  };
+}
+
+/**
  * Configures TestBed with the simulated device, an in-memory store, overlay fakes and fixture translations.
  * The API lives on a test origin so that requests have absolute addresses under jsdom.
  */
@@ -188,6 +211,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       { provide: START_UP_SCREENS, useValue: START_UP_SCREEN_PATHS },
       { provide: DEEPLINK_SCREENS, useValue: DEEPLINK_SCREEN_PATHS },
       { provide: SUBSCRIPTION_PROMPT_PICTURES, useValue: SUBSCRIPTION_PROMPT_PICTURE_PATHS },
+      { provide: START_UP_CONTENT, useFactory: testStartUpContent },
       // No screen is drawn in a unit test: start-up work that waits for the first screen goes on at once.
       { provide: FirstScreen, useValue: { painted: Promise.resolve() } },
       ...(options.providers ?? []),

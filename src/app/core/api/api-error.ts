@@ -27,3 +27,8 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/** The server could not be reached: the device is offline, or a request got no answer from it. */
+export function isUnreachable(error: unknown): error is ApiError {
+  return isApiError(error) && (error.kind === 'offline' || error.kind === 'network');
+}

@@ -5,7 +5,7 @@ import type { Environment } from '../../../environments/environment.model';
 import type { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../translate.service';
-import { ApiService } from '../api/api.service';
+import { HttpCacheClient } from '../api/http-cache-client';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { InitGuard, TEXTS_DEADLINE_MS } from './init.guard';
 import { StartupState } from '../startup-state';
@@ -116,7 +116,7 @@ describe('InitGuard', () => {
       expect(await t.store.get('USER_TOKEN')).toBe(identity.user_token);
 
       const calls = stubFetch({ '/api/trees': json([]) });
-      await TestBed.inject(ApiService).get('/trees', 0);
+      await TestBed.inject(HttpCacheClient).get('/trees', 0);
       expect(calls[0].headers['authorization']).toBe(String(identity.user_token));
     },
   );

@@ -3,7 +3,8 @@ import type { RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ENV } from '../../../environments/environment.token';
 import type { InitResult } from '../../models/records';
-import { ApiService } from '../api/api.service';
+import { IdentityStore } from '../api/identity-store';
+import { InitCall } from '../api/init-call';
 import { AppVersionInfo } from '../../platform/app-version-info/app-version-info';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { LogService } from '../log.service';
@@ -46,7 +47,8 @@ export class InitGuard {
   private readonly platform = inject(DevicePlatform);
   private readonly appVersion = inject(AppVersionInfo);
   private readonly logger = inject(LogService);
-  private readonly api = inject(ApiService);
+  private readonly identity = inject(IdentityStore);
+  private readonly initCall = inject(InitCall);
   private readonly prefetch = inject(StartupPrefetch);
   private readonly screens = inject(START_UP_SCREENS);
   private readonly updates = inject(UpdateDecision);
@@ -86,11 +88,11 @@ export class InitGuard {
     const maintenance = this.notice.fetch();
     const inited = this.startup().inited;
     const kept = inited ? null : this.storedResult();
-    this.write(await this.api.readIdentity());
-    this.logger.log('InitGuard > this.api.app_inited: ' + inited, 'core');
+    this.write(await this.identity.read());
+    this.logger.log('InitGuard > inited: ' + inited, 'core');
     const init = inited
       ? null
-      : this.api
+      : this.initCall
           .init()
           .then((result) => {
             this.takeIdentity(result);
@@ -201,7 +203,7 @@ export class InitGuard {
    */
   private takeIdentity(result: InitResult): void {
     if (!('token' in result)) return;
-    const { identity, stored } = this.api.saveUserIdentity(result.token ?? null, result.user_id ?? null);
+    const { identity, stored } = this.identity.save(result.token ?? null, result.user_id ?? null);
     this.write(identity);
     stored.catch((e) => this.logger.log('InitGuard > store identity > Error', 'error', e));
   }

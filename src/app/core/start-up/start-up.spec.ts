@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../testing/test-app';
 import { NavController } from '@ionic/angular/common';
 import { AccessibilityState } from '../accessibility-state.service';
-import { ApiService } from '../api/api.service';
 import { AppComponent } from '../app.component';
 import type { FakeDeviceConfig } from '../../platform/fake-device/fake-device';
 import { START_WINDOW_HEIGHT } from './layout-unit';
 import { startUpPhases } from './start-up';
+import { START_UP_CONTENT } from './startup-prefetch.service';
 import { SubscriptionPrompt } from './subscription-prompt';
 import { FirstScreen } from './first-screen.service';
 
@@ -132,7 +132,7 @@ describe('the start of the app', () => {
     stubFetch({ '/trees': json(trees) });
     start({ native: false, os: '' });
     await flush(10);
-    expect(TestBed.inject(ApiService).trees()).toMatchObject(trees);
+    expect(TestBed.inject(START_UP_CONTENT).trees.held()).toMatchObject(trees);
     expect(t.device.callsTo('files')).toEqual([]);
   });
 

@@ -1,17 +1,28 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Tree } from '../../models/records';
 import { FileDownloader } from '../../platform/file-downloader/file-downloader';
-import { ApiService } from '../api/api.service';
+import { HttpCacheClient } from '../api/http-cache-client';
 import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { FirstScreen } from './first-screen.service';
 import { LogService } from '../log.service';
 import { SubscriptionPrompt } from './subscription-prompt';
 
-/** One read of the prefetch: what it holds on the content service, and how it is made. */
-interface PrefetchRead {
+/** One read of the prefetch: what its area holds of it, and how it is made. */
+export interface PrefetchRead<T = unknown> {
   held(): unknown;
-  read(): Promise<unknown>;
+  read(): Promise<T>;
 }
+
+/**
+ * The content that the first screens need, from the areas that own it (the app's configuration names them): the
+ * tree list, whose wheel photos a phone keeps once it is in, and the other reads.
+ */
+export interface StartUpContent {
+  readonly trees: PrefetchRead<Tree[]>;
+  readonly others: readonly PrefetchRead[];
+}
+
+export const START_UP_CONTENT = new InjectionToken<StartUpContent>('START_UP_CONTENT');
 
 /**
  * The content that the first screens need, fetched at start without waiting for any of it (failures end in the
@@ -19,28 +30,29 @@ interface PrefetchRead {
  */
 @Injectable({ providedIn: 'root' })
 export class StartupPrefetch {
-  private readonly api = inject(ApiService);
+  private readonly client = inject(HttpCacheClient);
+  private readonly content = inject(START_UP_CONTENT);
   private readonly platform = inject(DevicePlatform);
   private readonly downloader = inject(FileDownloader);
   private readonly logger = inject(LogService);
   private readonly firstScreen = inject(FirstScreen);
 
-  /** The five reads; on a phone, the wheel photos follow once the tree list is in. */
+  /** The reads; on a phone, the wheel photos follow once the tree list is in. */
   private readonly reads: readonly PrefetchRead[] = [
-    { held: () => this.api.trees(), read: () => this.api.getTrees().then((t) => this.downloadTreeWheelImage(t)) },
-    { held: () => this.api.venues(), read: () => this.api.getVenues() },
-    { held: () => this.api.venuesInfo(), read: () => this.api.getVenuesInfo() },
-    { held: () => this.api.facilities(), read: () => this.api.getFacilities() },
-    { held: () => this.api.restaurants(), read: () => this.api.getRestaurants() },
+    {
+      held: this.content.trees.held,
+      read: () => this.content.trees.read().then((t) => this.downloadTreeWheelImage(t)),
+    },
+    ...this.content.others,
   ];
 
   /**
-   * All five at once, each sent once `sendAfter` has come (its cached copy is looked up at once); their answers are
+   * All at once, each sent once `sendAfter` has come (its cached copy is looked up at once); their answers are
    * processed once the first screen is drawn.
    */
   start(sendAfter?: Promise<unknown>): void {
-    this.api.holdAnswersUntil(this.firstScreen.painted);
-    if (sendAfter) this.api.holdReadsUntil(sendAfter);
+    this.client.holdAnswersUntil(this.firstScreen.painted);
+    if (sendAfter) this.client.holdReadsUntil(sendAfter);
     for (const r of this.reads) r.read().catch(() => undefined);
   }
 

@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ApiService } from '../../core/api/api.service';
+import { RecognitionApi } from './recognition.api';
 import type { TreeProposal } from '../../models/records';
 
 /** The state of one tree recognition: the photo sent and the species the server proposed. */
 @Injectable({ providedIn: 'root' })
 export class RecognitionStore {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(RecognitionApi);
 
   private readonly _photo = signal<string | null>(null);
   private readonly _results = signal<TreeProposal[] | undefined>(undefined);

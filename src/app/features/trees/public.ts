@@ -30,3 +30,4 @@ export async function keepParkOffline(injector: Injector): Promise<void> {
   const { keepParkOnceListed } = await import('./offline/park-offline.service');
   await keepParkOnceListed(injector);
 }
+export { TreesApi } from './trees.api';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { isApiError } from '../../core/api/api-error';
-import { isUnreachable } from '../../core/api/base.service';
+import { isUnreachable } from '../../core/api/api-error';
 import { TranslatePipe } from '../../core/translate.pipe';
 
 /** Why a detail screen has nothing to show: the park has no such record, or this device keeps none of it offline. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ApiService } from '../../../core/api/api.service';
+import { AboutApi } from '../about.api';
 import { detailId, findById } from '../../../models/find-by-id';
 import { type AboutItem, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -24,7 +24,7 @@ import { aboutPath } from '../about.paths';
 export class AboutDetailPage extends BasePage {
   // The entry's name arrives after did-enter, so this screen reports no name to analytics.
   override page_name = '';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(AboutApi);
 
   /** The entry of the address; null when the address holds no id, which asks the server nothing. */
   readonly about_id = detailId(inject(ActivatedRoute).snapshot.paramMap.get('id'));

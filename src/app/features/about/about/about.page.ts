@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { AboutApi } from '../about.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf } from '../../../models/find-by-id';
 import { type AboutItem, localised } from '../../../models/records';
@@ -26,7 +26,7 @@ export const LOADING_MS = 3000;
 })
 export class AboutPage extends BasePage {
   override page_name = 'About';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(AboutApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 

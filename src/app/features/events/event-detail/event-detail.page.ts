@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { EventsApi } from '../events.api';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { detailId } from '../../../models/find-by-id';
@@ -34,7 +34,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 })
 export class EventDetailPage extends BasePage {
   override page_name = 'Event Detail';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EventsApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);

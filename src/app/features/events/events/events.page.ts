@@ -6,7 +6,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { EventsApi } from '../events.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { OverlayService } from '../../../core/overlay.service';
 import type { ParkEvent } from '../../../models/records';
@@ -43,7 +43,7 @@ export const LOADING_MS = 3000;
 })
 export class EventsPage extends BasePage {
   override page_name = 'Events';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EventsApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatform);
@@ -55,7 +55,7 @@ export class EventsPage extends BasePage {
   ];
   /** The tab shown; a route parameter other than the two tabs selects none. */
   readonly selected_segment = signal<string>(inject(ActivatedRoute).snapshot.paramMap.get('segment') ?? '');
-  /** The guided tours as `ApiService` holds them, records only. */
+  /** The guided tours as the area's content service holds them, records only. */
   readonly tours = computed(() => {
     const tours = this.api.guided_tours();
     return Array.isArray(tours) ? tours.filter((t): t is ParkEvent => t !== null && typeof t === 'object') : [];

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../../core/api/api.service';
+import { PlacesApi } from '../../places/public';
 import { json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { TabShell } from '../../../ui/tab-shell';
 import { HomeSectionsComponent } from './home-sections.component';
@@ -17,7 +17,7 @@ describe('HomeSectionsComponent', () => {
         null,
       ]),
     });
-    await TestBed.inject(ApiService).getRestaurants();
+    await TestBed.inject(PlacesApi).getRestaurants();
     const fixture = TestBed.createComponent(HomeSectionsComponent);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
-import { ApiService } from '../../../core/api/api.service';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { LogService } from '../../../core/log.service';
 import {
@@ -20,8 +19,9 @@ import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component
 import { TabShell } from '../../../ui/tab-shell';
 import { EventCardComponent, eventsPath } from '../../events/public';
 import { NewsCardComponent, newsPath } from '../../news/public';
-import { restaurantsPath } from '../../places/public';
+import { PlacesApi, restaurantsPath } from '../../places/public';
 import { StoryCardComponent, storiesPath } from '../../stories/public';
+import { TreesApi } from '../../trees/public';
 import { homePath } from '../home.paths';
 import { CategoryCardComponent } from '../category-card/category-card.component';
 import { SubscriptionCardComponent } from '../subscription-card/subscription-card.component';
@@ -67,7 +67,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 })
 export class HomeSectionsComponent {
   private readonly env = inject(ENV);
-  private readonly api = inject(ApiService);
+  private readonly treesApi = inject(TreesApi);
+  private readonly placesApi = inject(PlacesApi);
   private readonly nav = inject(NavController);
   private readonly links = inject(LinkOpener);
   private readonly logger = inject(LogService);
@@ -90,7 +91,7 @@ export class HomeSectionsComponent {
 
   /** Undefined while the tree list has not arrived (placeholders), null when there is no section. */
   readonly highlights = computed<HighlightItem[] | null | undefined>(() => {
-    const held = this.api.highlighted_trees();
+    const held = this.treesApi.highlighted_trees();
     if (held === undefined) return undefined;
     if (held === null || held === 'empty') return null;
     const lang = this.lang();
@@ -107,7 +108,7 @@ export class HomeSectionsComponent {
   readonly tours = computed(() => records<ParkEvent>(this.guided_tours()));
   readonly restaurants = computed<RestaurantThumb[]>(() => {
     const lang = this.lang();
-    return records<Restaurant>(this.api.restaurants()).map((r) => ({
+    return records<Restaurant>(this.placesApi.restaurants()).map((r) => ({
       id: r.id,
       thumbnail_url: text(r.thumbnail_url),
       alt: localised(r, 'thumbnail_alt', lang),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LanguagePopoverComponent } from '../../../ui/language-popover/language-popover.component';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../../trees/public';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { HomePage } from './home.page';
 
@@ -121,7 +121,7 @@ describe('HomePage', () => {
       const { home } = await create(1);
       await home.ionViewDidEnter();
       expect(home.sorted_trees()).toBeNull();
-      await TestBed.inject(ApiService).getTrees();
+      await TestBed.inject(TreesApi).getTrees();
       expect(home.sorted_trees()!.map((tree) => tree.id)).toEqual([1, 2]);
     });
   });

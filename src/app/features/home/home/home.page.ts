@@ -13,7 +13,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '../../../core/translate.service';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
-import { ApiService } from '../../../core/api/api.service';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { FirstScreen } from '../../../core/start-up/first-screen.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -28,6 +27,12 @@ import {
   type Story,
   localised,
 } from '../../../models/records';
+import { EventsApi } from '../../events/public';
+import { NewsApi } from '../../news/public';
+import { PlacesApi } from '../../places/public';
+import { StoriesApi } from '../../stories/public';
+import { TreesApi } from '../../trees/public';
+import { HomeApi } from '../home.api';
 import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -57,7 +62,12 @@ export class HomePage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
-  private readonly api = inject(ApiService);
+  private readonly homeApi = inject(HomeApi);
+  private readonly treesApi = inject(TreesApi);
+  private readonly eventsApi = inject(EventsApi);
+  private readonly newsApi = inject(NewsApi);
+  private readonly placesApi = inject(PlacesApi);
+  private readonly storiesApi = inject(StoriesApi);
   private readonly files = inject(DeviceFiles);
   private readonly platform = inject(DevicePlatform);
   private readonly firstScreen = inject(FirstScreen);
@@ -66,7 +76,7 @@ export class HomePage extends BasePage {
   readonly params = signal<InitResult | null>(null);
   /** The park's trees in ascending `pos`, null while the list has not arrived. */
   readonly sorted_trees = computed(() => {
-    const trees = this.api.trees();
+    const trees = this.treesApi.trees();
     return Array.isArray(trees) ? sortByPos(trees) : null;
   });
   readonly default_tree_id = computed(() => this.params()?.app_config?.default_tree_id ?? null);
@@ -135,20 +145,20 @@ export class HomePage extends BasePage {
     }
     const [email] = await Promise.all([
       this.subscriptions.storedEmail(),
-      this.api.getZones(),
-      this.api.getGuidedTours(),
-      this.api.getNews(),
-      this.api.getRestaurants(),
-      this.api.getStories(),
-      this.api.getImportantNotice(),
+      this.treesApi.getZones(),
+      this.eventsApi.getGuidedTours(),
+      this.newsApi.getNews(),
+      this.placesApi.getRestaurants(),
+      this.storiesApi.getStories(),
+      this.homeApi.getImportantNotice(),
     ]);
     this.show_subscription.set(email === null || email === '');
-    const stories = this.api.stories() ?? [];
+    const stories = this.storiesApi.stories() ?? [];
     this.story.set(stories.length > 0 ? stories[0] : 'empty');
     this.logger.log('Story: ', 'info', this.story());
-    const news = this.api.news() ?? [];
+    const news = this.newsApi.news() ?? [];
     this.news.set(news.length > 0 ? news[0] : 'empty');
-    const tours = this.api.guided_tours() ?? [];
+    const tours = this.eventsApi.guided_tours() ?? [];
     this.guided_tours.set(tours.length > 0 ? tours.slice(0, 2) : 'empty');
   }
 

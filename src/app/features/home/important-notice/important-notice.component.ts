@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { ApiService } from '../../../core/api/api.service';
+import { HomeApi } from '../home.api';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { LogService } from '../../../core/log.service';
 import { type Lang, localised } from '../../../models/records';
@@ -22,7 +22,7 @@ export const NOTICE_FADE_MS = 400;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImportantNoticeComponent {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(HomeApi);
   private readonly links = inject(LinkOpener);
   private readonly tabShell = inject(TabShell);
   private readonly logger = inject(LogService);

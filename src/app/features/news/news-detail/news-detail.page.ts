@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { NewsApi } from '../news.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { detailId, findById } from '../../../models/find-by-id';
 import { type NewsItem, localised } from '../../../models/records';
@@ -25,7 +25,7 @@ import { LOADING_MS } from '../news/news.page';
 })
 export class NewsDetailPage extends BasePage {
   override page_name = 'News Detail';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(NewsApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 

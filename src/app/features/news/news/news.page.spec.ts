@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../../core/api/api.service';
+import { NewsApi } from '../news.api';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { NewsPage } from './news.page';
 
@@ -19,7 +19,7 @@ describe('NewsPage', () => {
 
   it('fetches the news on entering and on every return to the foreground until the screen is left', async () => {
     stubFetch({ '/news': json([{ id: 1 }]) });
-    const getNews = vi.spyOn(TestBed.inject(ApiService), 'getNews');
+    const getNews = vi.spyOn(TestBed.inject(NewsApi), 'getNews');
     await page.ionViewWillEnter();
     expect(getNews).toHaveBeenCalledTimes(1);
     // answered at once: no loading indicator comes up

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
-import { ApiService } from '../../../core/api/api.service';
+import { NewsApi } from '../news.api';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf } from '../../../models/find-by-id';
@@ -39,7 +39,7 @@ export class NewsPage extends BasePage {
   readonly news_route = newsPath();
   override page_name = 'News';
   protected override readonly refresh_on_resume = true;
-  private readonly api = inject(ApiService);
+  private readonly api = inject(NewsApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly links = inject(LinkOpener);
@@ -51,7 +51,7 @@ export class NewsPage extends BasePage {
 
   readonly promotion = new DistrictPromotion('news', () => this.isScreenReaderOn());
   private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
-  /** The news as `ApiService` holds them, records only. */
+  /** The news as the area's content service holds them, records only. */
   readonly news = computed(() => recordsOf<NewsItem>(this.api.news()));
   readonly inline_after = computed(() => this.promotion.inlineAfter(this.news().length));
 

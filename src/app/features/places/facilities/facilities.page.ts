@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { ApiService } from '../../../core/api/api.service';
+import { PlacesApi } from '../places.api';
 import { recordsOf } from '../../../models/find-by-id';
 import type { Facility } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -25,7 +25,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 export class FacilitiesPage extends BasePage {
   override page_name = 'Facilities';
   protected override readonly refresh_on_resume = true;
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PlacesApi);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
@@ -33,7 +33,7 @@ export class FacilitiesPage extends BasePage {
 
   readonly promotion = new DistrictPromotion('facilities', () => this.isScreenReaderOn());
   private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
-  /** The facilities as `ApiService` holds them now; the empty marker holds none. */
+  /** The facilities as the area's content service holds them now; the empty marker holds none. */
   readonly facilities = computed(() => recordsOf<Facility>(this.api.facilities()));
 
   override ionViewWillEnter(): void {

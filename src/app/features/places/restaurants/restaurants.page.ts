@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { ApiService } from '../../../core/api/api.service';
+import { PlacesApi } from '../places.api';
 import { recordsOf } from '../../../models/find-by-id';
 import type { Restaurant } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -25,7 +25,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 export class RestaurantsPage extends BasePage {
   override page_name = 'Restaurants';
   protected override readonly refresh_on_resume = true;
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PlacesApi);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
@@ -33,7 +33,7 @@ export class RestaurantsPage extends BasePage {
 
   readonly promotion = new DistrictPromotion('restaurants', () => this.isScreenReaderOn());
   private readonly promotionScroll = new PromotionScroll(this.promotion, this.content, this.list, this.floating);
-  /** The restaurants as `ApiService` held them at the last entry. */
+  /** The restaurants as the area's content service held them at the last entry. */
   readonly restaurants = signal<Restaurant[]>([]);
   readonly inline_after = computed(() => this.promotion.inlineAfter(this.restaurants().length));
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { PlacesApi } from '../places.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf, routeId } from '../../../models/find-by-id';
 import { type Venue, type VenuesInfo, localised } from '../../../models/records';
@@ -39,7 +39,7 @@ import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 export class VenuesPage extends BasePage {
   override page_name = 'Venues';
   protected override readonly refresh_on_resume = true;
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PlacesApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { ApiService } from '../../../core/api/api.service';
+import { RecognitionApi } from '../recognition.api';
 import { webpSupport } from '../webp-support';
 import type { TreeRecognitionInfo } from '../../../models/records';
 import { localised } from '../../../models/records';
@@ -23,7 +23,7 @@ import { RecognitionPreferences } from '../recognition.preferences';
 export class TreeRecognitionShareAnalyticsPage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
-  private readonly api = inject(ApiService);
+  private readonly api = inject(RecognitionApi);
   private readonly supportsWebP = webpSupport();
   private readonly prefs = inject(RecognitionPreferences);
 

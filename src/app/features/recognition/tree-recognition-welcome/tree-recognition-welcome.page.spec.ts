@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../../core/api/api.service';
+import { RecognitionApi } from '../recognition.api';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { TreeRecognitionWelcomePage } from './tree-recognition-welcome.page';
 
@@ -18,7 +18,7 @@ describe('TreeRecognitionWelcomePage', () => {
     t = setupTestApp({ device: { native: true, os: 'android' } });
     const calls = stubFetch(answers);
     const fixture = TestBed.createComponent(TreeRecognitionWelcomePage);
-    const infoReads = vi.spyOn(TestBed.inject(ApiService), 'getTreeRecognitionInfo');
+    const infoReads = vi.spyOn(TestBed.inject(RecognitionApi), 'getTreeRecognitionInfo');
     const paths = () => calls.map((c) => new URL(c.url).pathname + new URL(c.url).search);
     return { page: fixture.componentInstance, fixture, paths, infoReads };
   }

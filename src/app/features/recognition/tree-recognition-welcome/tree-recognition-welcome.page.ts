@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { RecognitionApi } from '../recognition.api';
 import { webpSupport } from '../webp-support';
 import { OverlayService } from '../../../core/overlay.service';
 import type { SupportedTree, TreeRecognitionInfo } from '../../../models/records';
@@ -38,7 +38,7 @@ export const SCROLL_ARROW_PX = 400;
 export class TreeRecognitionWelcomePage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
-  private readonly api = inject(ApiService);
+  private readonly api = inject(RecognitionApi);
   private readonly supportsWebP = webpSupport();
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { StoriesApi } from '../stories.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf } from '../../../models/find-by-id';
 import type { Story } from '../../../models/records';
@@ -26,11 +26,11 @@ export class StoriesPage extends BasePage {
   /** Where a story opened from the list leads back to. */
   readonly stories_route = storiesPath();
   override page_name = 'Stories';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(StoriesApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 
-  /** The stories as `ApiService` holds them, records only. */
+  /** The stories as the area's content service holds them, records only. */
   readonly stories = computed(() => recordsOf<Story>(this.api.stories()));
 
   override async ionViewDidEnter(): Promise<void> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/common';
-import { ApiService } from '../../../core/api/api.service';
+import { StoriesApi } from '../stories.api';
 import { type FetchAnswer, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { withBack } from '../../../ui/back-state';
 import { homePath } from '../../home/public';
@@ -73,7 +73,7 @@ describe('StoryDetailPage', () => {
 
   it('asks for the stories again at every entry', async () => {
     const { enter } = await open('3');
-    const getStories = vi.spyOn(TestBed.inject(ApiService), 'getStories');
+    const getStories = vi.spyOn(TestBed.inject(StoriesApi), 'getStories');
     await enter();
     await enter();
     expect(getStories).toHaveBeenCalledTimes(2);

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { StoriesApi } from '../stories.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { detailId, findById } from '../../../models/find-by-id';
 import { type Story, localised } from '../../../models/records';
@@ -25,7 +25,7 @@ import { LOADING_MS } from '../stories/stories.page';
 })
 export class StoryDetailPage extends BasePage {
   override page_name = 'Story Detail';
-  private readonly api = inject(ApiService);
+  private readonly api = inject(StoriesApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
 

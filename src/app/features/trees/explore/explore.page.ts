@@ -9,7 +9,7 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
@@ -48,7 +48,7 @@ import { afterNextPaint } from '../../../ui/after-next-paint';
 export class ExplorePage extends BasePage {
   override page_name = 'Explore';
   private readonly env = inject(ENV);
-  private readonly api = inject(ApiService);
+  private readonly api = inject(TreesApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import type { Tree, TreeImage } from '../../../models/records';
 import { FetchAnswer, TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { ParkOffline, keepParkOnceListed } from './park-offline.service';
@@ -127,10 +127,10 @@ describe('ParkOffline', () => {
     await flush();
     TestBed.tick();
     expect(calls).toEqual([]);
-    await TestBed.inject(ApiService).getTrees();
+    await TestBed.inject(TreesApi).getTrees();
     TestBed.tick();
     expect(await done).toEqual({ details: 1, photos: 1, failed: 0 });
-    await TestBed.inject(ApiService).getTrees();
+    await TestBed.inject(TreesApi).getTrees();
     TestBed.tick();
     await flush();
     expect(calls.filter((c) => c.url.includes('/trees/'))).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { ENV } from '../../../../environments/environment.token';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LogService } from '../../../core/log.service';
 import type { Tree } from '../../../models/records';
@@ -31,7 +31,7 @@ export interface ParkOfflineReport {
 @Injectable({ providedIn: 'root' })
 export class ParkOffline {
   private readonly env = inject(ENV);
-  private readonly api = inject(ApiService);
+  private readonly api = inject(TreesApi);
   private readonly platform = inject(DevicePlatform);
   private readonly files = inject(DeviceFiles);
   private readonly downloader = inject(FileDownloader);
@@ -125,7 +125,7 @@ async function inParallel<T>(
  * Yields the report of that one keeping.
  */
 export function keepParkOnceListed(injector: Injector): Promise<ParkOfflineReport> {
-  const api = injector.get(ApiService);
+  const api = injector.get(TreesApi);
   const park = injector.get(ParkOffline);
   return new Promise<ParkOfflineReport>((resolve) => {
     const watch = effect(

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { BarcodeScanner, type ScanCheck } from '../../../platform/barcode-scanner/barcode-scanner';
 import { FakeScanResult } from '../../../platform/barcode-scanner/barcode-scanner.fake';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
@@ -55,7 +55,7 @@ describe('QrScanService', () => {
     );
     if (options.trees) {
       stubFetch({ '/trees': json(options.trees) });
-      await TestBed.inject(ApiService).getTrees();
+      await TestBed.inject(TreesApi).getTrees();
     }
     const fetches = stubFetch({ '/trees': json(TREES) });
     if (options.counter !== undefined) await t.store.set(TreesKey.QRCODE_COUNTER, options.counter);
@@ -227,7 +227,7 @@ describe('QrScanService', () => {
 
     it('before the tree list has arrived, it requests the list and still finds the tree', async () => {
       const { scan, fetches } = await create({ counter: true });
-      expect(TestBed.inject(ApiService).trees()).toBeUndefined();
+      expect(TestBed.inject(TreesApi).trees()).toBeUndefined();
       await scanWith(scan, 'https://trees.example/t/c01');
       expect(fetches.filter((f) => f.url.endsWith('/trees'))).toHaveLength(1);
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith(treeDetailPath(12));
@@ -300,7 +300,7 @@ describe('QrScanService', () => {
       expect(await check!('https://trees.example/t/b01')).toBeNull();
       // a list that cannot be had ends the scan: the content client has said why
       stubFetch({ '/trees': json({ err_code: 500 }, 500) });
-      const api = TestBed.inject(ApiService);
+      const api = TestBed.inject(TreesApi);
       vi.spyOn(api, 'trees').mockReturnValue(undefined);
       expect(await check!('B01')).toBeNull();
     });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LogService } from '../../../core/log.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -36,7 +36,7 @@ export class QrScanService {
   private readonly overlays = inject(OverlayService);
   private readonly store = inject(StoreService);
   private readonly logger = inject(LogService);
-  private readonly api = inject(ApiService);
+  private readonly api = inject(TreesApi);
   private readonly scanner = inject(BarcodeScanner);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);

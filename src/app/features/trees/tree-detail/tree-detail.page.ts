@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { ConnectionState } from '../../../core/connection-state';
 import { OverlayService } from '../../../core/overlay.service';
@@ -63,7 +63,7 @@ export class TreeDetailPage extends BasePage {
   override page_name = 'Tree Detail';
 
   private readonly env = inject(ENV);
-  private readonly api = inject(ApiService);
+  private readonly api = inject(TreesApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly tabShell = inject(TabShell);

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '../../../core/translate.service';
 import { of } from 'rxjs';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { LanguageService } from '../../../core/language.service';
 import type { Tree, Zone } from '../../../models/records';
 import type { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
@@ -317,7 +317,7 @@ describe('TreeMapPage', () => {
     const { el, fixture } = await create({ query: { tree: '48' } });
     const before = markers(el);
     expect(openTree(el)).toBe(48);
-    const api = TestBed.inject(ApiService) as unknown as { _trees: WritableSignal<unknown>; trees(): unknown };
+    const api = TestBed.inject(TreesApi) as unknown as { _trees: WritableSignal<unknown>; trees(): unknown };
     api._trees.set(structuredClone(api.trees()));
     await settle(fixture);
     expect(markers(el)).toEqual(before);

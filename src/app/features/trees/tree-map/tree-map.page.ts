@@ -23,7 +23,7 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { map } from 'rxjs';
 import { ENV } from '../../../../environments/environment.token';
-import { ApiService } from '../../../core/api/api.service';
+import { TreesApi } from '../trees.api';
 import { OverlayService } from '../../../core/overlay.service';
 import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -53,7 +53,7 @@ import { TreeMapView, type MapLabel, type MapTexts, type MapTree, type MapZone }
 export class TreeMapPage extends BasePage {
   override page_name = 'Tree Map';
 
-  private readonly api = inject(ApiService);
+  private readonly api = inject(TreesApi);
   private readonly parkPosition = inject(ParkPositionStore);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);

@@ -7,7 +7,7 @@ import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { ENV } from '../../../../environments/environment.token';
 import { AccessibilityState } from '../../../core/accessibility-state.service';
-import { ApiService } from '../../../core/api/api.service';
+import { VisitApi } from '../visit.api';
 import { DevicePlatform } from '../../../platform/device-platform/device-platform';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { OverlayService } from '../../../core/overlay.service';
@@ -67,7 +67,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
 export class VisitPage extends BasePage {
   override page_name = 'Visit';
   private readonly env = inject(ENV);
-  private readonly api = inject(ApiService);
+  private readonly api = inject(VisitApi);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);

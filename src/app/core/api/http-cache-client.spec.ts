@@ -6,16 +6,18 @@ import { LanguageService } from '../language.service';
 import { ConnectionState } from '../connection-state';
 import { StartupState } from '../startup-state';
 import type { ApiError } from './api-error';
-import { ApiService } from './api.service';
+import { HttpCacheClient } from './http-cache-client';
+import { IdentityStore } from './identity-store';
+import { InitCall } from './init-call';
 
-describe('BaseService', () => {
+describe('HttpCacheClient', () => {
   let t: TestApp;
-  let api: ApiService;
+  let api: HttpCacheClient;
 
   function create(device: Partial<FakeDeviceConfig> = {}, cacheDuration?: number): void {
     TestBed.resetTestingModule();
     t = setupTestApp({ device, env: cacheDuration === undefined ? {} : { default_cache_duration: cacheDuration } });
-    api = TestBed.inject(ApiService);
+    api = TestBed.inject(HttpCacheClient);
   }
 
   async function useEnglish(): Promise<void> {
@@ -312,7 +314,7 @@ describe('BaseService', () => {
     it('an init call that finds no way to the server shows no toast: the start opens with what it kept', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stubFetch({ '/api/init': new TypeError('Failed to fetch') });
-      await expect(api.init()).rejects.toMatchObject({ kind: 'network' });
+      await expect(TestBed.inject(InitCall).init()).rejects.toMatchObject({ kind: 'network' });
       expect(t.toasts.created).toEqual([]);
       expect(TestBed.inject(ConnectionState).offline()).toBe(true);
       vi.restoreAllMocks();
@@ -324,7 +326,7 @@ describe('BaseService', () => {
       t = setupTestApp({
         env: { log_enabled: { local_data: false, api_request: false, api_response: false, api_error: true } },
       });
-      api = TestBed.inject(ApiService);
+      api = TestBed.inject(HttpCacheClient);
       await useEnglish();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stubFetch({ '/api/h': new Response('<html>', { status: 200 }) });
@@ -369,7 +371,7 @@ describe('BaseService', () => {
     it('a request that hangs past the timeout fails as a network failure', async () => {
       TestBed.resetTestingModule();
       t = setupTestApp({ env: { request_timeout: 30 } });
-      api = TestBed.inject(ApiService);
+      api = TestBed.inject(HttpCacheClient);
       vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
         return new Promise((_resolve, reject) =>
           init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
@@ -407,7 +409,7 @@ describe('BaseService', () => {
 
     it('headers: content type, language, and the Authorization text null until the start-up holds a token', async () => {
       await api.get('/trees', 0);
-      await api.init();
+      await TestBed.inject(InitCall).init();
       // The init guard is the start-up state's writer; here the test stands in for it.
       TestBed.inject(StartupState).takeWriter()({ user_token: 'T0K' });
       await api.get('/trees', 0);
@@ -428,7 +430,7 @@ describe('BaseService', () => {
       const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       TestBed.inject(StartupState).takeWriter()({ user_token: token });
       await api.get('/trees', 0);
-      await api.init();
+      await TestBed.inject(InitCall).init();
       expect(calls.map((c) => c.headers['authorization'])).toEqual(['null', 'null']);
       const refusals = lines.mock.calls.filter((c) => String(c[0]).includes('token is sent no more'));
       expect(refusals).toHaveLength(1);
@@ -449,7 +451,7 @@ describe('BaseService', () => {
       });
       const write = TestBed.inject(StartupState).takeWriter();
       write({ user_token: 'BIG' });
-      expect(await api.init()).toMatchObject({ token: 'NEW' });
+      expect(await TestBed.inject(InitCall).init()).toMatchObject({ token: 'NEW' });
       await api.get('/trees', 0);
       expect(sent).toEqual(['BIG', 'null', 'null']);
       expect(t.toasts.created).toEqual([]);
@@ -475,7 +477,7 @@ describe('BaseService', () => {
     });
 
     it('init posts platform, an empty device id and the version, and sets curr_version; it stores nothing', async () => {
-      const result = await api.init();
+      const result = await TestBed.inject(InitCall).init();
       expect(calls[0].method).toBe('POST');
       expect(JSON.parse(calls[0].body ?? '')).toEqual({ platform: '', device_id: '', version: t.env.app_version });
       expect(result).toMatchObject({ token: 'T0K', user_id: 'u-1', curr_version: t.env.app_version });
@@ -486,7 +488,7 @@ describe('BaseService', () => {
       create({ native: true, os: 'ios', appVersion: '3.1.0' });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const c = stubFetch({ '/api/init': json({ force_update: false, new_versions: [], latest_version: '3.1.0' }) });
-      const result = await api.init();
+      const result = await TestBed.inject(InitCall).init();
       expect(JSON.parse(c[0].body ?? '')).toEqual({ platform: 'ios', device_id: '', version: '3.1.0' });
       expect(result.curr_version).toBe('3.1.0');
       vi.restoreAllMocks();
@@ -494,38 +496,38 @@ describe('BaseService', () => {
 
     it('saving an identity with an empty user id removes the stored one; a null token is stored as null', async () => {
       await t.store.set('USER_ID', 'old');
-      const cleared = api.saveUserIdentity(null, '');
+      const cleared = TestBed.inject(IdentityStore).save(null, '');
       expect(cleared.identity).toEqual({ user_id: null, user_token: null });
       await cleared.stored;
       expect(await t.store.get('USER_ID')).toBeNull();
       expect(t.store.data.has('USER_ID')).toBe(false);
       expect(t.store.data.get('USER_TOKEN')).toBe('null');
-      const saved = api.saveUserIdentity('T2', 'u-2');
+      const saved = TestBed.inject(IdentityStore).save('T2', 'u-2');
       expect(saved.identity).toEqual({ user_id: 'u-2', user_token: 'T2' });
       // A read made before the writes are done still comes after them.
-      expect(await api.readIdentity()).toEqual({ user_id: 'u-2', user_token: 'T2' });
+      expect(await TestBed.inject(IdentityStore).read()).toEqual({ user_id: 'u-2', user_token: 'T2' });
     });
 
     it('init checks its answer: a token of the wrong type is no token, a list that is not one is empty', async () => {
       stubFetch({ '/api/init': json({ token: { t: 1 }, user_id: 7, force_update: 'yes', new_versions: 'many' }) });
-      const result = await api.init();
+      const result = await TestBed.inject(InitCall).init();
       expect('token' in result).toBe(false);
       expect(result).toMatchObject({ force_update: false, new_versions: [], app_config: { default_tree_id: 0 } });
       expect(result).not.toHaveProperty('user_id');
       stubFetch({ '/api/init': json([{ token: 'T' }]) });
-      await expect(api.init()).rejects.toMatchObject({ kind: 'bad_body' });
+      await expect(TestBed.inject(InitCall).init()).rejects.toMatchObject({ kind: 'bad_body' });
     });
 
     it('init fails when the server answers a non-OK status', async () => {
       stubFetch({ '/api/init': json({}, 500) });
-      await expect(api.init()).rejects.toBeDefined();
+      await expect(TestBed.inject(InitCall).init()).rejects.toBeDefined();
     });
 
     it('readIdentity yields the stored identity, or none', async () => {
-      expect(await api.readIdentity()).toEqual({ user_id: null, user_token: null });
+      expect(await TestBed.inject(IdentityStore).read()).toEqual({ user_id: null, user_token: null });
       await t.store.set('USER_ID', 'u9');
       await t.store.set('USER_TOKEN', 'tk');
-      expect(await api.readIdentity()).toEqual({ user_id: 'u9', user_token: 'tk' });
+      expect(await TestBed.inject(IdentityStore).read()).toEqual({ user_id: 'u9', user_token: 'tk' });
     });
 
     it('the token never reaches the log, with every log category on', async () => {
@@ -534,13 +536,13 @@ describe('BaseService', () => {
       t = setupTestApp({
         env: { log_enabled: { local_data: true, api_request: true, api_response: true, api_error: true } },
       });
-      api = TestBed.inject(ApiService);
+      api = TestBed.inject(HttpCacheClient);
       const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       stubFetch({
         '/api/init': json({ token: 'SECRET-TOKEN-1', user_id: 'u', force_update: false, new_versions: [] }),
         '/api/echo': json({ err_code: 5, err_msg: 'bad token SECRET-TOKEN-1' }),
       });
-      await api.init();
+      await TestBed.inject(InitCall).init();
       await api.get('/echo', 0).catch(() => undefined);
       expect(JSON.stringify(spy.mock.calls)).not.toContain('SECRET-TOKEN-1');
       expect(spy.mock.calls.some((c) => String(c[0]).includes('startFetch > [POST] /init'))).toBe(true);

@@ -1,27 +1,23 @@
-import { inject } from '@angular/core';
-import { TranslateService } from '../translate.service';
+import { Injectable, inject } from '@angular/core';
 import { ENV } from '../../../environments/environment.token';
 import { CacheRecord, isCacheRecord } from '../../models/cache-record';
-import { INIT_RESULT, checkRecord, isHeaderToken } from '../../models/record-schemas';
-import type { InitResult } from '../../models/records';
+import { Endpoint } from '../../models/endpoints';
 import { NetworkStatus } from '../../platform/network-status/network-status';
-import { AppVersionInfo } from '../../platform/app-version-info/app-version-info';
-import { DevicePlatform } from '../../platform/device-platform/device-platform';
 import { ConnectionState } from '../connection-state';
 import { LanguageService } from '../language.service';
 import { LogService } from '../log.service';
-import { OverlayService } from '../overlay.service';
-import { type Identity, StartupState } from '../startup-state';
 import { StoreService } from '../store.service';
-import { API_CACHE_PREFIX, StoreKey } from '../store-keys';
-import { ApiError, isApiError } from './api-error';
+import { API_CACHE_PREFIX } from '../store-keys';
+import { ApiError, isUnreachable } from './api-error';
+import { FailureNotice, LOUD, type Quiet } from './failure-notice';
+import { IdentityStore } from './identity-store';
 
 export type HttpMethod = 'GET' | 'POST';
 
 /** How a read is made. */
 export interface ReadOptions {
   /** The failures that the caller shows on its own screen, so that the client shows no toast for them. */
-  readonly quiet?: (error: ApiError) => boolean;
+  readonly quiet?: Quiet;
   /**
    * The answer is held for display: it is also kept in memory, where a fresh one is served from without reading
    * the store, and a later answer with the same ETag or text as the one kept yields the kept data itself, neither
@@ -41,97 +37,34 @@ interface KeptAnswer {
   readonly text: string | null;
 }
 
-/** The server could not be reached: the device is offline, or a request got no answer from it. */
-export function isUnreachable(error: unknown): error is ApiError {
-  return isApiError(error) && (error.kind === 'offline' || error.kind === 'network');
-}
-
 /** What a gateway answers, and the service worker for a request it can neither send nor find in its cache. */
 const GATEWAY_TIMEOUT = 504;
 /** What a server answers to a request whose headers it will not take. */
 const HEADERS_TOO_LARGE = 431;
-const LOUD = (): boolean => false;
-
-/** Toast durations, in milliseconds. */
-const REQUEST_FAILURE_TOAST = 5000;
-const SERVER_ERROR_TOAST = 2000;
-/** How long a failure's text waits for the visitor's language to load (the first screen's own wait). */
-const TEXTS_WAIT_MS = 3000;
+const CONTENT_TYPE = 'application/json';
 
 /**
- * The caching client of the content server: the visitor's server identity, a response cache in the
- * key-value store, and one treatment of failures: a toast, a log line, and a rejection with an `ApiError`.
+ * The caching client of the content server: requests with the visitor's language and token, a response cache in
+ * the key-value store ("API " + path), offline reads from it, and every failure rejected with an `ApiError` after
+ * the failure notice has logged it and shown its toast.
  */
-export class BaseService {
-  protected readonly env = inject(ENV);
-  protected readonly store = inject(StoreService);
-  protected readonly logger = inject(LogService);
-  private readonly platform = inject(DevicePlatform);
+@Injectable({ providedIn: 'root' })
+export class HttpCacheClient {
+  private readonly env = inject(ENV);
+  private readonly store = inject(StoreService);
+  private readonly logger = inject(LogService);
   private readonly network = inject(NetworkStatus);
-  private readonly appVersion = inject(AppVersionInfo);
   private readonly language = inject(LanguageService);
-  private readonly overlays = inject(OverlayService);
-  private readonly translate = inject(TranslateService);
-  private readonly startup = inject(StartupState);
+  private readonly identity = inject(IdentityStore);
+  private readonly notice = inject(FailureNotice);
   private readonly connection = inject(ConnectionState);
 
   /** While set, answers to reads wait for it before they are read, parsed and cached (see `holdAnswersUntil`). */
   private answersHeld: Promise<void> | null = null;
   /** While set, reads wait for it before they are sent (see `holdReadsUntil`). */
   private readsHeld: Promise<void> | null = null;
-  /** A token that the server refused (or that no header can carry): requests go without it. */
-  private refusedToken: string | null = null;
   /** The answers read with `keep`, by path. */
   private readonly kept = new Map<string, KeptAnswer>();
-  readonly content_type = 'application/json';
-
-  // ---- identity ----
-
-  /** The stored identity; its token is kept out of the log from now on. */
-  async readIdentity(): Promise<Identity> {
-    const [user_id, user_token] = await Promise.all([
-      this.store.getData<string>(StoreKey.USER_ID, null),
-      this.store.getData<string>(StoreKey.USER_TOKEN, null),
-    ]);
-    this.logger.addSecret(user_token);
-    return { user_id, user_token };
-  }
-
-  /**
-   * Stores an identity the server handed out (an empty user id removes the stored one). Yields it at once, as it
-   * will be stored, with the writes still under way in `stored`.
-   */
-  saveUserIdentity(token: string | null, userId: string | null = null): { identity: Identity; stored: Promise<void> } {
-    this.logger.addSecret(token);
-    const user_id = userId !== null && userId !== undefined && String(userId) !== '' ? userId : null;
-    const stored = Promise.all([
-      user_id === null ? this.store.remove(StoreKey.USER_ID) : this.store.setData(StoreKey.USER_ID, user_id),
-      this.store.setData(StoreKey.USER_TOKEN, token),
-    ]).then(() => undefined);
-    return { identity: { user_id, user_token: token }, stored };
-  }
-
-  /**
-   * The init call. Its answer's identity (when it has a token field) is for the caller to store; the token is
-   * kept out of the log at once.
-   */
-  async init(): Promise<InitResult> {
-    const version = await this.appVersion.getVersion();
-    const platform = this.platform.os();
-    // Offline, the guard opens with the answer kept from an earlier start: the header says so, not a toast.
-    const result = await this.startFetch('POST', '/init', JSON.stringify({ platform, device_id: '', version }), 0, {
-      quiet: isUnreachable,
-    });
-    const init = checkRecord(INIT_RESULT, result);
-    if (init === null) {
-      throw await this.fail(await this.failure('bad_body', '/init'), 'POST');
-    }
-    if ('token' in init) this.logger.addSecret(init.token ?? null);
-    init.curr_version = version;
-    return init;
-  }
-
-  // ---- requests ----
 
   /**
    * Reads started until `moment` still go out at once, but their answers are read, parsed and cached only after
@@ -161,35 +94,15 @@ export class BaseService {
     });
   }
 
-  /**
-   * The headers of a request. The token goes as it is, unless the header cannot carry it (a token stored by an
-   * answer that no check stopped: `fetch` would throw at every request, or every server refuse its headers) or the
-   * server has refused it once: then the request goes without one, as at a first start, and the init answer hands
-   * out a fresh identity in its place.
-   */
+  /** The headers of a request: the token as the identity store lets it go, else the text null. */
   getHttpHeader(): Record<string, string> {
     const lang = this.language.lang();
-    const token = this.sendableToken();
+    const token = this.identity.headerToken();
     return {
-      'Content-Type': this.content_type,
+      'Content-Type': CONTENT_TYPE,
       'Accept-Language': lang ? lang : this.env.i18n.default_ui_language,
       Authorization: token ?? 'null',
     };
-  }
-
-  private sendableToken(): string | null {
-    const token = this.startup.current().user_token;
-    if (token === null || token === undefined || token === this.refusedToken) return null;
-    if (isHeaderToken(token)) return token;
-    this.refuseToken(token, 'it cannot go in a header');
-    return null;
-  }
-
-  /** From now on requests go without this token (logged once, without the token itself). */
-  private refuseToken(token: string, why: string): void {
-    if (token === this.refusedToken) return;
-    this.refusedToken = token;
-    this.logger.log('BaseService > the user token is sent no more: ' + why, 'warn');
   }
 
   /**
@@ -228,7 +141,7 @@ export class BaseService {
       if (!isUnreachable(e)) throw e;
       const cached = await this.getLocal(path, 0);
       if (cached !== null) return cached;
-      if (!quiet(e)) await this.toast(e);
+      if (!quiet(e)) await this.notice.toast(e);
       throw e;
     }
   }
@@ -258,7 +171,7 @@ export class BaseService {
       const expired = expiry < now;
       if (this.env.log_enabled.api_response) {
         this.logger.log(
-          'BaseService > getLocal > [GET] ' + path,
+          'HttpCacheClient > getLocal > [GET] ' + path,
           'core',
           'last_update: ' + record.last_update,
           'expiry: ' + expiry,
@@ -276,8 +189,8 @@ export class BaseService {
     return this.startFetch('GET', path, undefined, duration);
   }
 
-  post(path: string, body: unknown = {}): Promise<unknown> {
-    return this.startFetch('POST', path, JSON.stringify(body), 0);
+  post(path: string, body: unknown = {}, options: ReadOptions = {}): Promise<unknown> {
+    return this.startFetch('POST', path, JSON.stringify(body), 0, options);
   }
 
   /** Sends one request; a successful GET with a positive duration is cached. */
@@ -290,7 +203,7 @@ export class BaseService {
   ): Promise<unknown> {
     const quiet = options.quiet ?? LOUD;
     if (this.env.log_enabled.api_request)
-      this.logger.log('BaseService > startFetch > [' + method + '] ' + path, 'core');
+      this.logger.log('HttpCacheClient > startFetch > [' + method + '] ' + path, 'core');
     const held = method === 'GET' ? this.answersHeld : null;
     if (method === 'GET' && this.readsHeld) await this.readsHeld;
     const send = (): Promise<{ response: Response; token: string | null }> => {
@@ -311,11 +224,11 @@ export class BaseService {
       response = sent.response;
       if (response.status === HEADERS_TOO_LARGE && sent.token !== null) {
         // The server takes no request with this token: the request goes again without it (it was not handled).
-        this.refuseToken(sent.token, 'the server refused it (' + HEADERS_TOO_LARGE + ')');
+        this.identity.refuse(sent.token, 'the server refused it (' + HEADERS_TOO_LARGE + ')');
         response = (await send()).response;
       }
     } catch (e) {
-      throw await this.fail(await this.failure('network', path, undefined, e), method, quiet);
+      throw await this.notice.report(await this.notice.failure('network', path, undefined, e), method, quiet);
     }
     if (held) await held;
     return this.handleFetchResponse(response, method, path, duration, quiet, method === 'GET' && !!options.keep);
@@ -326,15 +239,16 @@ export class BaseService {
     method: HttpMethod,
     path: string,
     duration = 0,
-    quiet: (error: ApiError) => boolean = LOUD,
+    quiet: Quiet = LOUD,
     keep = false,
   ): Promise<unknown> {
+    const fail = async (error: ApiError | Promise<ApiError>) => this.notice.report(await error, method, quiet);
     if (response.status === GATEWAY_TIMEOUT) {
       // What a gateway, or the page's worker offline, answers when the server cannot be reached.
-      throw await this.fail(await this.failure('network', path, GATEWAY_TIMEOUT), method, quiet);
+      throw await fail(this.notice.failure('network', path, GATEWAY_TIMEOUT));
     }
     if (!response.ok) {
-      throw await this.fail(await this.failure('status', path, response.status), method, quiet);
+      throw await fail(this.notice.failure('status', path, response.status));
     }
     this.connection.reached();
     const kept = keep ? this.kept.get(path) : undefined;
@@ -351,16 +265,20 @@ export class BaseService {
       }
     } catch (e) {
       const kind = e instanceof SyntaxError ? 'bad_body' : 'network';
-      throw await this.fail(await this.failure(kind, path, undefined, e), method, quiet);
+      throw await fail(this.notice.failure(kind, path, undefined, e));
     }
     const errCode =
       body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['err_code'] : undefined;
     if (errCode) {
       const message = String((body as Record<string, unknown>)['err_msg'] ?? '');
-      throw await this.fail(new ApiError('err_code', path, message, errCode as number | string), method, quiet);
+      throw await fail(new ApiError('err_code', path, message, errCode as number | string));
     }
     if (this.env.log_enabled.api_response) {
-      this.logger.log('BaseService > handleFetchResponse > [' + method + '] ' + path, 'core', withoutToken(path, body));
+      this.logger.log(
+        'HttpCacheClient > handleFetchResponse > [' + method + '] ' + path,
+        'core',
+        withoutToken(path, body),
+      );
     }
     const last_update = Date.now();
     if (method === 'GET' && duration > 0) {
@@ -370,64 +288,6 @@ export class BaseService {
     // With an ETag the text is not needed to tell the next answer: only the tag is kept.
     if (keep) this.kept.set(path, { data: body, last_update, etag, text: etag === null ? text : null });
     return body;
-  }
-
-  /** Logs a failure and shows its toast unless the caller shows it; yields the error for the caller to throw. */
-  private async fail(
-    error: ApiError,
-    method: HttpMethod,
-    quiet: (error: ApiError) => boolean = LOUD,
-  ): Promise<ApiError> {
-    if (this.env.log_enabled.api_error) {
-      this.logger.log('BaseService > [' + method + '] ' + error.path + ' > ' + error.kind, 'error', error);
-    }
-    if (isUnreachable(error)) this.connection.unreachable();
-    if (!quiet(error)) await this.toast(error);
-    return error;
-  }
-
-  private async toast(error: ApiError): Promise<void> {
-    if (error.kind === 'err_code') {
-      void this.overlays.presentToast(error.message + ' [Code: ' + error.code + '] ', SERVER_ERROR_TOAST);
-    } else if (error.message) {
-      await this.overlays.presentToast(error.message, REQUEST_FAILURE_TOAST).catch(() => undefined);
-    }
-  }
-
-  /**
-   * A failure of the transport, the status or the body, with the visitor's text for it. A request that fails while
-   * the visitor's language is still loading (the start's first requests) waits for its texts, so that the toast is
-   * in that language rather than in the default one; at most as long as the first screen waits for them.
-   */
-  private async failure(
-    kind: 'network' | 'status' | 'bad_body',
-    path: string,
-    code?: number,
-    cause?: unknown,
-  ): Promise<ApiError> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      this.translate.firstLanguage,
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, TEXTS_WAIT_MS))),
-    ]);
-    clearTimeout(timer);
-    const message =
-      kind === 'status' && code !== undefined
-        ? this.statusMessage(code)
-        : this.translate.instant(kind === 'bad_body' ? 'MSG.BAD_ANSWER' : 'MSG.NETWORK_ERROR');
-    return new ApiError(kind, path, message, code, cause === undefined ? undefined : { cause });
-  }
-
-  /**
-   * "Request failed: 404 Not Found [404]", in the visitor's language; a status without a text of its own gets the
-   * generic one ("418 Unexpected answer").
-   */
-  private statusMessage(status: number): string {
-    const code = String(status);
-    const key = 'ERROR.' + code;
-    const own: unknown = this.translate.instant(key);
-    const text = typeof own === 'string' && own !== key ? own : code + ' ' + this.translate.instant('ERROR.OTHER');
-    return this.translate.instant('ERROR.PREFIX') + text + ' [' + code + ']';
   }
 }
 
@@ -441,8 +301,9 @@ function isHit(value: unknown): boolean {
   return !(value === null || value === undefined || value === false || value === 0 || value === '');
 }
 
+/** An answer as the log shows it: the init answer without its token. */
 function withoutToken(path: string, body: unknown): unknown {
-  if (path !== '/init' || body === null || typeof body !== 'object') return body;
+  if (path !== Endpoint.INIT || body === null || typeof body !== 'object') return body;
   const copy = { ...(body as Record<string, unknown>) };
   delete copy['token'];
   return copy;
