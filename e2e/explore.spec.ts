@@ -41,6 +41,18 @@ async function chooseSort(page: Page, name: string): Promise<void> {
 }
 
 test.describe('explore', () => {
+  test('the sort box hides the screen under it from screen readers until it closes', async ({ page, demo }) => {
+    await openWith(page, demo.url, RETURNING, '/tabs/explore');
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator('button.sort_name').click();
+    const choice = page.locator('ion-popover.sort-by-filter-box').getByRole('button', { name: 'Scientific name' });
+    await expect(choice).toBeVisible();
+    await expect(page.getByRole('searchbox')).toHaveCount(0);
+    await choice.click();
+    await expect(page.locator('ion-popover.sort-by-filter-box')).toHaveCount(0);
+    await expect(page.getByRole('searchbox')).toBeVisible();
+  });
+
   test('search, segments and sort; leaving the tab and coming back shows All with search and sort kept', async ({
     page,
     demo,

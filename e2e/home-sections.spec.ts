@@ -274,12 +274,12 @@ test.describe('important notice', () => {
     await expect.poll(opened).toEqual([['openInApp', expect.stringContaining('/en/notices/woodland-walk-boardwalk')]]);
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.locator('app-tree-wheel')).toHaveAttribute('aria-hidden', 'true');
+    await expect(notice).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(bar).toHaveAttribute('aria-hidden', 'true');
     await page.evaluate(() => window.__device!.closeBrowser());
     await expect(bar).not.toHaveAttribute('aria-hidden', 'true');
-    await expect(page.locator('app-tree-wheel')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(notice).toBeVisible();
   });
 
   test('closes, fading, and stays closed across tab switches', async ({ page, demo }) => {

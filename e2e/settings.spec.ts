@@ -203,10 +203,11 @@ test.describe('settings', () => {
     await row(page, /^How to scan tree code/).click();
     const viewer = page.locator('ion-modal');
     await expect(viewer.locator('img[src$="tutorial.jpg"]')).toBeVisible();
-    await expect(settings(page).locator('ion-content')).toHaveAttribute('aria-hidden', 'true');
+    // the screen under the viewer is hidden from screen readers until it closes
+    await expect(row(page, /^How to scan tree code/)).toHaveCount(0);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toHaveCount(0);
-    await expect(settings(page).locator('ion-content')).not.toHaveAttribute('aria-hidden');
+    await expect(row(page, /^How to scan tree code/)).toBeVisible();
     expect(await store.get(page, 'qrcode_counter')).toBeNull();
 
     await row(page, /^About the app/).click();

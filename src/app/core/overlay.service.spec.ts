@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { OverlayService, SCREEN_LOADING_DELAY_MS } from './overlay.service';
-import { setupTestApp } from '../testing/test-app';
+import { TestApp, flush, setupTestApp } from '../testing/test-app';
 
 describe('OverlayService toasts', () => {
   /** Which of the created toasts have been dismissed, in order of creation. */
@@ -62,5 +62,63 @@ describe('OverlayService screen loading', () => {
     expect(t.loadings.created.map((l) => l.options)).toEqual([
       { message: '', duration: 3000 - SCREEN_LOADING_DELAY_MS, htmlAttributes: { 'aria-label': 'Loading the news' } },
     ]);
+  });
+});
+
+describe('OverlayService covering', () => {
+  let t: TestApp;
+  let overlays: OverlayService;
+  let bar: HTMLElement;
+
+  beforeEach(() => {
+    t = setupTestApp();
+    overlays = TestBed.inject(OverlayService);
+    bar = t.tabBar();
+  });
+
+  /** Whether the screen is covered, as the signal and as the tab bar tell it. */
+  const state = () => [overlays.covered(), bar.getAttribute('aria-hidden')];
+
+  it.each([
+    ['the first', [0, 1]],
+    ['the second', [1, 0]],
+  ])('two overlays open at once keep the screen covered until both close, %s closing first', async (_n, order) => {
+    expect(state()).toEqual([false, null]);
+    const open = [
+      await overlays.coverWhile(() => t.popovers.create({})),
+      await overlays.coverWhile(() => t.modals.create({})),
+    ];
+    expect(state()).toEqual([true, 'true']);
+    await open[order[0]].dismiss();
+    await flush();
+    expect(state()).toEqual([true, 'true']);
+    await open[order[1]].dismiss();
+    await flush();
+    expect(state()).toEqual([false, null]);
+  });
+
+  it('covers the screen while the overlay is on its way up', async () => {
+    let present = () => undefined as void;
+    const opening = overlays.coverWhile(async () => {
+      await new Promise<void>((r) => (present = r));
+      return t.popovers.create({});
+    });
+    expect(state()).toEqual([true, 'true']);
+    present();
+    (await opening).dismiss();
+    await flush();
+    expect(state()).toEqual([false, null]);
+  });
+
+  it('an overlay that cannot be opened uncovers at once and passes its error on; one already open stays', async () => {
+    const open = await overlays.coverWhile(() => t.popovers.create({}));
+    const failure = new Error('no popover');
+    await expect(overlays.coverWhile(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(state()).toEqual([true, 'true']);
+    await open.dismiss();
+    await flush();
+    expect(state()).toEqual([false, null]);
+    await expect(overlays.coverWhile(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(state()).toEqual([false, null]);
   });
 });

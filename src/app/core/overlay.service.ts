@@ -1,19 +1,31 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import { AlertOverlay, LoadingOverlay, ModalOverlay, PopoverOverlay, ToastOverlay } from './lazy-overlays';
+import { TabShell } from './tab-shell';
 
 /** How long a screen's fetch may take before its loading indicator comes up. */
 export const SCREEN_LOADING_DELAY_MS = 300;
+
+/** What `coverWhile` needs of an overlay: a way to learn that it has gone. */
+export interface Dismissable {
+  onDidDismiss(): Promise<unknown>;
+}
 
 /** A screen's loading indicator, shown or still to come: `dismiss` ends it either way. */
 export interface ScreenLoading {
   dismiss(): void;
 }
 
-/** Toasts, loading indicators, alerts, modals and popovers with the app's defaults; their code loads on first use. */
+/**
+ * Toasts, loading indicators, alerts, modals and popovers with the app's defaults; their code loads on first use.
+ * It also knows whether a popover, modal or viewer covers the screen (`covered`): while one does, the screens'
+ * content and the tab bar are hidden from screen readers. Overlays are counted, so that one opened over another
+ * keeps the screen covered until both have gone.
+ */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
+  private readonly tabShell = inject(TabShell);
   private readonly alert = inject(AlertOverlay);
   private readonly toast = inject(ToastOverlay);
   private readonly loading = inject(LoadingOverlay);
@@ -22,6 +34,45 @@ export class OverlayService {
 
   /** The toast shown last, with its presentation; the next toast takes its place. */
   private last_toast?: { toast: HTMLIonToastElement; shown: Promise<void> };
+
+  private readonly open_overlays = signal(0);
+
+  /** True while at least one overlay opened through `coverWhile` is up (or on its way up). */
+  readonly covered = computed(() => this.open_overlays() > 0);
+
+  /**
+   * Covers the screen while the overlay that `open` presents is up, however it closes, and uncovers it at once
+   * when it cannot be opened. Yields the overlay once it is presented.
+   */
+  async coverWhile<T extends Dismissable>(open: () => Promise<T>): Promise<T> {
+    const release = this.cover();
+    try {
+      const overlay = await open();
+      void overlay.onDidDismiss().then(release, release);
+      return overlay;
+    } catch (e) {
+      release();
+      throw e;
+    }
+  }
+
+  /** Counts one more overlay; the returned function counts it off, once however often it is called. */
+  private cover(): () => void {
+    this.count(1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.count(-1);
+    };
+  }
+
+  private count(delta: 1 | -1): void {
+    const was = this.covered();
+    this.open_overlays.update((n) => n + delta);
+    const now = this.covered();
+    if (now !== was) this.tabShell.hide(now);
+  }
 
   /**
    * Shows a toast in place of the one before it, if that one still shows: toasts never stack. The one before is

@@ -17,6 +17,7 @@ import { START_UP_CONTENT, type PrefetchRead, type StartUpContent } from '../cor
 import { HttpCacheClient } from '../core/api/http-cache-client';
 import { Endpoint } from '../models/endpoints';
 import type { Tree } from '../models/records';
+import { TabShell } from '../core/tab-shell';
 import { CAMERA_OPTIONS_POPOVER } from '../ui/header/header.component';
 import { TEXTS_SOURCE, TranslateService } from '../core/translate.service';
 import type { Texts } from '../core/translation-files';
@@ -145,6 +146,8 @@ export interface TestApp {
   popovers: FakeOverlayController;
   alerts: FakeOverlayController;
   env: Environment;
+  /** A tab bar handed to the tab shell, as the shell's own: it tells whether an overlay covers the screen. */
+  tabBar(): HTMLElement;
 }
 
 /**
@@ -186,6 +189,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
     popovers: new FakeOverlayController(),
     alerts: new FakeOverlayController(),
   };
+  const tabShell = new TabShell();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -197,6 +201,7 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
       { provide: ModalOverlay, useValue: overlays.modals },
       { provide: PopoverOverlay, useValue: overlays.popovers },
       { provide: AlertOverlay, useValue: overlays.alerts },
+      { provide: TabShell, useValue: tabShell },
       {
         provide: NavController,
         useValue: {
@@ -218,7 +223,12 @@ export function setupTestApp(options: TestAppOptions = {}): TestApp {
     ],
   });
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-  return { device, store, env, ...overlays };
+  const tabBar = () => {
+    const bar = document.createElement('ion-tab-bar');
+    tabShell.attach(bar);
+    return bar;
+  };
+  return { device, store, env, tabBar, ...overlays };
 }
 
 /** A fetch stand-in that answers by path (the address after the API prefix) and records every request. */

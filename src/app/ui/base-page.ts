@@ -10,10 +10,9 @@ import { START_UP_SCREENS } from '../core/start-up-screens';
 import { AnalyticsService } from '../platform/analytics/analytics';
 import { DevicePlatform } from '../platform/device-platform/device-platform';
 import { backOf } from './back-state';
-import { TabShell } from './tab-shell';
 
 /**
- * Base of every screen: the UI language, the screen-reader state and whether an overlay covers the screen as
+ * Base of every screen: the UI language and the screen-reader state as
  * signals (all kept app-wide), the screen name reported to analytics at did-enter, and a way one screen back.
  */
 export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -30,8 +29,6 @@ export abstract class BasePage implements ViewWillEnter, ViewDidEnter, ViewWillL
   /** UI language code ("en" or "zh"). */
   readonly lang = inject(LanguageService).lang;
   readonly isScreenReaderOn = inject(AccessibilityState).isScreenReaderOn;
-  /** True while a popover, modal or viewer covers the screen: what it covers is hidden from screen readers. */
-  readonly covered = inject(TabShell).covered;
 
   /**
    * Set by a screen whose will-enter loads what it shows: that step then runs again whenever the app returns to

@@ -3,30 +3,27 @@ import { TestBed } from '@angular/core/testing';
 import { PICTURE_PLACEHOLDER, PictureDirective, setPicture } from './picture.directive';
 
 @Component({
-  template: `<img class="probe" [appPicture]="src()" [alt]="alt()" [covered]="covered()" width="64" />`,
+  template: `<img class="probe" [appPicture]="src()" [alt]="alt()" width="64" />`,
   imports: [PictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Probe {
   readonly src = signal('/media/48.jpg');
   readonly alt = signal<string | null | undefined>('Crown of the flame tree');
-  readonly covered = signal(false);
 }
 
-/** alt given, covered → the img's alt and aria-hidden. */
-const CASES: [string | null | undefined, boolean, string, string | null][] = [
-  ['Crown of the flame tree', false, 'Crown of the flame tree', null],
-  ['', false, '', 'true'],
-  [null, false, '', 'true'],
-  [undefined, false, '', 'true'],
-  ['Crown of the flame tree', true, 'Crown of the flame tree', 'true'],
+/** alt given → the img's alt and aria-hidden. */
+const CASES: [string | null | undefined, string, string | null][] = [
+  ['Crown of the flame tree', 'Crown of the flame tree', null],
+  ['', '', 'true'],
+  [null, '', 'true'],
+  [undefined, '', 'true'],
 ];
 
 describe('PictureDirective', () => {
-  it.each(CASES)('alt %j, covered %s: alt %j, aria-hidden %j', (alt, covered, altAttr, hidden) => {
+  it.each(CASES)('alt %j: alt %j, aria-hidden %j', (alt, altAttr, hidden) => {
     const fixture = TestBed.createComponent(Probe);
     fixture.componentInstance.alt.set(alt);
-    fixture.componentInstance.covered.set(covered);
     fixture.detectChanges();
     const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
     expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('aria-hidden')]).toEqual([
@@ -71,19 +68,16 @@ describe('PictureDirective', () => {
     expect(img.getAttribute('src')).toBe('/media/12.jpg');
   });
 
-  it.each(CASES.filter(([, covered]) => !covered))(
-    'setPicture, for pictures built outside a template: alt %j',
-    (alt, _c, altAttr, hidden) => {
-      const img = document.createElement('img');
-      img.setAttribute('aria-hidden', 'true');
-      setPicture(img, '/media/48.jpg', alt);
-      expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('aria-hidden')]).toEqual([
-        '/media/48.jpg',
-        altAttr,
-        hidden,
-      ]);
-      img.dispatchEvent(new Event('error'));
-      expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([PICTURE_PLACEHOLDER, altAttr]);
-    },
-  );
+  it.each(CASES)('setPicture, for pictures built outside a template: alt %j', (alt, altAttr, hidden) => {
+    const img = document.createElement('img');
+    img.setAttribute('aria-hidden', 'true');
+    setPicture(img, '/media/48.jpg', alt);
+    expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('aria-hidden')]).toEqual([
+      '/media/48.jpg',
+      altAttr,
+      hidden,
+    ]);
+    img.dispatchEvent(new Event('error'));
+    expect([img.getAttribute('src'), img.getAttribute('alt')]).toEqual([PICTURE_PLACEHOLDER, altAttr]);
+  });
 });

@@ -1,15 +1,15 @@
-import { Directive, booleanAttribute, computed, input, signal } from '@angular/core';
+import { Directive, computed, input, signal } from '@angular/core';
 
 /** The app's placeholder, drawn in place of a picture that cannot be had (offline and not kept, or gone). */
 export const PICTURE_PLACEHOLDER = 'assets/img/loading.jpg';
 
 /**
  * A picture's alternative text and whether screen readers skip it: a picture without a text is decoration,
- * so it gets an empty `alt` and is hidden from screen readers; so is any picture while `hidden` holds.
+ * so it gets an empty `alt` and is hidden from screen readers.
  */
-export function pictureText(alt: string | null | undefined, hidden = false): { alt: string; aria_hidden: boolean } {
+export function pictureText(alt: string | null | undefined): { alt: string; aria_hidden: boolean } {
   const text = alt ?? '';
-  return { alt: text, aria_hidden: hidden || text === '' };
+  return { alt: text, aria_hidden: text === '' };
 }
 
 /** The same rules for a picture built outside a template (a map popup). */
@@ -46,10 +46,7 @@ export class PictureDirective {
   readonly appPicture = input.required<string>();
   /** Its alternative text; none or empty makes it decoration. */
   readonly alt = input<string | null | undefined>('');
-  /** Hides it from screen readers whatever its text (while an overlay covers it). */
-  readonly covered = input(false, { transform: booleanAttribute });
-
-  protected readonly text = computed(() => pictureText(this.alt(), this.covered()));
+  protected readonly text = computed(() => pictureText(this.alt()));
 
   /** The address that failed to load; a new address is tried again. */
   private readonly failed = signal<string | null>(null);

@@ -21,7 +21,7 @@ export async function qrScanService(injector: Injector): Promise<QrScanService> 
 }
 
 /** Shows the scanning tutorial picture; `onClose` runs when its close button is pressed. The first-use mark is left alone. */
-export async function openQrTutorial(injector: Injector, onClose?: () => void): Promise<HTMLIonModalElement> {
+export async function openQrTutorial(injector: Injector, onClose?: () => void): Promise<HTMLIonModalElement | null> {
   return (await qrScanService(injector)).openQrTutorial(onClose);
 }
 

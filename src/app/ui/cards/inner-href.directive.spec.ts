@@ -13,11 +13,9 @@ class Host {
 }
 
 describe('InnerHref', () => {
-  afterEach(() => document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove()));
-
   it('a tap on a picture opens it in the viewer with the tab bar hidden; text and links are left alone', async () => {
     const t = setupTestApp();
-    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    const bar = t.tabBar();
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

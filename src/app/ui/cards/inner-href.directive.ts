@@ -1,7 +1,5 @@
 import { AfterViewInit, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
-import { LogService } from '../../core/log.service';
-import { OverlayService } from '../../core/overlay.service';
-import { TabShell } from '../tab-shell';
+import { PhotoViewer } from '../zoomable-photo-viewer/photo-viewer';
 
 /**
  * On an element that holds server HTML: a tap on a picture inside it opens that picture in the photo viewer.
@@ -10,9 +8,7 @@ import { TabShell } from '../tab-shell';
 @Directive({ selector: '[appInnerHref]' })
 export class InnerHrefDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly overlays = inject(OverlayService);
-  private readonly tabShell = inject(TabShell);
-  private readonly logger = inject(LogService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly destroyRef = inject(DestroyRef);
 
   ngAfterViewInit(): void {
@@ -27,19 +23,8 @@ export class InnerHrefDirective implements AfterViewInit {
     this.destroyRef.onDestroy(() => element.removeEventListener('click', onClick));
   }
 
-  /** The photo viewer with the given picture; the tab bar is hidden from screen readers while it is up. */
+  /** The photo viewer with the given picture. */
   async openImage(image_url: string): Promise<void> {
-    try {
-      await this.tabShell.coverWhile(async () => {
-        const { ZoomablePhotoViewerComponent } =
-          await import('../zoomable-photo-viewer/zoomable-photo-viewer.component');
-        return this.overlays.presentModalWithOptions({
-          component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url },
-        });
-      });
-    } catch (e) {
-      this.logger.log('InnerHref > openImage > Error', 'error', e);
-    }
+    await this.photoViewer.open({ image_url });
   }
 }

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { TestApp, flush, setupTestApp } from '../../testing/test-app';
 import { ConnectionState } from '../../core/connection-state';
-import { TabShell } from '../tab-shell';
 import { CAMERA_OPTIONS_POPOVER, HeaderComponent } from './header.component';
+import { OverlayService } from '../../core/overlay.service';
 
 class CameraOptionsProbe {}
 
@@ -13,7 +13,6 @@ describe('HeaderComponent', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove());
   });
 
   function create(inputs: Record<string, unknown> = {}) {
@@ -100,7 +99,7 @@ describe('HeaderComponent', () => {
 
   it('the scan button opens the camera options at the touch and hides the tab bar until they close', async () => {
     const { el, fixture } = create({ title: 'Stories' });
-    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
+    const bar = t.tabBar();
 
     const button = el.querySelector<HTMLButtonElement>('button.btn-scan-qr')!;
     expect(button.querySelector('img')!.getAttribute('src')).toBe('assets/img/orb.png');
@@ -118,24 +117,11 @@ describe('HeaderComponent', () => {
     });
     expect(popover.options['event']).toBeInstanceOf(Event);
     expect(popover.options['componentProps']).toBeUndefined();
-    expect(bar.getAttribute('aria-hidden')).toBe('true');
-    expect(el.querySelector('ion-header')!.getAttribute('aria-hidden')).toBe('true');
+    expect([bar.getAttribute('aria-hidden'), TestBed.inject(OverlayService).covered()]).toEqual(['true', true]);
 
     await popover.dismiss();
     await flush();
     fixture.detectChanges();
-    expect(bar.hasAttribute('aria-hidden')).toBe(false);
-    expect(el.querySelector('ion-header')!.hasAttribute('aria-hidden')).toBe(false);
-  });
-
-  it('is hidden from screen readers while an overlay opened by its screen covers it', async () => {
-    const { fixture, el } = create({ title: 'Stories' });
-    const overlay = await TestBed.inject(TabShell).coverWhile(() => t.popovers.create({}));
-    fixture.detectChanges();
-    expect(el.querySelector('ion-header')!.getAttribute('aria-hidden')).toBe('true');
-    await overlay.dismiss();
-    await flush();
-    fixture.detectChanges();
-    expect(el.querySelector('ion-header')!.hasAttribute('aria-hidden')).toBe(false);
+    expect([bar.hasAttribute('aria-hidden'), TestBed.inject(OverlayService).covered()]).toEqual([false, false]);
   });
 });

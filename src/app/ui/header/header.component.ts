@@ -17,7 +17,6 @@ import { ConnectionState } from '../../core/connection-state';
 import { OverlayService } from '../../core/overlay.service';
 import { START_UP_SCREENS } from '../../core/start-up-screens';
 import { popOrFirstScreen } from '../base-page';
-import { TabShell } from '../tab-shell';
 
 /** How the header's title shows: a text, the park's name, the district logo, or nothing. */
 export type HeaderVariant = 'text' | 'park' | 'logo' | 'none';
@@ -42,7 +41,6 @@ export class HeaderComponent {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
   private readonly loadCameraOptions = inject(CAMERA_OPTIONS_POPOVER);
   private readonly screens = inject(START_UP_SCREENS);
 
@@ -53,8 +51,6 @@ export class HeaderComponent {
   readonly show_scan = input(true, { transform: booleanAttribute });
   /** Where the back button leads; null pops one screen. */
   readonly back_route = input<string | null>(null);
-  /** While an overlay covers the screen, the header is hidden from screen readers with the rest of it. */
-  readonly covered = this.tabShell.covered;
   /** While the server cannot be reached, a quiet line says that what shows is what this device keeps. */
   readonly offline = inject(ConnectionState).offline;
 
@@ -73,7 +69,7 @@ export class HeaderComponent {
   }
 
   async onClickCamera(event: Event): Promise<void> {
-    const popover = await this.tabShell.coverWhile(async () =>
+    const popover = await this.overlays.coverWhile(async () =>
       this.overlays.presentPopoverWithOptions({
         component: await this.loadCameraOptions(),
         cssClass: 'camera-options-popover',

@@ -15,11 +15,7 @@ import { OverlayService } from '../../core/overlay.service';
 import { PictureDirective } from '../picture.directive';
 import { PinchZoom } from './pinch-zoom';
 
-/**
- * One picture, full screen on black, with pinch and drag zoom and a close button. Presented as a modal with
- * `image_url`, and optionally `imageAlt` and `on_close`, through `TabShell.coverWhile`, which uncovers the
- * screen once the modal has gone.
- */
+/** One picture, full screen on black, with pinch and drag zoom and a close button; opened by `PhotoViewer.open`. */
 @Component({
   selector: 'zoomable-photo-viewer',
   templateUrl: './zoomable-photo-viewer.component.html',

@@ -46,8 +46,6 @@ export class HighlightStripComponent {
   /** The items; undefined while the tree list has not arrived (two placeholders stand). */
   readonly items = input<readonly HighlightItem[] | undefined>(undefined);
   readonly everyItem = input(false);
-  /** While an overlay covers the screen, the pictures are hidden from screen readers. */
-  readonly covered = input(false);
   /** The id of the tapped tree. */
   readonly openTree = output<number>();
 

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlacesApi } from '../../places/public';
 import { json, setupTestApp, stubFetch } from '../../../testing/test-app';
-import { TabShell } from '../../../ui/tab-shell';
 import { HomeSectionsComponent } from './home-sections.component';
 
 describe('HomeSectionsComponent', () => {
@@ -24,29 +23,8 @@ describe('HomeSectionsComponent', () => {
     return { t, fixture, el: fixture.nativeElement as HTMLElement };
   }
 
-  it.each([
-    [
-      false,
-      [
-        ['Tables by the lake', null, null],
-        ['Pavilion Tea House', 'Pavilion Tea House', 'true'],
-      ],
-    ],
-    [
-      true,
-      [
-        ['Lakeside Café', 'Lakeside Café', 'true'],
-        ['Pavilion Tea House', 'Pavilion Tea House', 'true'],
-      ],
-    ],
-  ])('covered %s: each thumbnail button keeps a name (name, aria-label, picture hidden)', async (covered, expected) => {
-    const { el, fixture } = await open({});
-    if (covered) {
-      void TestBed.inject(TabShell).coverWhile(async () => ({
-        onDidDismiss: () => new Promise<void>(() => undefined),
-      }));
-      fixture.detectChanges();
-    }
+  it('each thumbnail button keeps a name (name, aria-label, picture hidden)', async () => {
+    const { el } = await open({});
     const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('.restaurant-thumb'));
     expect(
       buttons.map((b) => {
@@ -54,7 +32,10 @@ describe('HomeSectionsComponent', () => {
         const hidden = img.getAttribute('aria-hidden');
         return [b.getAttribute('aria-label') ?? (hidden ? '' : img.alt), b.getAttribute('aria-label'), hidden];
       }),
-    ).toEqual(expected);
+    ).toEqual([
+      ['Tables by the lake', null, null],
+      ['Pavilion Tea House', 'Pavilion Tea House', 'true'],
+    ]);
   });
 
   it.each([

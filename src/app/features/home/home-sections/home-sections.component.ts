@@ -16,7 +16,6 @@ import {
   localised,
 } from '../../../models/records';
 import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component';
-import { TabShell } from '../../../ui/tab-shell';
 import { EventCardComponent, eventsPath } from '../../events/public';
 import { NewsCardComponent, newsPath } from '../../news/public';
 import { PlacesApi, restaurantsPath } from '../../places/public';
@@ -80,8 +79,6 @@ export class HomeSectionsComponent {
   readonly news = input<NewsItem | EmptyMarker | undefined>(undefined);
   readonly guided_tours = input<ParkEvent[] | EmptyMarker | undefined>(undefined);
   readonly show_subscription = input(false, { transform: booleanAttribute });
-  /** While an overlay covers the screen, the section pictures are hidden from screen readers. */
-  readonly covered = inject(TabShell).covered;
   /** The screen-reader layout draws every highlighted tree, so that a screen reader moves through all of them. */
   readonly every_item = inject(AccessibilityState).isScreenReaderOn;
   /** The visitor subscribed from the box. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LanguagePopoverComponent } from '../../../ui/language-popover/language-popover.component';
 import { TreesApi } from '../../trees/public';
+import { OverlayService } from '../../../core/overlay.service';
 import { TestApp, flush, json, setupTestApp, stubFetch } from '../../../testing/test-app';
 import { HomePage } from './home.page';
 
@@ -10,7 +11,6 @@ describe('HomePage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove());
   });
 
   async function create(enterCounter?: number) {
@@ -22,14 +22,10 @@ describe('HomePage', () => {
   }
 
   it('the first entry presents the language popover centred, stores the counter, and hides the screen from screen readers meanwhile', async () => {
-    const { home, fixture } = await create();
-    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
-    const el = fixture.nativeElement as HTMLElement;
-    const hidden = () => {
-      fixture.detectChanges();
-      return ['ion-header', 'app-tree-wheel'].map((sel) => el.querySelector(sel)!.getAttribute('aria-hidden'));
-    };
-    expect(hidden()).toEqual([null, null]);
+    const { home } = await create();
+    const bar = t.tabBar();
+    const covered = TestBed.inject(OverlayService).covered;
+    expect(covered()).toBe(false);
     await home.ionViewDidEnter();
 
     expect(t.popovers.created).toHaveLength(1);
@@ -37,12 +33,12 @@ describe('HomePage', () => {
     expect(popover.options['component']).toBe(LanguagePopoverComponent);
     expect(popover.options['event']).toBeUndefined();
     expect(await t.store.get('enterCounter')).toBe(1);
-    expect(hidden()).toEqual(['true', 'true']);
+    expect(covered()).toBe(true);
     expect(bar.getAttribute('aria-hidden')).toBe('true');
 
     await popover.dismiss();
     await flush();
-    expect(hidden()).toEqual([null, null]);
+    expect(covered()).toBe(false);
     expect(bar.hasAttribute('aria-hidden')).toBe(false);
 
     await home.ionViewDidEnter();

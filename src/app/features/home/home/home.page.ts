@@ -36,7 +36,6 @@ import { HomeApi } from '../home.api';
 import { DeviceFiles } from '../../../platform/device-files/device-files';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import { TabShell } from '../../../ui/tab-shell';
 import { treeDetailPath } from '../../trees/public';
 import { HomeKey } from '../home.keys';
 import { TreeWheelComponent, WheelPhotoSource, WheelSpeech } from '../tree-wheel/tree-wheel.component';
@@ -56,7 +55,6 @@ import { afterNextPaint } from '../../../ui/after-next-paint';
 })
 export class HomePage extends BasePage {
   override page_name = 'Home';
-  private readonly tabShell = inject(TabShell);
   private readonly store = inject(StoreService);
   private readonly subscriptions = inject(SubscriptionService);
   private readonly overlays = inject(OverlayService);
@@ -211,7 +209,7 @@ export class HomePage extends BasePage {
   async chooseLanguageOnFirstEntry(): Promise<void> {
     const counter = await this.store.getData<number>(HomeKey.ENTER_COUNTER, 0);
     if (counter !== 0) return;
-    await this.tabShell.coverWhile(async () => {
+    await this.overlays.coverWhile(async () => {
       // Only a first entry needs the chooser, so its code is loaded here.
       const { LanguagePopoverComponent } = await import('../../../ui/language-popover/language-popover.component');
       return this.overlays.presentPopoverWithOptions({

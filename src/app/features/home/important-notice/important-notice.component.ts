@@ -4,7 +4,7 @@ import { HomeApi } from '../home.api';
 import { LinkOpener } from '../../../core/link-opener.service';
 import { LogService } from '../../../core/log.service';
 import { type Lang, localised } from '../../../models/records';
-import { TabShell } from '../../../ui/tab-shell';
+import { OverlayService } from '../../../core/overlay.service';
 
 /** How long the notice fades before it leaves the layout (at once with less motion asked for). */
 export const NOTICE_FADE_MS = 400;
@@ -24,7 +24,7 @@ export const NOTICE_FADE_MS = 400;
 export class ImportantNoticeComponent {
   private readonly api = inject(HomeApi);
   private readonly links = inject(LinkOpener);
-  private readonly tabShell = inject(TabShell);
+  private readonly overlays = inject(OverlayService);
   private readonly logger = inject(LogService);
 
   readonly lang = input<Lang>('en');
@@ -40,7 +40,7 @@ export class ImportantNoticeComponent {
     const url = this.redirect_url();
     if (!url) return;
     try {
-      await this.tabShell.coverWhile(async () => {
+      await this.overlays.coverWhile(async () => {
         const window = await this.links.openInApp(url);
         if (!window) throw new Error('refused address');
         return { onDidDismiss: () => window.closed };

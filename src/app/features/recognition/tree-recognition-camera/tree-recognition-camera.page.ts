@@ -24,7 +24,6 @@ import {
 } from '../../../platform/camera-preview/camera-preview';
 import { PhotoLibrary } from '../../../platform/photo-library/photo-library';
 import { BasePage } from '../../../ui/base-page';
-import { TabShell } from '../../../ui/tab-shell';
 import { cameraClose } from '../recognition-flow';
 import { RECOGNITION_RESULT, RECOGNITION_TIPS, recognitionPath } from '../recognition.paths';
 import { RecognitionPreferences } from '../recognition.preferences';
@@ -57,7 +56,6 @@ export class TreeRecognitionCameraPage extends BasePage {
   private readonly statusBar = inject(StatusBarControl);
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
   private readonly prefs = inject(RecognitionPreferences);
   private readonly recognition = inject(RecognitionStore);
   private readonly injector = inject(Injector);
@@ -231,7 +229,7 @@ export class TreeRecognitionCameraPage extends BasePage {
    */
   private async identify(photo: string): Promise<void> {
     this.status.set('loading');
-    const overlay = this.tabShell
+    const overlay = this.overlays
       .coverWhile(() =>
         this.overlays.presentModalWithOptions({
           component: TreeRecognitionLoadingComponent,

@@ -3,12 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
-import { OverlayService } from '../../../core/overlay.service';
 import type { TreeProposal } from '../../../models/records';
 import { withBack } from '../../../ui/back-state';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import { TabShell } from '../../../ui/tab-shell';
+import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 import { homePath } from '../../home/public';
 import { treeDetailPath } from '../../trees/public';
 import { RECOGNITION_CAMERA, RECOGNITION_TIPS, recognitionPath, recognitionWelcomePath } from '../recognition.paths';
@@ -34,9 +33,8 @@ export class TreeRecognitionResultPage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
   private readonly recognition = inject(RecognitionStore);
-  private readonly overlays = inject(OverlayService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
 
   readonly back_route = recognitionPath(RECOGNITION_CAMERA);
   /** The photo sent in this run; none after a reload. */
@@ -107,19 +105,7 @@ export class TreeRecognitionResultPage extends BasePage {
   async onClickEnlargePhoto(): Promise<void> {
     this.logger.log('onClickEnlargePhoto');
     const label = this.translate.instant(this.photo_label_key);
-    try {
-      await this.tabShell.coverWhile(async () => {
-        const { ZoomablePhotoViewerComponent } =
-          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-        return this.overlays.presentModalWithOptions({
-          component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url: this.photo(), imageAlt: label },
-          htmlAttributes: { 'aria-label': label },
-        });
-      });
-    } catch (e) {
-      this.logger.log('TreeRecognitionResultPage > onClickEnlargePhoto > Error', 'error', e);
-    }
+    await this.photoViewer.open({ image_url: this.photo(), alt: label, label });
   }
 
   onClickTryAgain(): void {

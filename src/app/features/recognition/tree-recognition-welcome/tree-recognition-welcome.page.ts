@@ -11,7 +11,7 @@ import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { TabShell } from '../../../ui/tab-shell';
+import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 import { homePath } from '../../home/public';
 import { treeDetailPath } from '../../trees/public';
 import { RecognitionPermission } from '../recognition-permission';
@@ -41,8 +41,8 @@ export class TreeRecognitionWelcomePage extends BasePage {
   private readonly api = inject(RecognitionApi);
   private readonly supportsWebP = webpSupport();
   private readonly overlays = inject(OverlayService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
   private readonly prefs = inject(RecognitionPreferences);
   private readonly permission = inject(RecognitionPermission);
 
@@ -96,19 +96,10 @@ export class TreeRecognitionWelcomePage extends BasePage {
 
   async onClickSeeMap(): Promise<void> {
     this.logger.log('onClickSeeMap');
-    try {
-      await this.tabShell.coverWhile(async () => {
-        const { ZoomablePhotoViewerComponent } =
-          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-        return this.overlays.presentModalWithOptions({
-          component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url: TREE_MAP_PICTURE },
-          htmlAttributes: { 'aria-label': this.translate.instant('TREE_RECOGNITION.SEE_MAP_OF_TREES') },
-        });
-      });
-    } catch (e) {
-      this.logger.log('TreeRecognitionWelcomePage > onClickSeeMap > Error', 'error', e);
-    }
+    await this.photoViewer.open({
+      image_url: TREE_MAP_PICTURE,
+      label: this.translate.instant('TREE_RECOGNITION.SEE_MAP_OF_TREES'),
+    });
   }
 
   async onClickNext(): Promise<void> {

@@ -4,10 +4,10 @@ import { AccessibilityState } from '../../../core/accessibility-state.service';
 import { StoreKey } from '../../../core/store-keys';
 import { FakeDeviceConfig } from '../../../platform/fake-device/fake-device';
 import { TestApp, flush, setupTestApp } from '../../../testing/test-app';
-import { TabShell } from '../../../ui/tab-shell';
 import { QR_TUTORIAL_IMAGE } from '../../trees/public';
 import { SettingsPage } from './settings.page';
 import { aboutDetailPath } from '../../about/public';
+import { OverlayService } from '../../../core/overlay.service';
 
 const PHONE: Partial<FakeDeviceConfig> = { native: true, os: 'android' };
 
@@ -164,11 +164,11 @@ describe('SettingsPage', () => {
     await page.openQrTutorial();
     expect(t.modals.created).toHaveLength(1);
     expect(t.modals.created[0].options['componentProps']).toMatchObject({ image_url: QR_TUTORIAL_IMAGE });
-    const shell = TestBed.inject(TabShell);
-    expect(shell.covered()).toBe(true);
+    const overlays = TestBed.inject(OverlayService);
+    expect(overlays.covered()).toBe(true);
     await t.modals.created[0].dismiss();
     await flush();
-    expect([shell.covered(), await t.store.get('qrcode_counter')]).toEqual([false, null]);
+    expect([overlays.covered(), await t.store.get('qrcode_counter')]).toEqual([false, null]);
   });
 
   it('"About the app" opens about entry 7', async () => {

@@ -14,7 +14,6 @@ import { DevicePlatform } from '../../../platform/device-platform/device-platfor
 import { OverlayService } from '../../../core/overlay.service';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
-import { TabShell } from '../../../ui/tab-shell';
 import { ParkPositionStore } from '../park-position.store';
 import { treeDetailPath, treeMapPath } from '../trees.paths';
 import { ExploreListComponent } from './explore-list.component';
@@ -52,7 +51,6 @@ export class ExplorePage extends BasePage {
   private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
-  private readonly tabShell = inject(TabShell);
   private readonly parkPosition = inject(ParkPositionStore);
   private readonly platform = inject(DevicePlatform);
 
@@ -147,7 +145,7 @@ export class ExplorePage extends BasePage {
    * The order chosen comes back as the box's dismissal data, and is applied as the box starts to close.
    */
   async presentFilterBox(): Promise<void> {
-    const popover = await this.tabShell.coverWhile(() =>
+    const popover = await this.overlays.coverWhile(() =>
       this.overlays.presentPopoverWithOptions({
         component: SortByFilterBoxComponent,
         componentProps: { sort_by: this.state.sort_by(), options: SORT_OPTIONS_WITH_NEAREST },

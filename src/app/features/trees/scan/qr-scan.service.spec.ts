@@ -37,7 +37,6 @@ describe('QrScanService', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-tab-bar').forEach((el) => el.remove());
   });
 
   /**
@@ -129,8 +128,8 @@ describe('QrScanService', () => {
     });
 
     it('keeps the tab bar hidden from screen readers while the tutorial covers the screen', async () => {
-      const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
       const { scan } = await create();
+      const bar = t.tabBar();
       await scan.start();
       await flush();
       expect(bar.getAttribute('aria-hidden')).toBe('true');
@@ -156,8 +155,8 @@ describe('QrScanService', () => {
     });
 
     it('shown on its own, the tutorial leaves the first-use mark alone and scans nothing on close', async () => {
-      const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
       const { scan } = await create();
+      const bar = t.tabBar();
       await scan.openQrTutorial();
       const viewer = tutorial()!;
       expect(viewer.options['componentProps']).toEqual({

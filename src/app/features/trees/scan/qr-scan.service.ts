@@ -15,8 +15,7 @@ import {
   ScannerUnavailable,
   TYPE_CODE,
 } from '../../../platform/barcode-scanner/barcode-scanner';
-import { TabShell } from '../../../ui/tab-shell';
-import { ZoomablePhotoViewerComponent } from '../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component';
+import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 import { TreesKey } from '../trees.keys';
 import { treeDetailPath } from '../trees.paths';
 import { QR_TUTORIAL_IMAGE, isQrTutorialSeen } from './qr-tutorial';
@@ -34,13 +33,13 @@ const UNKNOWN_CODE_TOAST_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class QrScanService {
   private readonly overlays = inject(OverlayService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly store = inject(StoreService);
   private readonly logger = inject(LogService);
   private readonly api = inject(TreesApi);
   private readonly scanner = inject(BarcodeScanner);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
   private readonly platform = inject(DevicePlatform);
 
   /** Scans at once, or after the tutorial on the first use. */
@@ -60,16 +59,10 @@ export class QrScanService {
    * Shows the tutorial picture as a named dialog, the tab bar hidden from screen readers meanwhile; `onClose`
    * runs when its close button is pressed. The tutorial marker is left as it is.
    */
-  openQrTutorial(onClose?: () => void): Promise<HTMLIonModalElement> {
+  openQrTutorial(onClose?: () => void): Promise<HTMLIonModalElement | null> {
     this.logger.log('openQrTutorial');
     const label = this.translate.instant('CAMERA_OPTIONS.ARIA_QR_TUTORIAL');
-    return this.tabShell.coverWhile(() =>
-      this.overlays.presentModalWithOptions({
-        component: ZoomablePhotoViewerComponent,
-        componentProps: { image_url: QR_TUTORIAL_IMAGE, imageAlt: label, ...(onClose ? { on_close: onClose } : {}) },
-        htmlAttributes: { 'aria-label': label },
-      }),
-    );
+    return this.photoViewer.open({ image_url: QR_TUTORIAL_IMAGE, alt: label, label, on_close: onClose });
   }
 
   /**
@@ -81,11 +74,7 @@ export class QrScanService {
     const stored = this.store
       .setData(TreesKey.QRCODE_COUNTER, true)
       .catch((e: unknown) => this.logger.log('QrScanService > store qrcode_counter', 'error', e));
-    try {
-      await shown;
-    } catch (e) {
-      this.logger.log('QrScanService > openQrTutorial', 'error', e);
-    }
+    await shown;
     await stored;
   }
 
@@ -156,7 +145,7 @@ export class QrScanService {
       return !!tree;
     };
     try {
-      await this.tabShell.coverWhile(() =>
+      await this.overlays.coverWhile(() =>
         this.overlays.presentModalWithOptions({
           component: TreeCodeEntryComponent,
           componentProps: { reason, open_tree },

@@ -124,7 +124,6 @@ describe('TreeDetailPage', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    document.querySelectorAll('ion-tab-bar').forEach((e) => e.remove());
   });
 
   /** Navigates to the tree's detail (with the navigation state given) and lets it load as Ionic's did-enter would. */
@@ -505,8 +504,8 @@ describe('TreeDetailPage', () => {
   });
 
   it('a photo button opens the viewer with its photo and hides the tab bar until the viewer is gone', async () => {
-    const bar = document.body.appendChild(document.createElement('ion-tab-bar'));
     const { el } = await open();
+    const bar = t.tabBar();
     el.querySelectorAll<HTMLElement>('.photo-button')[1].click();
     // the viewer's code loads on first use
     await vi.waitFor(() => expect(t.modals.created).toHaveLength(1));

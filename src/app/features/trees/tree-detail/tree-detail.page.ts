@@ -19,7 +19,7 @@ import { HeaderComponent } from '../../../ui/header/header.component';
 import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-found/not-found.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
-import { TabShell } from '../../../ui/tab-shell';
+import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 import { hasPosition } from '../geo';
 import { parkMonth, seasonLineKeys } from '../in-season';
 import {
@@ -65,8 +65,8 @@ export class TreeDetailPage extends BasePage {
   private readonly env = inject(ENV);
   private readonly api = inject(TreesApi);
   private readonly overlays = inject(OverlayService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
-  private readonly tabShell = inject(TabShell);
   private readonly platform = inject(DevicePlatform);
   private readonly files = inject(DeviceFiles);
   private readonly connection = inject(ConnectionState);
@@ -176,23 +176,14 @@ export class TreeDetailPage extends BasePage {
     }
   }
 
-  /** Opens the photo full screen; the tab bar is hidden from screen readers until the viewer is gone. */
+  /** Opens the photo full screen, the dialog named for screen readers after the photo it shows. */
   async showPhotoViewer(button?: PhotoButton | null): Promise<void> {
     if (!button) return;
-    try {
-      await this.tabShell.coverWhile(async () => {
-        const { ZoomablePhotoViewerComponent } =
-          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-        // The dialog is named for screen readers after the photo it shows.
-        return this.overlays.presentModalWithOptions({
-          component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url: button.image_url, imageAlt: button.image_alt },
-          htmlAttributes: { 'aria-label': this.translate.instant('TREE.' + button.key) },
-        });
-      });
-    } catch (e) {
-      this.logger.log('TreeDetailPage > showPhotoViewer > Error', 'error', e);
-    }
+    await this.photoViewer.open({
+      image_url: button.image_url,
+      alt: button.image_alt,
+      label: this.translate.instant('TREE.' + button.key),
+    });
   }
 
   /** Shows the whole description; the control goes for as long as the screen lives. */

@@ -17,10 +17,10 @@ import { DeeplinkCardComponent } from '../../../ui/cards/deeplink-card.component
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { PictureDirective } from '../../../ui/picture.directive';
 import { ariaSelected, hideInnerSegmentButtons } from '../../../ui/segments';
-import { TabShell } from '../../../ui/tab-shell';
 import { facilitiesPath } from '../../places/public';
 import { spokenRoute } from './spoken-route';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 
 export type VisitSegment = 'information' | 'transportation' | 'getting_here';
 
@@ -69,11 +69,11 @@ export class VisitPage extends BasePage {
   private readonly env = inject(ENV);
   private readonly api = inject(VisitApi);
   private readonly overlays = inject(OverlayService);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
   private readonly a11y = inject(AccessibilityState);
   private readonly platform = inject(DevicePlatform);
   private readonly links = inject(LinkOpener);
-  private readonly tabShell = inject(TabShell);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly segments: readonly { value: VisitSegment; key: string }[] = [
@@ -158,21 +158,13 @@ export class VisitPage extends BasePage {
     if (value === 'getting_here') this.onClickGettingHere();
   }
 
-  /** The map full screen; the tab bar is hidden from screen readers while it is up. */
+  /** The map full screen. */
   async onClickEnlargeMap(): Promise<void> {
-    try {
-      await this.tabShell.coverWhile(async () => {
-        const { ZoomablePhotoViewerComponent } =
-          await import('../../../ui/zoomable-photo-viewer/zoomable-photo-viewer.component');
-        return this.overlays.presentModalWithOptions({
-          component: ZoomablePhotoViewerComponent,
-          componentProps: { image_url: this.map(), imageAlt: this.translate.instant('VISIT.ARIA_MAP') },
-          htmlAttributes: { 'aria-label': this.translate.instant('VISIT.ENLARGE_MAP') },
-        });
-      });
-    } catch (e) {
-      this.logger.log('VisitPage > onClickEnlargeMap > Error', 'error', e);
-    }
+    await this.photoViewer.open({
+      image_url: this.map(),
+      alt: this.translate.instant('VISIT.ARIA_MAP'),
+      label: this.translate.instant('VISIT.ENLARGE_MAP'),
+    });
   }
 
   onClickOpeningArrangements(): void {
