@@ -55,6 +55,33 @@ describe('OverlayService screen loading', () => {
     expect(await closed(t.loadings.created)).toEqual(t.loadings.created.map(() => true));
   });
 
+  it('whileLoading ends the indicator however a slow fetch ends, yielding its answer or passing its failure on', async () => {
+    const t = setupTestApp();
+    const overlays = TestBed.inject(OverlayService);
+    const after = <T>(ms: number, settle: () => T) =>
+      new Promise<T>((resolve, reject) =>
+        setTimeout(() => {
+          try {
+            resolve(settle());
+          } catch (e) {
+            reject(e);
+          }
+        }, ms),
+      );
+    const answer = overlays.whileLoading('Loading the news', () => after(1000, () => 'news'));
+    const failure = overlays.whileLoading('Loading the news', () =>
+      after(1000, () => {
+        throw new Error('offline');
+      }),
+    );
+    failure.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(answer).resolves.toBe('news');
+    await expect(failure).rejects.toThrow('offline');
+    expect(t.loadings.created).toHaveLength(2);
+    expect(await closed(t.loadings.created)).toEqual([true, true]);
+  });
+
   it('the indicator that comes up is named for screen readers and closes itself within the time asked for', async () => {
     const t = setupTestApp();
     TestBed.inject(OverlayService).presentScreenLoading('Loading the news', { duration: 3000 });

@@ -7,6 +7,9 @@ import { TabShell } from './tab-shell';
 /** How long a screen's fetch may take before its loading indicator comes up. */
 export const SCREEN_LOADING_DELAY_MS = 300;
 
+/** How long after it was asked for a screen's loading indicator closes by itself at the latest. */
+export const SCREEN_LOADING_MS = 3000;
+
 /** What `coverWhile` needs of an overlay: a way to learn that it has gone. */
 export interface Dismissable {
   onDidDismiss(): Promise<unknown>;
@@ -100,7 +103,7 @@ export class OverlayService {
    * `SCREEN_LOADING_DELAY_MS` (so an answer from the cache shows none either).
    */
   presentScreenLoading(label: string, options: { shown?: boolean; duration?: number } = {}): ScreenLoading {
-    const { shown = false, duration = 3000 } = options;
+    const { shown = false, duration = SCREEN_LOADING_MS } = options;
     if (shown || duration <= SCREEN_LOADING_DELAY_MS) return { dismiss: () => undefined };
     let done = false;
     let loading: Promise<HTMLIonLoadingElement> | null = null;
@@ -119,6 +122,19 @@ export class OverlayService {
         loading?.then((l) => l.dismiss()).catch(() => undefined);
       },
     };
+  }
+
+  /**
+   * Runs a screen's fetch under its loading indicator (`presentScreenLoading`, named `label`), which ends however
+   * the fetch ends. Yields what the fetch yields, and passes its failure on.
+   */
+  async whileLoading<T>(label: string, task: () => Promise<T>, options: { shown?: boolean } = {}): Promise<T> {
+    const loading = this.presentScreenLoading(label, options);
+    try {
+      return await task();
+    } finally {
+      loading.dismiss();
+    }
   }
 
   async presentLoadingWithOptions(options: LoadingOptions): Promise<HTMLIonLoadingElement> {

@@ -10,9 +10,6 @@ import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { aboutTarget } from './about-redirect';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
-
 /**
  * The table of contents of the park's information: one row per entry, leading to its article or to the list
  * screen it stands for.
@@ -39,16 +36,14 @@ export class AboutPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_ABOUT'), {
-      shown: this.entries().length > 0,
-      duration: LOADING_MS,
-    });
     try {
-      await this.api.getAboutWithRedirect();
+      await this.overlays.whileLoading(
+        this.translate.instant('MSG.ARIA_LOADING_ABOUT'),
+        () => this.api.getAboutWithRedirect(),
+        { shown: this.entries().length > 0 },
+      );
     } catch (e) {
       this.logger.log('AboutPage > getAboutWithRedirect > Error', 'error', e);
-    } finally {
-      loading.dismiss();
     }
   }
 

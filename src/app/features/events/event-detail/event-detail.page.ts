@@ -15,7 +15,6 @@ import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-fo
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { venuesPath } from '../../places/public';
 import { eventsPath } from '../events.paths';
-import { LOADING_MS } from '../events/events.page';
 import { PictureDirective } from '../../../ui/picture.directive';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -75,12 +74,12 @@ export class EventDetailPage extends BasePage {
     super.ionViewDidEnter();
     const id = this.event_id;
     if (id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING_DETAIL'), {
-      shown: this.item() !== null,
-      duration: LOADING_MS,
-    });
     try {
-      const item = await this.api.getEventDetail(id, { quiet: (e) => missingFrom(e) !== null });
+      const item = await this.overlays.whileLoading(
+        this.translate.instant('EVENT.ARIA_LOADING_DETAIL'),
+        () => this.api.getEventDetail(id, { quiet: (e) => missingFrom(e) !== null }),
+        { shown: this.item() !== null },
+      );
       if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Error('no event in the answer');
       this.item.set(item);
       this.missing.set(null);
@@ -95,8 +94,6 @@ export class EventDetailPage extends BasePage {
       } else if (!this.item()) {
         this.failed.set(true);
       }
-    } finally {
-      loading.dismiss();
     }
   }
 

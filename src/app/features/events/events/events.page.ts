@@ -18,9 +18,6 @@ import { ariaSelected, hideInnerSegmentButtons } from '../../../ui/segments';
 
 export type EventsSegment = 'guided_tours' | 'event';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
-
 /**
  * The park's guided tours as event cards, and a tab that promotes the district app's own event listing. The
  * tab comes from the route when the screen opens; later choices stay on the screen.
@@ -64,16 +61,12 @@ export class EventsPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('EVENT.ARIA_LOADING'), {
-      shown: this.tours().length > 0,
-      duration: LOADING_MS,
-    });
     try {
-      await this.api.getGuidedTours();
+      await this.overlays.whileLoading(this.translate.instant('EVENT.ARIA_LOADING'), () => this.api.getGuidedTours(), {
+        shown: this.tours().length > 0,
+      });
     } catch (e) {
       this.logger.log('EventsPage > getGuidedTours > Error', 'error', e);
-    } finally {
-      loading.dismiss();
     }
     if (this.platform.os() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
   }

@@ -13,7 +13,6 @@ import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-fo
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { newsPath } from '../news.paths';
-import { LOADING_MS } from '../news/news.page';
 
 /** One news item in full: its picture, its title and its body as the server wrote it. */
 @Component({
@@ -50,19 +49,18 @@ export class NewsDetailPage extends BasePage {
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
     if (this.news_id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING_ITEM'), {
-      shown: this.item() !== null,
-      duration: LOADING_MS,
-    });
     try {
-      const item = findById<NewsItem>(await this.api.getNews(), this.news_id);
+      const news = await this.overlays.whileLoading(
+        this.translate.instant('NEWS.ARIA_LOADING_ITEM'),
+        () => this.api.getNews(),
+        { shown: this.item() !== null },
+      );
+      const item = findById<NewsItem>(news, this.news_id);
       this.item.set(item);
       this.missing.set(item ? null : 'not_found');
     } catch (e) {
       this.logger.log('NewsDetailPage > getNews > Error', 'error', e);
       if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
-    } finally {
-      loading.dismiss();
     }
   }
 }

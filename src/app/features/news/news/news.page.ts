@@ -16,9 +16,6 @@ import { NewsCardComponent } from '../news-card/news-card.component';
 import { newsPath } from '../news.paths';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
-
 /** The social media pages the banner offers. */
 export type SocialMedia = 'facebook' | 'instagram';
 
@@ -57,16 +54,12 @@ export class NewsPage extends BasePage {
 
   override async ionViewWillEnter(): Promise<void> {
     super.ionViewWillEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('NEWS.ARIA_LOADING'), {
-      shown: this.news().length > 0,
-      duration: LOADING_MS,
-    });
     try {
-      await this.api.getNews();
+      await this.overlays.whileLoading(this.translate.instant('NEWS.ARIA_LOADING'), () => this.api.getNews(), {
+        shown: this.news().length > 0,
+      });
     } catch (e) {
       this.logger.log('NewsPage > getNews > Error', 'error', e);
-    } finally {
-      loading.dismiss();
     }
     this.promotionScroll.entered();
   }

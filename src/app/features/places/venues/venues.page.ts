@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { TranslateService } from '../../../core/translate.service';
 import { PlacesApi } from '../places.api';
-import { OverlayService } from '../../../core/overlay.service';
 import { recordsOf, routeId } from '../../../models/find-by-id';
 import { type Venue, type VenuesInfo, localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
@@ -40,8 +38,6 @@ export class VenuesPage extends BasePage {
   override page_name = 'Venues';
   protected override readonly refresh_on_resume = true;
   private readonly api = inject(PlacesApi);
-  private readonly overlays = inject(OverlayService);
-  private readonly translate = inject(TranslateService);
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
@@ -63,11 +59,9 @@ export class VenuesPage extends BasePage {
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_VENUES'));
     const info = this.api.venuesInfo();
     this.venuesInfo.set(info !== null && typeof info === 'object' && !Array.isArray(info) ? info : null);
     this.venues.set(recordsOf<Venue>(this.api.venues()));
-    loading.dismiss();
     this.promotionScroll.entered();
   }
 

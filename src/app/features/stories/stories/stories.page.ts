@@ -11,9 +11,6 @@ import { StoryCardComponent } from '../story-card/story-card.component';
 import { storiesPath } from '../stories.paths';
 import { HeaderComponent } from '../../../ui/header/header.component';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
-
 /** The park's stories as a column of cards, fetched once the screen has come into view. */
 @Component({
   selector: 'app-stories',
@@ -35,16 +32,14 @@ export class StoriesPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORIES'), {
-      shown: this.stories().length > 0,
-      duration: LOADING_MS,
-    });
     try {
-      await this.api.getStories();
+      await this.overlays.whileLoading(
+        this.translate.instant('MSG.ARIA_LOADING_STORIES'),
+        () => this.api.getStories(),
+        { shown: this.stories().length > 0 },
+      );
     } catch (e) {
       this.logger.log('StoriesPage > getStories > Error', 'error', e);
-    } finally {
-      loading.dismiss();
     }
   }
 }

@@ -13,7 +13,6 @@ import { type Missing, NotFoundComponent, missingFrom } from '../../../ui/not-fo
 import { PictureDirective } from '../../../ui/picture.directive';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { storiesPath } from '../stories.paths';
-import { LOADING_MS } from '../stories/stories.page';
 
 /** One story in full: its picture, its title and its body as the server wrote it. */
 @Component({
@@ -52,19 +51,18 @@ export class StoryDetailPage extends BasePage {
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
     if (this.story_id === null) return;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('MSG.ARIA_LOADING_STORY'), {
-      shown: this.item() !== null,
-      duration: LOADING_MS,
-    });
     try {
-      const item = findById<Story>(await this.api.getStories(), this.story_id);
+      const stories = await this.overlays.whileLoading(
+        this.translate.instant('MSG.ARIA_LOADING_STORY'),
+        () => this.api.getStories(),
+        { shown: this.item() !== null },
+      );
+      const item = findById<Story>(stories, this.story_id);
       this.item.set(item);
       this.missing.set(item ? null : 'not_found');
     } catch (e) {
       this.logger.log('StoryDetailPage > getStories > Error', 'error', e);
       if (missingFrom(e) === 'offline' && !this.item()) this.missing.set('offline');
-    } finally {
-      loading.dismiss();
     }
   }
 }

@@ -35,9 +35,6 @@ import {
 import { explorePath, treeMapFocus, treeMapPath } from '../trees.paths';
 import { type BannerPhoto, TreePhotoBannerComponent } from './tree-photo-banner.component';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
-
 /**
  * Everything the park publishes about one tree: its photos, names, flowering and fruiting months, description,
  * tags, leaf shape and arrangement, illustration and facts. Reloaded at every entry.
@@ -149,12 +146,12 @@ export class TreeDetailPage extends BasePage {
     const id = this.route_params.tree_id;
     if (id === null) return;
     const seq = ++this.load_seq;
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('TREE.ARIA_LOADING'), {
-      shown: this.tree() !== null,
-      duration: LOADING_MS,
-    });
     try {
-      const tree = await this.api.getTreeDetail(id, { quiet: (e) => missingFrom(e) !== null });
+      const tree = await this.overlays.whileLoading(
+        this.translate.instant('TREE.ARIA_LOADING'),
+        () => this.api.getTreeDetail(id, { quiet: (e) => missingFrom(e) !== null }),
+        { shown: this.tree() !== null },
+      );
       if (seq !== this.load_seq) return;
       if (!tree || typeof tree !== 'object') throw new Error('no tree in the answer');
       this.tree.set(tree);
@@ -171,8 +168,6 @@ export class TreeDetailPage extends BasePage {
         this.album.set([]);
         this.missing.set(missing);
       }
-    } finally {
-      loading.dismiss();
     }
   }
 

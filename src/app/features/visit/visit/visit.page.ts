@@ -24,8 +24,6 @@ import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 
 export type VisitSegment = 'information' | 'transportation' | 'getting_here';
 
-/** The loading indicator closes itself after this long at the latest. */
-export const LOADING_MS = 3000;
 /** How long after "Getting Here" the screen reader speaks the route. */
 export const SPEAK_ROUTE_MS = 2000;
 
@@ -127,19 +125,20 @@ export class VisitPage extends BasePage {
 
   override async ionViewDidEnter(): Promise<void> {
     super.ionViewDidEnter();
-    const loading = this.overlays.presentScreenLoading(this.translate.instant('VISIT.ARIA_LOADING'), {
-      shown: this.opening_hours() !== null,
-      duration: LOADING_MS,
-    });
+    const shown = this.opening_hours() !== null;
     this.selected_segment.set('information');
-    const results = await Promise.allSettled([
-      this.api.getVisitOpeningHours(),
-      this.api.getVisitTransportation(),
-      this.api.getVisitGettingHere(),
-    ]);
+    const results = await this.overlays.whileLoading(
+      this.translate.instant('VISIT.ARIA_LOADING'),
+      () =>
+        Promise.allSettled([
+          this.api.getVisitOpeningHours(),
+          this.api.getVisitTransportation(),
+          this.api.getVisitGettingHere(),
+        ]),
+      { shown },
+    );
     for (const r of results)
       if (r.status === 'rejected') this.logger.log('VisitPage > load > Error', 'error', r.reason);
-    loading.dismiss();
     if (this.platform.os() === 'android') void hideInnerSegmentButtons(this.host.nativeElement);
     void this.a11y.speak(this.title(), this.lang());
   }
