@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { DestroyRef, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
+import { type MarkerStorage, markReload, sessionStorageOrNull } from './reload-marker';
 
 /** Session-storage key of the time of the last reload for a missing chunk. */
 export const CHUNK_RELOAD_KEY = 'chunk_reload_at';
@@ -11,7 +12,7 @@ export const CHUNK_RELOAD_WINDOW_MS = 30_000;
 /** What the reload needs from the browser; fakes stand in for it in tests. */
 export interface ChunkReloadDeps {
   /** Session storage, or null where there is none. */
-  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage: MarkerStorage | null;
   /** Loads the app afresh at an address of the app, e.g. "/tabs/explore". */
   reload: (url: string) => void;
   now: () => number;
@@ -42,27 +43,14 @@ export function isChunkLoadError(error: unknown): boolean {
  */
 export function reloadForChunkError(error: unknown, url: string, deps: ChunkReloadDeps): boolean {
   if (!isChunkLoadError(error) || !deps.storage || !deps.online()) return false;
-  const now = deps.now();
-  try {
-    const last = Number(deps.storage.getItem(CHUNK_RELOAD_KEY));
-    if (Number.isFinite(last) && last > 0 && now - last >= 0 && now - last < CHUNK_RELOAD_WINDOW_MS) return false;
-    deps.storage.setItem(CHUNK_RELOAD_KEY, String(now));
-  } catch {
-    return false;
-  }
+  if (!markReload(deps.storage, CHUNK_RELOAD_KEY, CHUNK_RELOAD_WINDOW_MS, deps.now())) return false;
   deps.reload(url);
   return true;
 }
 
 function browserDeps(): ChunkReloadDeps {
-  let storage: Storage | null = null;
-  try {
-    storage = globalThis.sessionStorage ?? null;
-  } catch {
-    storage = null;
-  }
   return {
-    storage,
+    storage: sessionStorageOrNull(),
     reload: (url) => globalThis.location.assign(url),
     now: () => Date.now(),
     online: () => globalThis.navigator?.onLine !== false,

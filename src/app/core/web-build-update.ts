@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENV } from '../../environments/environment.token';
 import { LogService } from './log.service';
+import { type MarkerStorage, markReload, sessionStorageOrNull } from './reload-marker';
 
 /** How long the service worker may take to fetch a newer build before the page stops waiting for it. */
 export const WEB_BUILD_CHECK_MS = 60_000;
@@ -19,7 +20,7 @@ export interface WebBuildDeps {
   /** The page's service worker container, or null where there is none. */
   container: WorkerContainer | null;
   /** Session storage, or null where there is none. */
-  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  storage: MarkerStorage | null;
   reload: () => void;
   now: () => number;
 }
@@ -66,28 +67,15 @@ export async function newerBuildReady(container: WorkerContainer | null, timeout
  */
 export async function reloadIntoNewerBuild(deps: WebBuildDeps, timeoutMs = WEB_BUILD_CHECK_MS): Promise<boolean> {
   if (!(await newerBuildReady(deps.container, timeoutMs)) || !deps.storage) return false;
-  const now = deps.now();
-  try {
-    const last = Number(deps.storage.getItem(WEB_BUILD_RELOAD_KEY));
-    if (Number.isFinite(last) && last > 0 && now - last >= 0 && now - last < WEB_BUILD_RELOAD_WINDOW_MS) return false;
-    deps.storage.setItem(WEB_BUILD_RELOAD_KEY, String(now));
-  } catch {
-    return false;
-  }
+  if (!markReload(deps.storage, WEB_BUILD_RELOAD_KEY, WEB_BUILD_RELOAD_WINDOW_MS, deps.now())) return false;
   deps.reload();
   return true;
 }
 
 function browserDeps(): WebBuildDeps {
-  let storage: Storage | null = null;
-  try {
-    storage = globalThis.sessionStorage ?? null;
-  } catch {
-    storage = null;
-  }
   return {
     container: globalThis.navigator?.serviceWorker ?? null,
-    storage,
+    storage: sessionStorageOrNull(),
     reload: () => globalThis.location.reload(),
     now: () => Date.now(),
   };
