@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
-import { RecognitionApi } from '../recognition.api';
-import { webpSupport } from '../webp-support';
-import type { TreeRecognitionInfo } from '../../../models/records';
-import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
 import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
+import { RecognitionInfoText } from '../recognition-info-text';
 import { RECOGNITION_TIPS } from '../recognition.paths';
 import { RecognitionPreferences } from '../recognition.preferences';
 
@@ -23,14 +20,10 @@ import { RecognitionPreferences } from '../recognition.preferences';
 export class TreeRecognitionShareAnalyticsPage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
-  private readonly api = inject(RecognitionApi);
-  private readonly supportsWebP = webpSupport();
   private readonly prefs = inject(RecognitionPreferences);
 
-  readonly info = signal<TreeRecognitionInfo | null>(null);
-  readonly isSupportWebP = signal(false);
-  readonly title = computed(() => localised(this.info(), 'title', this.lang()));
-  readonly content = computed(() => localised(this.info(), 'content', this.lang()));
+  /** The screen's text from the server and its picture's format. */
+  readonly text = new RecognitionInfoText('share_analytics', this.lang);
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
@@ -38,12 +31,7 @@ export class TreeRecognitionShareAnalyticsPage extends BasePage {
   }
 
   async load(): Promise<void> {
-    this.isSupportWebP.set(await this.supportsWebP().catch(() => false));
-    try {
-      this.info.set(await this.api.getTreeRecognitionInfo('share_analytics'));
-    } catch (e) {
-      this.logger.log('TreeRecognitionShareAnalyticsPage > getTreeRecognitionInfo > Error', 'error', e);
-    }
+    await this.text.load();
   }
 
   async updateSharePreference(share: boolean): Promise<void> {

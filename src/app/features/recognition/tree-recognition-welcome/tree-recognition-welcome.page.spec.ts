@@ -31,7 +31,7 @@ describe('TreeRecognitionWelcomePage', () => {
     page.ionViewWillEnter();
     await flush();
     expect(paths()).toEqual(['/api/tree_recognition/info', '/api/tree_recognition/supported_trees'].map(withQuery));
-    expect(page.isSupportWebP()).toBe(true);
+    expect(page.text.webp()).toBe(true);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.common-name').textContent).toBe('Camphor tree');
 

@@ -4,9 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { TranslateService } from '../../../core/translate.service';
 import { RecognitionApi } from '../recognition.api';
-import { webpSupport } from '../webp-support';
 import { OverlayService } from '../../../core/overlay.service';
-import type { SupportedTree, TreeRecognitionInfo } from '../../../models/records';
+import type { SupportedTree } from '../../../models/records';
 import { localised } from '../../../models/records';
 import { BasePage } from '../../../ui/base-page';
 import { HeaderComponent } from '../../../ui/header/header.component';
@@ -14,6 +13,7 @@ import { SafeHtmlPipe } from '../../../ui/safe-html.pipe';
 import { PhotoViewer } from '../../../ui/zoomable-photo-viewer/photo-viewer';
 import { homePath } from '../../home/public';
 import { treeDetailPath } from '../../trees/public';
+import { RecognitionInfoText } from '../recognition-info-text';
 import { RecognitionPermission } from '../recognition-permission';
 import { afterNotice } from '../recognition-flow';
 import { RecognitionPreferences } from '../recognition.preferences';
@@ -39,7 +39,6 @@ export class TreeRecognitionWelcomePage extends BasePage {
   protected override readonly refresh_on_resume = true;
 
   private readonly api = inject(RecognitionApi);
-  private readonly supportsWebP = webpSupport();
   private readonly overlays = inject(OverlayService);
   private readonly photoViewer = inject(PhotoViewer);
   private readonly translate = inject(TranslateService);
@@ -48,14 +47,10 @@ export class TreeRecognitionWelcomePage extends BasePage {
 
   /** Back leads home, wherever the flow was entered from. */
   readonly home_route = homePath();
-  readonly info = signal<TreeRecognitionInfo | null>(null);
+  /** The screen's text from the server and its picture's format. */
+  readonly text = new RecognitionInfoText('welcome', this.lang);
   readonly supported_trees = this.api.tree_recognition_supported_trees;
   readonly show_scroll_arrow = signal(true);
-  readonly isSupportWebP = signal(false);
-  /** True while the map covers the screen. */
-
-  readonly title = computed(() => localised(this.info(), 'title', this.lang()));
-  readonly content = computed(() => localised(this.info(), 'content', this.lang()));
   readonly trees = computed(() => {
     const list = this.supported_trees();
     return Array.isArray(list)
@@ -76,13 +71,7 @@ export class TreeRecognitionWelcomePage extends BasePage {
 
   /** The picture's format, then the text, then the list; a failed text leaves the list unasked. */
   async load(): Promise<void> {
-    this.isSupportWebP.set(await this.supportsWebP().catch(() => false));
-    try {
-      this.info.set(await this.api.getTreeRecognitionInfo('welcome'));
-    } catch (e) {
-      this.logger.log('TreeRecognitionWelcomePage > getTreeRecognitionInfo > Error', 'error', e);
-      return;
-    }
+    if (!(await this.text.load())) return;
     await this.api
       .getTreeRecognitionSupportedTrees()
       .catch((e: unknown) =>
